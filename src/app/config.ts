@@ -1,0 +1,60 @@
+import * as Updates from 'expo-updates';
+
+export type ReleaseChannel = 'development' | 'staging' | 'production' | string;
+
+export interface AppConfig {
+  apiUrl: string;
+  videoApiUrl: string;
+  versionApp: string;
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  reportingDsn: string;
+  enableInDevelopment: boolean;
+  timeoutFetch: number;
+  tracingOrigins: string[];
+  authEmulatorHost: string;
+}
+
+// Build settings come from EXPO_PUBLIC_* variables (inlined at bundle time); the defaults are
+// harmless placeholders so a build without them still starts.
+const apiUrl = process.env.EXPO_PUBLIC_API_URL || 'https://api.tarko.example/tarko';
+const betaApiUrl = process.env.EXPO_PUBLIC_BETA_API_URL || 'https://beta-api.tarko.example/tarko';
+
+const buildRecord: AppConfig = {
+  apiUrl: apiUrl.replace(/\/+$/, ''),
+  videoApiUrl: (process.env.EXPO_PUBLIC_VIDEO_API_URL || 'https://videos.tarko.example').replace(/\/+$/, ''),
+  versionApp: '1.5.6',
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'demo-api-key-000000000000000000000000000',
+  authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || 'demo-test.firebaseapp.com',
+  databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL || 'https://demo-test.firebaseio.com',
+  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-test',
+  storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'demo-test.appspot.com',
+  messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID || '000000000000',
+  appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:web:0000000000000000',
+  reportingDsn: process.env.EXPO_PUBLIC_REPORTING_DSN || '',
+  enableInDevelopment: false,
+  timeoutFetch: 210000,
+  tracingOrigins: ['localhost', 'https://placeholder.example', 'https://tunnel.example', betaApiUrl, apiUrl],
+  authEmulatorHost: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST || '',
+};
+
+// Per-channel defaults; the build record overrides every field, so they never show.
+const channelDefaults: Record<string, Partial<AppConfig>> = {
+  development: { enableInDevelopment: false },
+  staging: {},
+  production: {},
+};
+
+function manifestChannel(): string {
+  return Updates.channel || 'development';
+}
+
+export function getConfig(channel?: ReleaseChannel): AppConfig {
+  const key = channel || manifestChannel();
+  return { ...(channelDefaults[key] ?? {}), ...buildRecord };
+}

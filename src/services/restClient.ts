@@ -1,0 +1,94 @@
+import { getConfig } from '../app/config';
+import { sendErrorReport } from '../app/errorReporting';
+import { currentCloudUser, getIdToken } from '../platform/auth';
+import { deviceStorage } from '../platform/storage';
+import { raiseFetchError } from './fetchErrorFlag';
+import { isOk, joinUrl, parseJson } from './http';
+
+export interface RestResult<T = unknown> {
+  statusCode: number;
+  body: T;
+  headers: Headers;
+}
+
+type Headers_ = Record<string, string>;
+
+export interface RestRequest {
+  url: string;
+  headers?: Headers_;
+  apiDr?: string;
+}
+
+export interface RestBodyRequest extends RestRequest {
+  body?: unknown;
+}
+
+export interface RestFormRequest extends RestRequest {
+  body: FormData;
+  method: 'POST' | 'PUT';
+}
+
+const config = getConfig();
+
+export const WAREHOUSE_KEY = 'warehouseId';
+
+async function storedWarehouse(): Promise<string> {
+  const raw = await deviceStorage.getItem(WAREHOUSE_KEY);
+  const id = raw === null || raw === '' ? null : Number(raw);
+  return String(id);
+}
+
+async function send<T>(
+  method: string,
+  { url, headers, apiDr }: RestRequest,
+  baseHeaders: Headers_,
+  body?: BodyInit,
+  getOnly: Headers_ = {},
+): Promise<RestResult<T>> {
+  const warehouse = await storedWarehouse();
+  const all: Headers_ = { ...baseHeaders, ...headers, ...getOnly, warehouse };
+  delete all.Warehouse;
+  const token = currentCloudUser() ? await getIdToken() : null;
+  if (token) all.Authorization = `Bearer ${token}`;
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => {
+    controller.abort();
+    void raiseFetchError();
+    sendErrorReport('timeout_fetch', currentCloudUser()?.email ?? '', url, 'Critical', {
+      timeoutFetch: config.timeoutFetch,
+    });
+  }, config.timeoutFetch);
+
+  try {
+    const response = await fetch(joinUrl(apiDr ?? config.apiUrl, url), {
+      method,
+      headers: all,
+      body,
+      signal: controller.signal,
+    });
+    const parsed = await parseJson(response);
+    if (!isOk(response.status)) throw parsed;
+    return { statusCode: response.status, body: parsed as T, headers: response.headers };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const json: Headers_ = { Accept: 'application/json', 'Content-Type': 'application/json' };
+const encode = (body: unknown) => (body === undefined ? undefined : JSON.stringify(body));
+
+export const restClient = {
+  get: <T = unknown>(req: RestRequest) =>
+    send<T>('GET', req, json, undefined, { 'version-app': config.versionApp }),
+  post: <T = unknown>(req: RestBodyRequest) => send<T>('POST', req, json, encode(req.body)),
+  put: <T = unknown>(req: RestBodyRequest) => send<T>('PUT', req, json, encode(req.body)),
+  // kept for callers of the older interface: sends PUT
+  patch: <T = unknown>(req: RestBodyRequest) => send<T>('PUT', req, json, encode(req.body)),
+  remove: <T = unknown>(req: RestBodyRequest) => send<T>('DELETE', req, json, encode(req.body)),
+  // The platform sets the multipart boundary itself when the body is a FormData, so the
+  // Content-Type is left to it.
+  formData: <T = unknown>(req: RestFormRequest) =>
+    send<T>(req.method, req, { Accept: 'application/json' }, req.body),
+  cancel: () => undefined,
+};
