@@ -7,6 +7,7 @@ export interface AppConfig {
   videoApiUrl: string;
   versionApp: string;
   apiKey: string;
+  mapsApiKey: string;
   authDomain: string;
   databaseURL: string;
   projectId: string;
@@ -30,6 +31,10 @@ const buildRecord: AppConfig = {
   videoApiUrl: (process.env.EXPO_PUBLIC_VIDEO_API_URL || 'https://videos.tarko.example').replace(/\/+$/, ''),
   versionApp: '1.5.6',
   apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'demo-api-key-000000000000000000000000000',
+  mapsApiKey:
+    process.env.EXPO_PUBLIC_MAPS_API_KEY ||
+    process.env.EXPO_PUBLIC_FIREBASE_API_KEY ||
+    'demo-api-key-000000000000000000000000000',
   authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || 'demo-test.firebaseapp.com',
   databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL || 'https://demo-test.firebaseio.com',
   projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-test',

@@ -21,7 +21,7 @@ export function initErrorReporting(): void {
   Sentry.init({
     dsn: config.reportingDsn || undefined,
     enabled: !__DEV__ || config.enableInDevelopment,
-    debug: true,
+    debug: __DEV__,
     tracesSampleRate: 0.5,
     integrations: [navigationIntegration],
     tracePropagationTargets: [...config.tracingOrigins, /^\//],

@@ -8,9 +8,15 @@ export function initDateLocale(): void {
   dayjs.locale('es');
 }
 
+const steps = [getCloudAuth, registerCurrencyLocales, initDateLocale, initErrorReporting];
+
+/** Each step on its own: one that fails (a malformed DSN, say) must not stop the others or the app. */
 export function initApp(): void {
-  getCloudAuth();
-  registerCurrencyLocales();
-  initDateLocale();
-  initErrorReporting();
+  for (const step of steps) {
+    try {
+      step();
+    } catch {
+      // nothing is shown at start; the app runs without that facility
+    }
+  }
 }

@@ -28,7 +28,8 @@ async function set(key: string, value: unknown, minutes?: number): Promise<void>
     }
     return;
   }
-  void deviceStorage.removeItem(EXPIRY_PREFIX + key).catch(() => undefined);
+  // awaited, so a racing read can't see the old expiry and delete the value just written
+  await deviceStorage.removeItem(EXPIRY_PREFIX + key);
   await deviceStorage.setItem(VALUE_PREFIX + key, text);
 }
 

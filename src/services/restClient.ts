@@ -30,6 +30,16 @@ export interface RestFormRequest extends RestRequest {
 
 const config = getConfig();
 
+// The bearer token only ever goes to our own bases.
+const allowedBases = [config.apiUrl, config.videoApiUrl].map((b) => b.replace(/\/+$/, ''));
+
+function baseFor(apiDr?: string): string {
+  if (apiDr === undefined) return config.apiUrl;
+  const base = apiDr.replace(/\/+$/, '');
+  if (!allowedBases.includes(base)) throw new Error('apiDr is not a configured base');
+  return base;
+}
+
 export const WAREHOUSE_KEY = 'warehouseId';
 
 async function storedWarehouse(): Promise<string> {
@@ -45,6 +55,7 @@ async function send<T>(
   body?: BodyInit,
   getOnly: Headers_ = {},
 ): Promise<RestResult<T>> {
+  const base = baseFor(apiDr);
   const warehouse = await storedWarehouse();
   const all: Headers_ = { ...baseHeaders, ...headers, ...getOnly, warehouse };
   delete all.Warehouse;
@@ -61,7 +72,7 @@ async function send<T>(
   }, config.timeoutFetch);
 
   try {
-    const response = await fetch(joinUrl(apiDr ?? config.apiUrl, url), {
+    const response = await fetch(joinUrl(base, url), {
       method,
       headers: all,
       body,

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 import { http, HttpResponse } from 'msw';
 import { authStandIn } from '../../test/firebaseAuthStandIn';
+import { getConfig } from '../../app/config';
 import { apiUrl, recorded, server } from '../../test/server';
 import { onFetchTimeout } from '../fetchErrorFlag';
 import { restClient } from '../restClient';
@@ -57,10 +58,33 @@ describe('restClient', () => {
     await expect(restClient.get({ url: 'html-error' })).rejects.toBeInstanceOf(SyntaxError);
   });
 
-  it('uses apiDr as the base for one call', async () => {
-    server.use(http.post('https://videos.example/upload', () => HttpResponse.json({ path: 'v.mp4' })));
-    const result = await restClient.post({ url: '/upload', apiDr: 'https://videos.example/', body: {} });
+  it('uses apiDr as the base for one call, but only a configured base', async () => {
+    const videoBase = getConfig().videoApiUrl;
+    server.use(http.post(`${videoBase}/upload`, () => HttpResponse.json({ path: 'v.mp4' })));
+    const result = await restClient.post({ url: '/upload', apiDr: `${videoBase}/`, body: {} });
     expect(result.body).toEqual({ path: 'v.mp4' });
+    authStandIn.signInAs('driver@example.com');
+    await expect(
+      restClient.post({ url: 'upload', apiDr: 'https://evil.example', body: {} }),
+    ).rejects.toThrow();
+    expect(recorded).toHaveLength(1);
+  });
+
+  it('resolves an empty 2xx answer with a null body', async () => {
+    server.use(http.put(apiUrl('empty'), () => new HttpResponse(null, { status: 204 })));
+    await expect(restClient.put({ url: 'empty', body: { a: 1 } })).resolves.toMatchObject({
+      statusCode: 204,
+      body: null,
+    });
+  });
+
+  it('an answer that arrives first stops the timer', async () => {
+    jest.useFakeTimers();
+    server.use(http.get(apiUrl('fast'), () => HttpResponse.json({ ok: 1 })));
+    await expect(restClient.get({ url: 'fast' })).resolves.toMatchObject({ body: { ok: 1 } });
+    await jest.advanceTimersByTimeAsync(300000);
+    jest.useRealTimers();
+    expect(await AsyncStorage.getItem('fetch_error')).toBeNull();
   });
 
   it('on time-out aborts, raises fetch_error, reports once and rejects', async () => {
@@ -81,5 +105,10 @@ describe('restClient', () => {
     expect(await AsyncStorage.getItem('fetch_error')).toBe('true');
     expect(seen).toHaveBeenCalledTimes(1);
     expect(Sentry.captureException).toHaveBeenCalledWith(new Error('timeout_fetch'));
+    const scope = (Sentry.withScope as jest.Mock).mock.results.at(-1)?.value;
+    expect(scope.setTag).toHaveBeenCalledWith('request', 'slow');
+    expect(scope.setUser).toHaveBeenCalledWith({ id: 'slow@example.com' });
+    expect(scope.setLevel).toHaveBeenCalledWith('fatal');
+    expect(scope.setExtra).toHaveBeenCalledWith('payload', JSON.stringify({ timeoutFetch: 210000 }));
   });
 });
