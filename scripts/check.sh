@@ -1,0 +1,66 @@
+#!/usr/bin/env bash
+# Every check of the project, summed into one "N passed, N failed" line at the end.
+# Env: RUN_E2E=0 skips the browser tests, RUN_EMULATOR=0 skips the auth emulator tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1
+export NODE_OPTIONS="${NODE_OPTIONS:-} --max-old-space-size=4096"
+PASSED=0 FAILED=0 SKIPPED=0
+EMU_PID=""
+cleanup() { if [ -n "$EMU_PID" ]; then kill -INT -- "-$EMU_PID" 2>/dev/null; wait "$EMU_PID" 2>/dev/null; fi; }
+trap cleanup EXIT
+
+t0=$SECONDS
+section() { echo; echo "=== $1 (t=$((SECONDS - t0))s)"; }
+check() { # check NAME CMD...  -> one pass/fail per static check
+  section "$1"; shift
+  if "$@"; then PASSED=$((PASSED + 1)); else FAILED=$((FAILED + 1)); echo "FAILED: $*"; fi
+}
+add_jest() { # add counts from a jest --json report; a missing report is one failure
+  if [ -f "$1" ]; then
+    p=0 f=1 s=0
+    read -r p f s < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites, r.numPendingTests + r.numTodoTests)' "$(realpath "$1")")
+    PASSED=$((PASSED + p)) FAILED=$((FAILED + f)) SKIPPED=$((SKIPPED + s))
+  else FAILED=$((FAILED + 1)); fi
+}
+
+check "typecheck" npx tsc --noEmit
+check "eslint" npx eslint .
+check "prettier" npx prettier --check .
+
+section "jest (unit)"
+rm -f jest-results.json
+npx jest --ci --json --outputFile=jest-results.json --testPathIgnorePatterns /node_modules/ /__integration__/ /e2e/
+add_jest jest-results.json
+
+if [ "${RUN_EMULATOR:-1}" = 1 ]; then
+  section "firebase auth emulator"
+  npm ci --no-audit --no-fund --prefix tools/emulators
+  setsid tools/emulators/node_modules/.bin/firebase emulators:start --only auth --project demo-test >emulator.log 2>&1 &
+  EMU_PID=$!
+  for _ in $(seq 1 120); do curl -sf -o /dev/null http://127.0.0.1:9099/ && break; sleep 0.5; done
+  rm -f jest-integration.json
+  FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9099 npx jest --ci --json --outputFile=jest-integration.json src/__integration__
+  add_jest jest-integration.json
+  cleanup; EMU_PID=""
+fi
+
+if [ "${RUN_E2E:-1}" = 1 ]; then
+  section "web export + chromium e2e"
+  if ! command -v chromium >/dev/null; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  fi
+  rm -rf dist
+  if npx expo export --platform web; then
+    node e2e/web.e2e.js dist e2e/screenshots/web.png | tee e2e-output.txt
+    read -r p f < <(tail -1 e2e-output.txt | sed -E 's/^([0-9]+) passed, ([0-9]+) failed.*/\1 \2/;t;s/.*/0 1/') || true
+    PASSED=$((PASSED + ${p:-0})) FAILED=$((FAILED + ${f:-1}))
+  else
+    FAILED=$((FAILED + 1))
+  fi
+fi
+
+section "done in $((SECONDS - t0))s"
+if [ "$SKIPPED" -gt 0 ]; then echo "$PASSED passed, $FAILED failed, $SKIPPED skipped"; else echo "$PASSED passed, $FAILED failed"; fi
+[ "$FAILED" -eq 0 ]
