@@ -1,0 +1,2 @@
+// The shared UI kit: screens import everything from here.
+export * from './theme';
