@@ -1,0 +1,21 @@
+import { action, type Action } from 'easy-peasy';
+import type { ItemId, SlotItem } from '../types';
+
+/** The locations of one product in a count. */
+export interface SlotsItModel {
+  slotItems: SlotItem[];
+  getSlotAll: Action<SlotsItModel, SlotItem[]>;
+  setSlotQuantity: Action<SlotsItModel, { idSlot: ItemId; quantity: number }>;
+}
+
+export const slotsItModel: SlotsItModel = {
+  slotItems: [],
+  // every slot starts uncounted, whatever the server sent
+  getSlotAll: action((state, slots) => {
+    state.slotItems = slots.map((slot) => ({ ...slot, quantity: undefined }));
+  }),
+  setSlotQuantity: action((state, { idSlot, quantity }) => {
+    const slot = state.slotItems.find((s) => s.slotId === idSlot);
+    if (slot) slot.quantity = quantity;
+  }),
+};
