@@ -1,0 +1,108 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { DriverHome } from '../views/home/DriverHome';
+
+export interface DriverScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+export type DriverScreen = ComponentType<DriverScreenProps>;
+export type DriverRouteTable = Record<string, DriverScreen>;
+
+/** Driver home and the screens of the route's main road, in stack order. */
+export const delivery4: DriverRouteTable = {
+  'delivery-4': DriverHome,
+  'delivery-4/mapView': PlaceholderScreen,
+  'delivery-4/mapView/novelty': PlaceholderScreen,
+  'delivery-4/mapView/reprograming': PlaceholderScreen,
+  'delivery-4/verification-store': PlaceholderScreen,
+  'delivery-4/verification-store-products': PlaceholderScreen,
+  'delivery-4/cancellation': PlaceholderScreen,
+  'delivery-4/loading-route': PlaceholderScreen,
+  'delivery-4/loading-route-detail': PlaceholderScreen,
+  'delivery-4/suplies-and-crates': PlaceholderScreen,
+  'delivery-4/verification-code': PlaceholderScreen,
+  'delivery-4/loading-route-sign': PlaceholderScreen,
+  'delivery-4/loading-bonification-info': PlaceholderScreen,
+  'delivery-4/qualification-dashboard': PlaceholderScreen,
+  'delivery-4/map-notify-client': PlaceholderScreen,
+  'delivery-4/onboarding': PlaceholderScreen,
+  'delivery-4/reject-reason': PlaceholderScreen,
+  'delivery-4/not-bring-products': PlaceholderScreen,
+  'delivery-4/order-resume': PlaceholderScreen,
+  'delivery-4/resume-by-order': PlaceholderScreen,
+  'delivery-4/delivered-products-list': PlaceholderScreen,
+  'delivery-4/orders-secuence': PlaceholderScreen,
+  'delivery-4/orders-secuence/novelty': PlaceholderScreen,
+  'delivery-4/orders-secuence/map': PlaceholderScreen,
+  'delivery-4/survey': PlaceholderScreen,
+  'delivery-4/unlock-user': PlaceholderScreen,
+  'delivery-4/thanks-photo-view': PlaceholderScreen,
+  'delivery-4/camera-photo-store': PlaceholderScreen,
+  'delivery-4/photo-gallery-store': PlaceholderScreen,
+  'delivery-4/store-photo': PlaceholderScreen,
+  'delivery-4/identifier': PlaceholderScreen,
+  'delivery-4/order-resume-by-payment-method': PlaceholderScreen,
+  'delivery4/invoice-list': PlaceholderScreen,
+  'delivery4/advance-order-list': PlaceholderScreen,
+  'delivery4/chase-your-bonus': PlaceholderScreen,
+};
+
+/** Route acceptance, returns, bonuses and consignment pick-up. */
+export const delivery3: DriverRouteTable = {
+  'delivery-3/InfoUser': PlaceholderScreen,
+  'delivery-3/devolutions': PlaceholderScreen,
+  'delivery-3/bonuses': PlaceholderScreen,
+  'delivery-3/reception-products': PlaceholderScreen,
+  'delivery-3/reception-money': PlaceholderScreen,
+  'delivery-3/verification-code': PlaceholderScreen,
+  'delivery-3/devolutions-summary': PlaceholderScreen,
+};
+
+// The eight collection screens come from one index; until it exists they stay placeholders.
+const collectionScreens: DriverRouteTable = {
+  'delivery/map': PlaceholderScreen,
+  'delivery/collection': PlaceholderScreen,
+  'delivery/collection-evidence': PlaceholderScreen,
+  'delivery/camera-evidence': PlaceholderScreen,
+  'delivery/collection-input': PlaceholderScreen,
+  'delivery/collection-reject-order': PlaceholderScreen,
+  'delivery/collection-dataphone': PlaceholderScreen,
+  'delivery/collection-input-dataphone': PlaceholderScreen,
+};
+
+/** Keys that only the Delivery2 stack registers, after the two tables above. */
+export const delivery2Own: DriverRouteTable = {
+  'delivery/StatusCollectorhistory': PlaceholderScreen,
+  'delivery/payment-methods': PlaceholderScreen,
+  'delivery/RouteHistory': PlaceholderScreen,
+  'delivery/deposit-confirm': PlaceholderScreen,
+  'delivery/sampling': PlaceholderScreen,
+  'delivery/delivery-evidency': PlaceholderScreen,
+  'delivery/delivery-evidency/camera': PlaceholderScreen,
+  ...collectionScreens,
+  'delivery/order-without-box': PlaceholderScreen,
+  'delivery/order-to-delivery': PlaceholderScreen,
+  'delivery/crates-to-return': PlaceholderScreen,
+  'devlivery/payment-store-reference': PlaceholderScreen,
+  'delivery/payment-photo': PlaceholderScreen,
+  'delivery/payment-camera-invoice': PlaceholderScreen,
+  'delivery/route-detail': PlaceholderScreen,
+  'delivery/scan-crate-to-delivery': PlaceholderScreen,
+  'delivery/crate-detail': PlaceholderScreen,
+  'delivery/verification-code': PlaceholderScreen,
+  'delivery/scan-crate-to-return': PlaceholderScreen,
+  'delivery/change-quantity-product': PlaceholderScreen,
+  'delivery/view-certified-videos': PlaceholderScreen,
+  'delivery/videos-player': PlaceholderScreen,
+  InvoiceView: PlaceholderScreen,
+  ShowOrderInvoiceDelivery: PlaceholderScreen,
+};
+
+/** Every screen of the Delivery2 stack, in stack order. */
+export const delivery2Routes: DriverRouteTable = { ...delivery4, ...delivery3, ...delivery2Own };
+
+/** Delivery4 holds the home alone. */
+export const delivery4EntryRoutes: DriverRouteTable = { 'delivery-4': DriverHome };

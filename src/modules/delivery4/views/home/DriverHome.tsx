@@ -1,0 +1,176 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { navigateTo } from '../../../../app/navigation';
+import { startLocationReporting } from '../../../../platform/backgroundLocation';
+import { deviceStorage } from '../../../../platform/storage';
+import { WAREHOUSE_KEY } from '../../../../services/restClient';
+import { Loader, ModalBasic, ScreenHeader, tarkoColors } from '../../../../shared';
+import { useStoreActions, useStoreState } from '../../../../store';
+import { BonusPaymentSignatureModal } from '../bonus-payment/BonusPaymentSignatureModal';
+import { ArrivalSwipe } from './components/ArrivalSwipe';
+import { PendingBonusIcon } from './components/icons';
+import {
+  Card,
+  Devolutions,
+  InfoCard,
+  ServiceQualification,
+  Status,
+  statusId,
+  ToggleDriverAvailability,
+  type StatusCardId,
+} from './components';
+import { fetchWelcome } from './services';
+
+const BLOCKED_NOTICE = {
+  title: '¡Has sido bloqueado!',
+  desc: 'Has recibido 3 calificaciones por debajo de dos el día de hoy. Para que seas desbloqueado, comunicate con nosotros.',
+  mainTitle: 'Listo',
+};
+
+/** The driver home: one status card from the welcome record, then the day's figures. */
+export function DriverHome() {
+  const mainInfo = useStoreState((s) => s.delivery4.delivery.mainInfo);
+  const decimals = useStoreState((s) => s.user.decimals);
+  const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
+  const setMainInfo = useStoreActions((a) => a.delivery4.setMainInfo);
+  const getDashboardData = useStoreActions((a) => a.delivery2.getDashboardData);
+  const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);
+
+  const [loading, setLoading] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [bonusModal, setBonusModal] = useState(false);
+  const blockedNoticePending = useRef(true);
+  const mounted = useRef(true);
+  const isFocused = useIsFocused();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    setReady(false);
+    setLoading(true);
+    try {
+      const record = await fetchWelcome();
+      if (record && mounted.current) {
+        getDashboardData({ info: record });
+        setMainInfo(record);
+        setReady(true);
+        if (record.showScorePending) {
+          showmodalBasic({ template: 'qualify', data: { ...record.showScorePending } });
+        }
+        if (record.showOnboarding === 1) navigateTo('delivery-4/onboarding');
+      }
+    } catch {
+      // a failed load keeps the previous record, silently
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [getDashboardData, setMainInfo, showmodalBasic]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  useEffect(() => {
+    if (!isFocused) return;
+    const sub = AppState.addEventListener('change', () => void load());
+    return () => sub.remove();
+  }, [isFocused, load]);
+
+  // The overlay's answer changes the status, so each open and close reloads.
+  const bonusModalSeen = useRef(false);
+  useEffect(() => {
+    if (!bonusModalSeen.current) {
+      bonusModalSeen.current = true;
+      return;
+    }
+    void load();
+  }, [bonusModal, load]);
+
+  // Reporting starts as soon as the record names a route, also after a fresh sign-in.
+  const routeId = mainInfo.routeId;
+  useEffect(() => {
+    startLocationReporting(routeId);
+  }, [routeId]);
+
+  const initialWarehouse = useRef(warehouseId);
+  useEffect(() => {
+    const id = initialWarehouse.current;
+    if (id) deviceStorage.setItem(WAREHOUSE_KEY, id).catch(() => undefined);
+  }, []);
+
+  const userStatus = mainInfo.userStatus;
+  useEffect(() => {
+    if (userStatus === 'BAD_SERVICE' && blockedNoticePending.current) {
+      blockedNoticePending.current = false;
+      showmodalBasic({ template: 'warning', backgroundColor: 'white', data: BLOCKED_NOTICE });
+    }
+  }, [userStatus, showmodalBasic]);
+
+  // The card keeps the date it had when its id last changed.
+  const id = statusId(userStatus === 'BAD_SERVICE' ? userStatus : mainInfo.statusDriver);
+  const date = mainInfo.date;
+  const [card, setCard] = useState<{ id: StatusCardId; date?: string | null } | null>(null);
+  const latestDate = useRef(date);
+  latestDate.current = date;
+  useEffect(() => {
+    setCard({ id, date: latestDate.current });
+  }, [id]);
+
+  return (
+    <View style={styles.screen}>
+      <BonusPaymentSignatureModal visible={bonusModal} setVisible={setBonusModal} from="delivery" />
+      <ScreenHeader home />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
+        <ModalBasic />
+        <Loader visible={loading} large />
+        {card && <Status statusId={card.id} date={card.date} setModal={setBonusModal} />}
+        <ArrivalSwipe routeId={mainInfo.routeId} hasArrive={mainInfo.arriveTime} />
+        <ToggleDriverAvailability isReady={ready} available={mainInfo.isAvailable} />
+        <InfoCard
+          valueLeft={mainInfo.trips}
+          titleLeft="Viajes"
+          valueRight={mainInfo.bonus}
+          titleRight="Bonificaciones"
+          decimals={decimals}
+        />
+        <ServiceQualification stars={mainInfo.score} />
+        <Card
+          value={mainInfo.balance?.value}
+          decimals={decimals}
+          title="Saldo"
+          onPress={() => navigateTo('delivery/StatusCollectorhistory')}
+        />
+        <Card
+          value={mainInfo.pendingBonus}
+          decimals={decimals}
+          title="Bonificaciones pendientes"
+          Icon={<PendingBonusIcon />}
+          onPress={() => undefined}
+        />
+        <Devolutions
+          valueProducts={mainInfo.returns?.goods}
+          valueCrates={mainInfo.returns?.crates}
+          decimals={decimals}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  scroll: { backgroundColor: tarkoColors.background },
+  content: { alignItems: 'center', gap: 12, paddingVertical: 16 },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { H4, tarkoColors, toasting } from '../../../../../shared';
+import { sendHasArrived } from '../services';
+import { CARD_RADIUS, useCardWidth } from './cardSize';
+import { SwipeArrowIcon } from './SwipeArrowIcon';
+
+export interface ArrivalSwipeProps {
+  routeId?: number | null;
+  hasArrive?: number;
+}
+
+const SEND_DELAY_MS = 300;
+
+export function ArrivalSwipe({ routeId, hasArrive }: ArrivalSwipeProps) {
+  const width = useCardWidth();
+  const [shown, setShown] = useState(hasArrive === 0);
+  const [sending, setSending] = useState(false);
+  const row = useRef<SwipeableMethods>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ routeId, hasArrive });
+  latest.current = { routeId, hasArrive };
+
+  useEffect(() => {
+    setShown(hasArrive === 0);
+  }, [hasArrive]);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const send = async () => {
+    const { routeId: id, hasArrive: arrive } = latest.current;
+    if (arrive !== 0) return;
+    const status = await sendHasArrived(id, setSending);
+    if (status === 200) setShown(false);
+    else toasting('Ha habido un error. Intenta de nuevo');
+  };
+
+  const onOpen = () => {
+    // The row never stays open: it springs back and the notice goes out a moment later.
+    row.current?.close();
+    if (timer.current !== undefined || sending) return;
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      void send();
+    }, SEND_DELAY_MS);
+  };
+
+  if (!shown) return null;
+  if (sending) return <ActivityIndicator testID="arrival-sending" />;
+  return (
+    <View style={[styles.frame, { width }]}>
+      <ReanimatedSwipeable
+        ref={row}
+        friction={1}
+        leftThreshold={width / 3}
+        overshootLeft={false}
+        renderLeftActions={() => <View style={[styles.under, { width }]} />}
+        renderRightActions={undefined}
+        onSwipeableOpen={onOpen}
+        containerStyle={styles.container}
+      >
+        <View
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel="Avisar que llegué"
+          accessibilityHint="Desliza a la derecha"
+          accessibilityActions={[{ name: 'activate' }]}
+          onAccessibilityAction={onOpen}
+          style={styles.face}
+        >
+          <View style={styles.knob}>
+            <SwipeArrowIcon />
+          </View>
+          <View style={styles.label}>
+            <H4 color="tarko_green">Avisar que llegué</H4>
+          </View>
+        </View>
+      </ReanimatedSwipeable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 60, borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  container: { backgroundColor: tarkoColors.tarko_green, borderRadius: CARD_RADIUS },
+  under: { height: 60, backgroundColor: tarkoColors.tarko_green },
+  face: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#D4FDEC',
+    borderRadius: CARD_RADIUS,
+  },
+  knob: {
+    width: 60,
+    height: 60,
+    borderRadius: CARD_RADIUS,
+    backgroundColor: tarkoColors.tarko_green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, alignItems: 'center' },
+});
