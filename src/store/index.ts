@@ -1,5 +1,5 @@
 export { StoreProvider } from 'easy-peasy';
-export { store, persistor, createAppStore, whenRestored, storeModel } from './store';
+export { store, persistor, createAppStore, whenRestored, createStoreModel } from './store';
 export type { StoreModel, AppStore } from './store';
 export { useStoreState, useStoreActions, useStoreDispatch, useStore } from './hooks';
 export { StorePersistGate } from './StorePersistGate';

@@ -34,29 +34,33 @@ export interface StoreModel {
   slotsIt: SlotsItModel;
 }
 
-export const storeModel: StoreModel = {
-  warehouse: warehouseModel,
-  user: userModel,
-  delivery: deliveryModel,
-  list: listModel,
-  survey: surveyModel,
-  delivery2: delivery2Model,
-  delivery4: delivery4Model,
-  movements: movementsModel,
-  logisitc: logisitcModel,
-  modalImage: modalImageModel,
-  modalBasic: modalBasicModel,
-  inverseMovements: inverseMovementsModel,
-  receptionMovements: receptionMovementsModel,
-  cyclic: cyclicModel,
-  slotsIt: slotsItModel,
-};
+/**
+ * A fresh model per store: easy-peasy writes each action's path onto its definition, so two
+ * stores sharing one definition would dispatch into each other's paths.
+ */
+export const createStoreModel = (): StoreModel => ({
+  warehouse: warehouseModel(),
+  user: userModel(),
+  delivery: deliveryModel(),
+  list: listModel(),
+  survey: surveyModel(),
+  delivery2: delivery2Model(),
+  delivery4: delivery4Model(),
+  movements: movementsModel(),
+  logisitc: logisitcModel(),
+  modalImage: modalImageModel(),
+  modalBasic: modalBasicModel(),
+  inverseMovements: inverseMovementsModel(),
+  receptionMovements: receptionMovementsModel(),
+  cyclic: cyclicModel(),
+  slotsIt: slotsItModel(),
+});
 
 export type AppStore = Store<StoreModel>;
 
 /** A store over the device storage; it starts restoring `user` from `root` at once. */
 export function createAppStore(): AppStore {
-  return createStore(persist(storeModel, { allow: ['user'], storage: rootStorage }), {
+  return createStore(persist(createStoreModel(), { allow: ['user'], storage: rootStorage }), {
     name: 'root',
   });
 }

@@ -2,7 +2,7 @@ import { createStore, createTypedHooks } from 'easy-peasy';
 import { surveyModel, type SurveyModel } from './models/survey';
 
 /** The first-time store survey runs on a store of its own, wrapped around its screen. */
-export const surveyStore = createStore(surveyModel, { name: 'survey' });
+export const surveyStore = createStore(surveyModel(), { name: 'survey' });
 
 const surveyHooks = createTypedHooks<SurveyModel>();
 

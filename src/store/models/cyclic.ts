@@ -6,9 +6,9 @@ export interface CyclicModel {
   cyclicSetAllItems: Action<CyclicModel, CyclicItem[]>;
 }
 
-export const cyclicModel: CyclicModel = {
+export const cyclicModel = (): CyclicModel => ({
   cyclicItems: [],
   cyclicSetAllItems: action((state, items) => {
     state.cyclicItems = items;
   }),
-};
+});

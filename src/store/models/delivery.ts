@@ -17,7 +17,7 @@ export interface DeliveryModel {
   formatCurrency: Computed<DeliveryModel, string>;
 }
 
-export const deliveryModel: DeliveryModel = {
+export const deliveryModel = (): DeliveryModel => ({
   loading: false,
   refreshing: false,
   route: {
@@ -37,4 +37,4 @@ export const deliveryModel: DeliveryModel = {
   startLoad: computed((state) => state.route.routeStatus === MAP_STATUS.start_load),
   assign: computed((state) => state.route.routeStatus === MAP_STATUS.assing),
   formatCurrency: computed((state) => formats[state.route.currency]),
-};
+});

@@ -36,7 +36,7 @@ export interface Delivery2Model {
   loadSkuToTruck: Action<Delivery2Model, number>;
 }
 
-export const delivery2Model: Delivery2Model = {
+export const delivery2Model = (): Delivery2Model => ({
   surveyFirstTime: false,
   dashboardData: {
     userStatus: 'ACTIVE',
@@ -139,4 +139,4 @@ export const delivery2Model: Delivery2Model = {
     if (!Number.isInteger(position) || position < 0 || position >= state.routeSkus.length) return;
     state.routeSkus = state.routeSkus.map((sku, i) => (i === position ? { ...sku, check: true } : sku));
   }),
-};
+});

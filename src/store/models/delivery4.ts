@@ -64,7 +64,7 @@ const matches = (product: ReceptionProduct, text: string) =>
     (field) => field !== undefined && field !== null && String(field).includes(text),
   );
 
-export const delivery4Model: Delivery4Model = {
+export const delivery4Model = (): Delivery4Model => ({
   delivery: { mainInfo: driverDashboardDefault },
   setMainInfo: action((state, record) => {
     state.delivery.mainInfo = record;
@@ -109,4 +109,4 @@ export const delivery4Model: Delivery4Model = {
   setOrders: action((state, { info }) => {
     state.ordersSelected.orders = { ...info };
   }),
-};
+});

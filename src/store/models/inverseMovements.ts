@@ -21,7 +21,7 @@ export interface InverseMovementsModel {
 
 const emptyLocation = (): ManualLocation => ({ aisleId: '', levelId: '', palletId: '' });
 
-export const inverseMovementsModel: InverseMovementsModel = {
+export const inverseMovementsModel = (): InverseMovementsModel => ({
   InverseItems: [],
   manualInfo: { orign: emptyLocation(), destiny: emptyLocation() },
   InverseSetAllItems: action((state, items) => {
@@ -47,4 +47,4 @@ export const inverseMovementsModel: InverseMovementsModel = {
     if (type === 'origin') state.manualInfo.orign = location;
     else state.manualInfo.destiny = location;
   }),
-};
+});

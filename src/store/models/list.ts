@@ -36,7 +36,7 @@ function failureText(err: unknown): string {
   }
 }
 
-export const listModel: ListModel = {
+export const listModel = (): ListModel => ({
   items: [],
   itemsFilters: [],
   page: 1,
@@ -95,4 +95,4 @@ export const listModel: ListModel = {
     state.loading = false;
     state.refreshing = false;
   }),
-};
+});

@@ -7,7 +7,7 @@ export interface LogisitcModel {
   setLogistic: Action<LogisitcModel, LogisticSummary>;
 }
 
-export const logisitcModel: LogisitcModel = {
+export const logisitcModel = (): LogisitcModel => ({
   logistic: {
     statusLogistic: '',
     bonus: 0,
@@ -21,4 +21,4 @@ export const logisitcModel: LogisitcModel = {
   setLogistic: action((state, record) => {
     state.logistic = record;
   }),
-};
+});

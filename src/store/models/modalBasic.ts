@@ -13,7 +13,7 @@ export interface ModalBasicModel {
   resetmodalBasic: Action<ModalBasicModel>;
 }
 
-export const modalBasicModel: ModalBasicModel = {
+export const modalBasicModel = (): ModalBasicModel => ({
   backgroundColor: 'transparent',
   template: 'warning',
   visible: false,
@@ -35,4 +35,4 @@ export const modalBasicModel: ModalBasicModel = {
     state.backgroundColor = 'transparent';
     state.data = null;
   }),
-};
+});

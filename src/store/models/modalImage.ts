@@ -9,7 +9,7 @@ export interface ModalImageModel {
   resetModalImage: Action<ModalImageModel>;
 }
 
-export const modalImageModel: ModalImageModel = {
+export const modalImageModel = (): ModalImageModel => ({
   url: '',
   sku: '',
   visible: false,
@@ -23,4 +23,4 @@ export const modalImageModel: ModalImageModel = {
     state.sku = '';
     state.visible = false;
   }),
-};
+});

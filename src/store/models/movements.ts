@@ -11,7 +11,7 @@ export interface MovementsModel {
   blockedSetInitState: Action<MovementsModel, boolean>;
 }
 
-export const movementsModel: MovementsModel = {
+export const movementsModel = (): MovementsModel => ({
   blockedOrderId: null,
   blockedItems: [],
   blockedInitState: false,
@@ -24,4 +24,4 @@ export const movementsModel: MovementsModel = {
   blockedSetInitState: action((state, flag) => {
     state.blockedInitState = flag;
   }),
-};
+});

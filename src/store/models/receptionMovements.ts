@@ -15,7 +15,7 @@ export interface ReceptionMovementsModel {
   ReceptionSetCheckItem: Action<ReceptionMovementsModel, ItemId>;
 }
 
-export const receptionMovementsModel: ReceptionMovementsModel = {
+export const receptionMovementsModel = (): ReceptionMovementsModel => ({
   ReceptionItems: [],
   ReceptionSetAllItems: action((state, items) => {
     state.ReceptionItems = items.map((item) => ({
@@ -35,4 +35,4 @@ export const receptionMovementsModel: ReceptionMovementsModel = {
     const item = state.ReceptionItems.find((i) => i.id === id);
     if (item) item.check = !item.check;
   }),
-};
+});

@@ -8,7 +8,7 @@ export interface SlotsItModel {
   setSlotQuantity: Action<SlotsItModel, { idSlot: ItemId; quantity: number }>;
 }
 
-export const slotsItModel: SlotsItModel = {
+export const slotsItModel = (): SlotsItModel => ({
   slotItems: [],
   // every slot starts uncounted, whatever the server sent
   getSlotAll: action((state, slots) => {
@@ -18,4 +18,4 @@ export const slotsItModel: SlotsItModel = {
     const slot = state.slotItems.find((s) => s.slotId === idSlot);
     if (slot) slot.quantity = quantity;
   }),
-};
+});

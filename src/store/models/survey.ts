@@ -18,7 +18,7 @@ function leaveCurrent(viewed: SurveyQuestion[]) {
   if (current) current.current = false;
 }
 
-export const surveyModel: SurveyModel = {
+export const surveyModel = (): SurveyModel => ({
   fullSurvey: [],
   viewedSurvey: [],
   doneSurvey: false,
@@ -48,4 +48,4 @@ export const surveyModel: SurveyModel = {
     state.doneSurvey = true;
     leaveCurrent(state.viewedSurvey);
   }),
-};
+});

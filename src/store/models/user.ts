@@ -16,7 +16,7 @@ export function withoutPassword(record: SignInRecord): SignedInUser {
   return copy;
 }
 
-export const userModel: UserModel = {
+export const userModel = (): UserModel => ({
   user: null,
   // a partial record (no city or country) counts as not Mexican rather than crashing a screen
   decimals: computed((state) => (state.user?.getUser?.city?.country?.countryISOcode === 'MX' ? 2 : 0)),
@@ -26,4 +26,4 @@ export const userModel: UserModel = {
   removeUser: action((state) => {
     state.user = null;
   }),
-};
+});

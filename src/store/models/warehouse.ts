@@ -6,9 +6,9 @@ export interface WarehouseModel {
   setWarehouse: Action<WarehouseModel, string | null>;
 }
 
-export const warehouseModel: WarehouseModel = {
+export const warehouseModel = (): WarehouseModel => ({
   warehouseId: null,
   setWarehouse: action((state, id) => {
     state.warehouseId = id;
   }),
-};
+});
