@@ -1,0 +1,15 @@
+import { Icon } from '../Icon';
+import { palette } from '../theme/colors';
+
+/** A check circle, green when checked. */
+export function Check({ check }: { check?: boolean }) {
+  return (
+    <Icon
+      name="checkcircle"
+      type="AntDesign"
+      size={18}
+      ml={10}
+      color={check ? palette['green-200'] : palette['gray-300']}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { AntDesign, FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ComponentType } from 'react';
+import {
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { palette } from '../theme/colors';
+import { RFValue } from '../theme/sizing';
+import { withStyleProps } from '../withStyleProps';
+
+const families = { AntDesign, FontAwesome, Ionicons, MaterialIcons } as const;
+export type IconFamily = keyof typeof families;
+
+export interface IconBaseProps {
+  name: string;
+  type?: IconFamily;
+  size?: number;
+  /** A colour (not a palette name). */
+  color?: string;
+  primary?: boolean;
+  secondary?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function IconBase({
+  name,
+  type = 'AntDesign',
+  size = 28,
+  color = '#4a4a4a',
+  primary,
+  secondary,
+  onPress,
+  style,
+  iconStyle,
+  accessibilityLabel,
+  testID,
+}: IconBaseProps) {
+  const Glyph = (families[type] ?? AntDesign) as unknown as ComponentType<{
+    name: string;
+    size: number;
+    color: string;
+    style?: StyleProp<TextStyle>;
+  }>;
+  const tint = primary ? palette.primary : secondary ? palette.secondary : color;
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={accessibilityLabel ?? name}
+      testID={testID}
+      style={style}
+    >
+      <Glyph name={name} size={RFValue(size)} color={tint} style={iconStyle} />
+    </TouchableOpacity>
+  );
+}
+
+/** Vector icon of one of the app's four families. */
+export const Icon = withStyleProps(IconBase);
+export type IconProps = ComponentProps<typeof Icon>;

@@ -1,0 +1,5 @@
+export interface MapMarker {
+  id: string | number;
+  latitude?: number | null;
+  longitude?: number | null;
+}

@@ -1,0 +1,52 @@
+import { StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+import { Icon, type IconProps } from '../Icon';
+import { Modal } from '../Modal';
+import { Text } from '../Text';
+import { palette } from '../theme/colors';
+
+export interface ModalOption {
+  icon: IconProps;
+  label: string;
+  onPress: () => void;
+}
+
+export interface ModalOptionsProps {
+  visible?: boolean;
+  onRequestClose?: () => void;
+  options: ModalOption[];
+}
+
+/** A centred modal listing options, each an icon and a label. */
+export function ModalOptions({ visible, onRequestClose, options }: ModalOptionsProps) {
+  return (
+    <Modal visible={visible} onRequestClose={onRequestClose}>
+      <RNView style={{ paddingVertical: 20 }}>
+        {options.map((option, index) => (
+          <TouchableOpacity
+            key={`${option.label}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={option.label}
+            onPress={option.onPress}
+            style={[styles.row, index === 0 ? styles.first : null]}
+          >
+            <Icon {...option.icon} onPress={option.onPress} />
+            <Text fontSize={16} fontFamily="avenir-medium" ml={10}>
+              {option.label}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </RNView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: palette['gray-300'],
+  },
+  first: { borderTopWidth: 1, borderTopColor: palette['gray-300'] },
+});
