@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+import { CloseIcon } from '../CloseIcon';
+import { startWindow, statusBarHeight } from '../theme/sizing';
+
+export interface BottomModalProps {
+  show?: boolean;
+  setVisiblility?: (visible: boolean) => void;
+  close?: boolean;
+  onClose?: () => void;
+  height?: number;
+  children?: ReactNode;
+}
+
+/** A bottom sheet holding any content, kept above the keyboard. */
+export function BottomModal({
+  show = false,
+  setVisiblility,
+  close = true,
+  onClose,
+  height,
+  children,
+}: BottomModalProps) {
+  if (!show) return null;
+  return (
+    <RNView style={styles.overlay}>
+      <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
+        {close ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={() => (onClose ? onClose() : setVisiblility?.(false))}
+            style={styles.close}
+          >
+            <CloseIcon />
+          </TouchableOpacity>
+        ) : null}
+        <RNView style={[styles.sheet, height !== undefined ? { minHeight: height } : null]}>
+          <RNView style={styles.content}>{children}</RNView>
+        </RNView>
+      </KeyboardAvoidingView>
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: startWindow.height,
+    marginTop: statusBarHeight(),
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    zIndex: 300,
+    elevation: 3,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  avoider: { width: '100%', flex: 1, justifyContent: 'flex-end' },
+  close: {
+    width: 36,
+    height: 36,
+    backgroundColor: 'white',
+    borderRadius: 18,
+    padding: 9,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 20,
+    marginLeft: startWindow.width * 0.033,
+  },
+  sheet: {
+    width: '100%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    padding: 12,
+    paddingBottom: 2,
+    alignItems: 'center',
+  },
+  content: { width: '100%', marginTop: 34, paddingHorizontal: 18 },
+});

@@ -1,0 +1,108 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+import { countdownLabel, useCountdown } from '../countdown';
+import { tarkoColors } from '../theme/colors';
+import { startWindow } from '../theme/sizing';
+import { H4 } from '../Typography';
+
+export interface FooterButtonsProps {
+  mainOnPress?: () => void;
+  mainTitle?: string;
+  disable?: boolean;
+  loading?: boolean;
+  SecondaryOnPress?: () => void;
+  secondaryTitle?: string;
+  loadingSecondary?: boolean;
+  timer?: number;
+}
+
+/** One or two full-width buttons pinned to the bottom; the main one can be locked by a countdown. */
+export function FooterButtons({
+  mainOnPress,
+  mainTitle,
+  disable,
+  loading,
+  SecondaryOnPress,
+  secondaryTitle,
+  loadingSecondary,
+  timer = 0,
+}: FooterButtonsProps) {
+  const { count, start } = useCountdown(timer, true);
+  // Outside a navigator (inside an overlay drawn at the root) there is no focus to follow.
+  const navigation = useContext(NavigationContext);
+
+  // First drawing, then each time the holding screen gains focus, counts from the start.
+  useEffect(() => {
+    start();
+    if (!navigation || !timer) return undefined;
+    return navigation.addListener('focus', start);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  const counting = count > 0;
+  const mainDisabled = counting || !!disable || !!loading;
+  const mainLabel = counting ? countdownLabel(count) : (mainTitle ?? '');
+  const hasSecondary = !!SecondaryOnPress && !!secondaryTitle;
+
+  return (
+    <RNView style={styles.block}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={mainLabel}
+        accessibilityState={{ disabled: mainDisabled, busy: !!loading }}
+        disabled={mainDisabled}
+        onPress={mainOnPress}
+        style={[
+          styles.button,
+          { backgroundColor: mainDisabled ? tarkoColors.brown_grey : tarkoColors.tarko_green },
+        ]}
+      >
+        {loading ? (
+          <ActivityIndicator color="white" />
+        ) : (
+          <H4 color={disable ? 'black' : 'white'}>{mainLabel}</H4>
+        )}
+      </TouchableOpacity>
+      {hasSecondary ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={secondaryTitle}
+          accessibilityState={{ disabled: !!disable || !!loadingSecondary, busy: !!loadingSecondary }}
+          disabled={!!disable || !!loadingSecondary}
+          onPress={SecondaryOnPress}
+          style={[styles.button, styles.secondary]}
+        >
+          {loadingSecondary ? (
+            <ActivityIndicator color="white" />
+          ) : (
+            <H4 color="tarko_dark_grey">{secondaryTitle}</H4>
+          )}
+        </TouchableOpacity>
+      ) : null}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    position: 'absolute',
+    bottom: 0,
+    left: '8.35%',
+    width: '83.3%',
+    zIndex: 10,
+    alignItems: 'center',
+    marginBottom: startWindow.height * 0.0468,
+  },
+  button: {
+    width: '100%',
+    height: 48,
+    borderRadius: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  secondary: {
+    backgroundColor: tarkoColors.background,
+    marginTop: startWindow.height * 0.0156,
+  },
+});
