@@ -102,6 +102,7 @@ describe('restart', () => {
     expect(next.getState().user.user).toBeNull();
     next.getActions().user.addUser(driver);
     expect(next.getState().user.user).toEqual(driver);
+    await next.persist.flush();
   });
 
   it('starts signed out when the storage cannot be read', async () => {
@@ -144,5 +145,6 @@ describe('StorePersistGate', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
     expect(screen.getByText('Hola nadie')).toBeTruthy();
+    await target.persist.flush();
   });
 });

@@ -84,7 +84,7 @@ describe('modalBasic', () => {
     expect(s.getState().loading).toBe(false);
   });
 
-  it('can be raised from a plain function through the app store', () => {
+  it('can be raised from a plain function through the app store', async () => {
     store.getActions().modalBasic.showmodalBasic({
       backgroundColor: 'white',
       template: 'warning',
@@ -92,6 +92,7 @@ describe('modalBasic', () => {
     });
     expect(store.getState().modalBasic).toMatchObject({ visible: true, backgroundColor: 'white' });
     store.getActions().modalBasic.resetmodalBasic();
+    await store.persist.flush();
   });
 });
 
