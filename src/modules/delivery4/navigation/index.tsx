@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useWindowDimensions } from 'react-native';
 import { modalStackConfig } from '../../../app/navigation/modalStackConfig';
+import type { NavigatorSpec } from '../../../app/navigation/routeIndex';
 import { Drawer } from '../../../app/navigation/SideMenu';
 import { delivery2Routes, delivery4EntryRoutes, type DriverRouteTable } from './routes';
 
@@ -54,3 +55,27 @@ export const Delivery2Navigator = makeBranch(delivery2Routes);
 
 /** The start-up entry of a stored driver: the home alone. */
 export const Delivery4Navigator = makeBranch(delivery4EntryRoutes);
+
+/** The shape of a driver branch for the key index: outer stack, drawer, then the screens. */
+function branchSpec(table: DriverRouteTable): NavigatorSpec {
+  return {
+    kind: 'stack',
+    routes: [
+      {
+        name: 'MainDrawerNavigator',
+        navigator: {
+          kind: 'drawer',
+          routes: [
+            {
+              name: 'Stack',
+              navigator: { kind: 'stack', routes: Object.keys(table).map((name) => ({ name })) },
+            },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+export const delivery2Spec: NavigatorSpec = branchSpec(delivery2Routes);
+export const delivery4Spec: NavigatorSpec = branchSpec(delivery4EntryRoutes);

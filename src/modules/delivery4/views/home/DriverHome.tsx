@@ -117,12 +117,8 @@ export function DriverHome() {
   // The card keeps the date it had when its id last changed.
   const id = statusId(userStatus === 'BAD_SERVICE' ? userStatus : mainInfo.statusDriver);
   const date = mainInfo.date;
-  const [card, setCard] = useState<{ id: StatusCardId; date?: string | null } | null>(null);
-  const latestDate = useRef(date);
-  latestDate.current = date;
-  useEffect(() => {
-    setCard({ id, date: latestDate.current });
-  }, [id]);
+  const [card, setCard] = useState<{ id: StatusCardId; date?: string | null }>({ id, date });
+  if (card.id !== id) setCard({ id, date });
 
   return (
     <View style={styles.screen}>
@@ -135,7 +131,7 @@ export function DriverHome() {
       >
         <ModalBasic />
         <Loader visible={loading} large />
-        {card && <Status statusId={card.id} date={card.date} setModal={setBonusModal} />}
+        <Status statusId={card.id} date={card.date} setModal={setBonusModal} />
         <ArrivalSwipe routeId={mainInfo.routeId} hasArrive={mainInfo.arriveTime} />
         <ToggleDriverAvailability isReady={ready} available={mainInfo.isAvailable} />
         <InfoCard

@@ -20,11 +20,16 @@ export function ArrivalSwipe({ routeId, hasArrive }: ArrivalSwipeProps) {
   const row = useRef<SwipeableMethods>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ routeId, hasArrive });
-  latest.current = { routeId, hasArrive };
-
   useEffect(() => {
+    latest.current = { routeId, hasArrive };
+  });
+
+  // The row comes back only when arriveTime changes to 0 from another value.
+  const [seenArrive, setSeenArrive] = useState(hasArrive);
+  if (seenArrive !== hasArrive) {
+    setSeenArrive(hasArrive);
     setShown(hasArrive === 0);
-  }, [hasArrive]);
+  }
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -77,6 +77,7 @@ export function BodyStatus({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
       disabled={disabled}
       onPress={press}
       style={[styles.card, { width, height, backgroundColor: color }]}

@@ -16,9 +16,12 @@ export function ToggleDriverAvailability({ isReady, available }: ToggleDriverAva
   // The state at mount is the backend's own; only changes are sent.
   const sent = useRef(available === 1);
 
-  useEffect(() => {
+  // A new record's value wins over the driver's last tap.
+  const [seenAvailable, setSeenAvailable] = useState(available);
+  if (seenAvailable !== available) {
+    setSeenAvailable(available);
     setIsOn(available === 1);
-  }, [available]);
+  }
 
   useEffect(() => {
     if (!isReady || sent.current === isOn) return;

@@ -22,7 +22,7 @@ export function CrossIcon() {
 
 export function WhiteChevron() {
   return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" testID="chevron">
+    <Svg width={16} height={16} viewBox="0 0 16 16" accessibilityLabel="chevron">
       <Path d="M6 3l5 5-5 5" stroke="#fff" strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
