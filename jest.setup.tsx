@@ -115,3 +115,7 @@ jest.mock('@sentry/react-native', () => ({
 if (!process.env.FIREBASE_AUTH_EMULATOR_HOST) {
   jest.mock('firebase/auth', () => require('./src/test/firebaseAuthStandIn').firebaseAuthModule);
 }
+
+// expo-camera: its native view and permission module do nothing under Jest; a stand-in lets tests
+// answer the permission prompt, give captures and fire scans (src/test/cameraStandIn.tsx).
+jest.mock('expo-camera', () => require('./src/test/cameraStandIn').expoCameraModule);

@@ -1,0 +1,15 @@
+import * as ImagePicker from 'expo-image-picker';
+
+export interface PickedImage {
+  uri: string;
+}
+
+/** Lets the user pick one photo from the phone's gallery; null when cancelled or not allowed. */
+export async function pickImageFromGallery(quality = 0.5): Promise<PickedImage | null> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission?.granted) return null;
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
+  if (!result || result.canceled) return null;
+  const first = result.assets[0];
+  return first ? { uri: first.uri } : null;
+}

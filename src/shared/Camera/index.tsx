@@ -1,0 +1,159 @@
+import { useRef } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { CameraView, type PhotoRecord } from '../../platform/camera';
+import { Button } from '../Button';
+import { Container } from '../Container';
+import { GalleryButton } from '../GalleryButton';
+import { Icon } from '../Icon';
+import { useCameraAccess } from '../QrScanner';
+import { SafeAreaView } from '../SafeAreaView';
+import { Text } from '../Text';
+import { palette } from '../theme/colors';
+import { useCaptureSettings } from './useCaptureSettings';
+
+export interface CameraProps {
+  takeSnap: (photo: PhotoRecord) => void;
+  handleClose?: () => void;
+  title?: string;
+  /** the caller is busy (uploading) */
+  loading?: boolean;
+  buttonCameraSize?: number;
+  /** the stop; when given the gallery button is drawn */
+  order?: object;
+  navigate?: (key: string, params?: object) => void;
+}
+
+const window = Dimensions.get('window');
+const iconSize = window.width * 0.08;
+const rowPadding = window.height * 0.02;
+
+/** The button shown while the camera may not be used yet. */
+export function CameraAccessButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Container padder center>
+      <Button secondary full label="Enable Camera Access" onPress={onPress} />
+    </Container>
+  );
+}
+
+interface ShutterProps {
+  size: number;
+  busy: boolean;
+  onPress: () => void;
+}
+
+function Shutter({ size, busy, onPress }: ShutterProps) {
+  const inner = size - 8;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Tomar foto"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <View style={[styles.disc, { width: inner, height: inner, borderRadius: inner / 2 }]}>
+        {busy ? (
+          <ActivityIndicator size="large" color="white" />
+        ) : (
+          <Icon name="camera" color="white" size={size / 2} onPress={onPress} accessibilityLabel="Cámara" />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** Full-screen photo camera with flash toggle, front/back switch and an optional gallery jump. */
+export function Camera({
+  takeSnap,
+  handleClose,
+  title,
+  loading = false,
+  buttonCameraSize = window.width * 0.16,
+  order,
+  navigate,
+}: CameraProps) {
+  const { granted, requestPermission } = useCameraAccess();
+  const camera = useRef<CameraView>(null);
+  const settings = useCaptureSettings(camera, 'off', takeSnap);
+
+  if (!granted) return <CameraAccessButton onPress={() => void requestPermission()} />;
+
+  const flashOn = settings.flash === 'on';
+  return (
+    <Container>
+      <CameraView
+        ref={camera}
+        style={StyleSheet.absoluteFill}
+        facing={settings.side}
+        flash={settings.flash}
+        ratio={settings.ratio}
+        onCameraReady={() => void settings.onCameraReady()}
+      />
+      <SafeAreaView top style={styles.overlay}>
+        <View>
+          <View style={[styles.row, { padding: rowPadding }]}>
+            <Icon
+              name={flashOn ? 'flash-on' : 'flash-off'}
+              type="MaterialIcons"
+              color={flashOn ? 'white' : 'rgba(255, 255, 255, 0.5)'}
+              size={iconSize}
+              accessibilityLabel={flashOn ? 'Flash encendido' : 'Flash apagado'}
+              onPress={settings.toggleFlash}
+            />
+          </View>
+          <View style={styles.titleRow}>
+            <Text fontFamily="avenir-bold" fontSize={24} color="white">
+              {title}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.bottom, { padding: rowPadding }]}>
+          <Icon
+            name="close"
+            color="white"
+            size={iconSize}
+            accessibilityLabel="Cerrar"
+            onPress={handleClose}
+          />
+          <Shutter
+            size={buttonCameraSize}
+            busy={settings.taking || loading}
+            onPress={() => void settings.capture()}
+          />
+          <Icon
+            name="camera-reverse"
+            type="Ionicons"
+            color="white"
+            size={iconSize}
+            accessibilityLabel="Cambiar cámara"
+            onPress={settings.switchSide}
+          />
+          {order ? (
+            <GalleryButton onPress={() => navigate?.('delivery-4/photo-gallery-store', { order })} />
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </Container>
+  );
+}
+
+export default Camera;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'space-between',
+    backgroundColor: 'transparent',
+  },
+  row: { flexDirection: 'row' },
+  titleRow: { flexDirection: 'row', justifyContent: 'center' },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  ring: { borderWidth: 4, borderColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
+});

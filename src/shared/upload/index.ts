@@ -1,0 +1,41 @@
+import { splitBy } from '../money';
+
+/** Kind prefixes of uploaded captures; the record's id follows the dash. */
+export type UploadKind = 'evidence-' | 'image-front-store-' | 'signature-' | 'signature-consignament-';
+
+/** The file part of a multipart upload, as React Native's FormData takes it. */
+export interface UploadPart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+const plainExtension = /^[A-Za-z0-9]{1,5}$/;
+
+const isSignature = (kind: UploadKind) => kind.startsWith('signature-');
+
+/**
+ * The extension after the last "." of a file URI. Anything that is not a short run of letters or
+ * digits (a `content://` URI, a data URI, a dot inside a folder name) gives the fallback instead,
+ * so an odd URI never ends up in the file name or the type.
+ */
+export function extensionOf(uri: string, fallback: string): string {
+  const pieces = splitBy('.')(uri);
+  const last = pieces.length > 1 ? pieces[pieces.length - 1] : undefined;
+  return last !== undefined && plainExtension.test(last) ? last : fallback;
+}
+
+/** `file` part for a capture: kind + id + "." + extension, type "image/" + extension. */
+export function uploadPart(kind: UploadKind, id: string | number, uri: string): UploadPart {
+  const extension = extensionOf(uri, isSignature(kind) ? 'png' : 'jpg');
+  return { uri, name: `${kind}${id}.${extension}`, type: `image/${extension}` };
+}
+
+/** A multipart form holding the capture under `file`, plus the caller's own text fields. */
+export function uploadForm(part: UploadPart, fields: Record<string, string | number> = {}): FormData {
+  const form = new FormData();
+  // React Native's FormData reads a file from an object with uri, name and type.
+  form.append('file', part as unknown as Blob);
+  for (const [key, value] of Object.entries(fields)) form.append(key, String(value));
+  return form;
+}
