@@ -41,3 +41,4 @@ export * from './DeliveryCamera';
 export * from './GalleryButton';
 export * from './Signature';
 export * from './upload';
+export * from './InfoCardsSheet';
