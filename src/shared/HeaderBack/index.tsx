@@ -1,0 +1,15 @@
+import { Header, type HeaderProps } from '../Header';
+import { Icon } from '../Icon';
+import { useScreenNavigation } from '../screenNavigation';
+
+/** App bar whose left slot goes back one screen. */
+export function HeaderBack({ leftComponent, ...props }: HeaderProps) {
+  const { goBack } = useScreenNavigation();
+  const left =
+    leftComponent !== undefined ? (
+      leftComponent
+    ) : (
+      <Icon name="arrowleft" type="AntDesign" accessibilityLabel="Regresar" onPress={goBack} />
+    );
+  return <Header {...props} leftComponent={left} />;
+}
