@@ -1,0 +1,440 @@
+/// <reference types="node" />
+// A stand-in for the REST backend, for the browser tests and the local demo. It listens on
+// 127.0.0.1 only, keeps its state per process (reset with POST /__reset), checks the bearer
+// token, the `warehouse` header and `version-app` like the real one, and records each request.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import {
+  fixtureUsers,
+  initialWelcome,
+  isDriver,
+  logisticWelcome,
+  signInAnswer,
+  type FixtureUser,
+} from './fixtures';
+import { createTokenChecker, TokenError } from './tokens';
+
+export const API_BASE_PATH = '/tarko';
+export const MIN_APP_VERSION = '1.5.6';
+
+export interface FakeBackendOptions {
+  port?: number;
+  projectId: string;
+  emulatorHost?: string;
+  /** Origins allowed by CORS; by default any http origin on 127.0.0.1 or localhost. */
+  allowedOrigins?: string[];
+  quiet?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  search: string;
+  headers: Record<string, string>;
+  body: unknown;
+  /** E-mail of the account whose token the request carried, when it was valid. */
+  account: string | null;
+  status: number;
+}
+
+interface Ctx {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  body: unknown;
+  params: string[];
+  user: FixtureUser | null;
+}
+
+type Reply = { status: number; body: unknown };
+type Handler = (ctx: Ctx) => Reply;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  /** Callable without a signed-in account (sign-in, recovery, version gate). */
+  open?: boolean;
+  /** Called only by the main client, which sends `version-app` on every GET. */
+  versioned?: boolean;
+  handler: Handler;
+}
+
+// Path families of the warehouse areas; an operator must name one of their warehouses there.
+const WAREHOUSE_AREAS = [
+  /^logistic\//,
+  /^lines\//,
+  /^picking-help\//,
+  /^movements/,
+  /^output\//,
+  /^slot\//,
+  /^cyclic\//,
+  /^consolidat/,
+  /^lines-to-consolidate\//,
+  /^PurchaseOrders\//,
+  /^provider-/,
+  /^rejected-orders/,
+  /^reprogrammed-orders\//,
+  /^crates\//,
+  /^orders\//,
+  /^routes-check-in\//,
+  /^arrive\/time\//,
+  /^warehouse\//,
+];
+
+const ok = (body: unknown): Reply => ({ status: 200, body });
+const fail = (status: number, message: unknown): Reply => ({ status, body: { message } });
+
+function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((n) => Number(n) || 0);
+  const pb = b.split('.').map((n) => Number(n) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d) return d;
+  }
+  return 0;
+}
+
+const REDACTED = ['key', 'password'];
+function redact(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, REDACTED.includes(k) ? '***' : v]),
+  );
+}
+
+function defaultOriginAllowed(origin: string): boolean {
+  try {
+    const u = new URL(origin);
+    return u.protocol === 'http:' && ['127.0.0.1', 'localhost'].includes(u.hostname);
+  } catch {
+    return false;
+  }
+}
+
+export function createFakeBackend(options: FakeBackendOptions) {
+  const verify = createTokenChecker({ projectId: options.projectId, emulatorHost: options.emulatorHost });
+  const userId = (u: FixtureUser) => 101 + fixtureUsers.indexOf(u);
+  const routeIdOf = (u: FixtureUser) => 9001 + fixtureUsers.indexOf(u);
+
+  let log: LoggedRequest[] = [];
+  let welcome = new Map<string, Record<string, unknown>>();
+  let revokedBefore = 0;
+
+  function reset() {
+    log = [];
+    revokedBefore = 0;
+    welcome = new Map(
+      fixtureUsers.filter(isDriver).map((u) => [u.document, initialWelcome(userId(u), routeIdOf(u))]),
+    );
+  }
+  reset();
+
+  const driverRecord = (ctx: Ctx): Record<string, unknown> | null =>
+    ctx.user && isDriver(ctx.user) ? (welcome.get(ctx.user.document) ?? null) : null;
+
+  function onlyDriver(fn: (rec: Record<string, unknown>, ctx: Ctx) => Reply): Handler {
+    return (ctx) => {
+      const rec = driverRecord(ctx);
+      return rec ? fn(rec, ctx) : fail(403, 'Solo para conductores');
+    };
+  }
+
+  function onRoute(fn: (rec: Record<string, unknown>, ctx: Ctx) => Reply): Handler {
+    return onlyDriver((rec, ctx) => {
+      const given = Number(
+        ctx.params[0] ?? ctx.query.get('routeId') ?? (ctx.body as { routeId?: unknown })?.routeId,
+      );
+      if (!rec.routeId || given !== rec.routeId) return fail(404, 'Ruta no encontrada');
+      return fn(rec, ctx);
+    });
+  }
+
+  const routes: Route[] = [
+    {
+      method: 'POST',
+      pattern: /^code-validation-tarko$/,
+      open: true,
+      handler: ({ body }) => {
+        const { document, key } = (body ?? {}) as { document?: unknown; key?: unknown };
+        const u = fixtureUsers.find((f) => f.document === document && f.key === key);
+        return u ? ok(signInAnswer(u, userId(u))) : fail(401, 'Documento o clave incorrectos');
+      },
+    },
+    {
+      method: 'PUT',
+      pattern: /^reset-code$/,
+      open: true,
+      handler: ({ body }) => {
+        const { document } = (body ?? {}) as { document?: unknown };
+        return fixtureUsers.some((f) => f.document === document)
+          ? ok({ message: 'Mensaje enviado' })
+          : fail(404, 'Documento no registrado');
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^tarko-app-version$/,
+      open: true,
+      versioned: true,
+      handler: ({ query }) => {
+        const v = query.get('appVersion');
+        if (!v) return fail(400, 'appVersion requerido');
+        return compareVersions(v, MIN_APP_VERSION) < 0
+          ? fail(400, { updateStore: true })
+          : ok({ data: true });
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/welcome\/?$/,
+      versioned: true,
+      handler: onlyDriver((rec) => ok({ data: rec })),
+    },
+    {
+      method: 'POST',
+      pattern: /^delivery\/available-status$/,
+      handler: onlyDriver((rec, { query }) => {
+        const v = query.get('available');
+        if (v !== '0' && v !== '1') return fail(400, 'available debe ser 0 o 1');
+        rec.isAvailable = Number(v);
+        return ok({ data: { isAvailable: rec.isAvailable } });
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^delivery\/arrive\/(\d+)$/,
+      handler: onRoute((rec) => {
+        rec.arriveTime = 1;
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/report-coordinates$/,
+      handler: onlyDriver(() => ok({ data: true })),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/dismiss-onboarding$/,
+      handler: onlyDriver((rec) => {
+        delete rec.showOnboarding;
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/route-status\/acept$/,
+      handler: onRoute((rec) => {
+        Object.assign(rec, { statusDriver: 'ACEPTED', routeStatus: 'ACEPTED' });
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/route-status\/reject$/,
+      handler: onRoute((rec) => {
+        Object.assign(rec, { statusDriver: 'ACTIVE', routeStatus: 'REJECTED', routeId: 0, date: null });
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^logistic\/welcome$/,
+      versioned: true,
+      handler: ({ user }) =>
+        user && !isDriver(user) ? ok({ data: logisticWelcome(user) }) : fail(403, 'Solo para bodega'),
+    },
+  ];
+
+  async function authenticate(ctx: Ctx): Promise<Reply | null> {
+    try {
+      const t = await verify(ctx.headers.authorization);
+      if (t.issuedAt < revokedBefore) throw new TokenError('revoked token');
+      ctx.user = fixtureUsers.find((f) => f.email === t.email) ?? null;
+      if (!ctx.user) throw new TokenError('unknown account');
+      return null;
+    } catch (e) {
+      if (e instanceof TokenError) return fail(401, 'No autorizado');
+      throw e;
+    }
+  }
+
+  function checkWarehouse(ctx: Ctx): Reply | null {
+    if (!ctx.user || isDriver(ctx.user) || !WAREHOUSE_AREAS.some((re) => re.test(ctx.path))) return null;
+    const id = Number(ctx.headers.warehouse);
+    return ctx.user.warehouses.some((w) => w.id === id) ? null : fail(403, 'Bodega no autorizada');
+  }
+
+  function checkVersion(ctx: Ctx, route: Route): Reply | null {
+    if (ctx.method !== 'GET' || !route.versioned) return null;
+    const v = ctx.headers['version-app'];
+    if (!v) return fail(400, 'version-app requerido');
+    return compareVersions(v, MIN_APP_VERSION) < 0 ? fail(400, { updateStore: true }) : null;
+  }
+
+  async function handleApi(ctx: Ctx): Promise<Reply> {
+    const matching = routes.filter((r) => r.pattern.test(ctx.path));
+    const route = matching.find((r) => r.method === ctx.method);
+    if (!route)
+      return matching.length ? fail(405, 'Método no permitido') : fail(404, 'Recurso no encontrado');
+    ctx.params = (route.pattern.exec(ctx.path) ?? []).slice(1);
+    if (!route.open || ctx.headers.authorization) {
+      const denied = await authenticate(ctx);
+      if (denied && !route.open) return denied;
+    }
+    return checkVersion(ctx, route) ?? checkWarehouse(ctx) ?? route.handler(ctx);
+  }
+
+  // Test controls, outside the API base.
+  function handleControl(method: string, path: string, body: unknown): Reply {
+    if (method === 'GET' && path === '/__log') return ok(log);
+    if (method === 'POST' && path === '/__reset') {
+      reset();
+      return ok({ reset: true });
+    }
+    if (method === 'POST' && path === '/__revoke-tokens') {
+      revokedBefore = Math.floor(Date.now() / 1000) + 1;
+      return ok({ revokedBefore });
+    }
+    const m = /^\/__drivers\/([^/]+)$/.exec(path);
+    if (m && method === 'PATCH') {
+      const rec = welcome.get(decodeURIComponent(m[1]!));
+      if (!rec) return fail(404, 'no such driver');
+      Object.assign(rec, body);
+      return ok(rec);
+    }
+    if (m && method === 'GET') {
+      const rec = welcome.get(decodeURIComponent(m[1]!));
+      return rec ? ok(rec) : fail(404, 'no such driver');
+    }
+    return fail(404, 'Recurso no encontrado');
+  }
+
+  function corsHeaders(req: IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    if (!origin) return {};
+    const allowed = options.allowedOrigins
+      ? options.allowedOrigins.includes(origin)
+      : defaultOriginAllowed(origin);
+    if (!allowed) return {};
+    return {
+      'access-control-allow-origin': origin,
+      vary: 'Origin',
+      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+      'access-control-allow-headers': String(
+        req.headers['access-control-request-headers'] ??
+          'authorization, content-type, accept, warehouse, version-app',
+      ),
+      'access-control-max-age': '600',
+    };
+  }
+
+  async function readBody(req: IncomingMessage): Promise<unknown> {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    for await (const c of req) {
+      size += (c as Buffer).length;
+      if (size > 5 * 1024 * 1024) throw new Error('body too large');
+      chunks.push(c as Buffer);
+    }
+    if (!size) return undefined;
+    const text = Buffer.concat(chunks).toString('utf8');
+    if (!String(req.headers['content-type'] ?? '').includes('json')) return { raw: `${size} bytes` };
+    try {
+      return JSON.parse(text);
+    } catch {
+      return { unparsed: text.slice(0, 200) };
+    }
+  }
+
+  function send(res: ServerResponse, cors: Record<string, string>, { status, body }: Reply) {
+    res.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(body));
+  }
+
+  async function onRequest(req: IncomingMessage, res: ServerResponse) {
+    const cors = corsHeaders(req);
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (method === 'OPTIONS') {
+      res.writeHead(cors['access-control-allow-origin'] ? 204 : 403, cors).end();
+      return;
+    }
+    let body: unknown;
+    try {
+      body = await readBody(req);
+    } catch {
+      send(res, cors, fail(413, 'Cuerpo demasiado grande'));
+      return;
+    }
+    if (url.pathname.startsWith('/__')) {
+      send(res, cors, handleControl(method, url.pathname, body));
+      return;
+    }
+    if (url.pathname !== API_BASE_PATH && !url.pathname.startsWith(`${API_BASE_PATH}/`)) {
+      send(res, cors, fail(404, 'Recurso no encontrado'));
+      return;
+    }
+    const headers = Object.fromEntries(
+      Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+    );
+    const ctx: Ctx = {
+      method,
+      path: url.pathname.slice(API_BASE_PATH.length + 1),
+      query: url.searchParams,
+      headers,
+      body,
+      params: [],
+      user: null,
+    };
+    let reply: Reply;
+    try {
+      reply = await handleApi(ctx);
+    } catch (e) {
+      reply = fail(500, e instanceof Error ? e.message : 'Error interno');
+    }
+    const { authorization, ...shownHeaders } = headers;
+    log.push({
+      method,
+      path: ctx.path,
+      search: url.search,
+      headers: authorization ? { ...shownHeaders, authorization: 'Bearer …' } : shownHeaders,
+      body: redact(body),
+      account: ctx.user?.email ?? null,
+      status: reply.status,
+    });
+    if (!options.quiet) console.log(`${method} ${url.pathname}${url.search} -> ${reply.status}`);
+    send(res, cors, reply);
+  }
+
+  const server: Server = createServer((req, res) => {
+    onRequest(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+
+  return {
+    server,
+    reset,
+    listen(): Promise<{ port: number; url: string; apiUrl: string }> {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(options.port ?? 0, '127.0.0.1', () => {
+          const { port } = server.address() as AddressInfo;
+          const url = `http://127.0.0.1:${port}`;
+          resolve({ port, url, apiUrl: `${url}${API_BASE_PATH}` });
+        });
+      });
+    },
+    close(): Promise<void> {
+      return new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
+
+export type FakeBackend = ReturnType<typeof createFakeBackend>;

@@ -1,0 +1,180 @@
+/// <reference types="node" />
+// A small test runner for the browser roads: one fresh browser context per test, the fake
+// backend reset before each, a screenshot of the page when a test fails, and one summary line.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { LoggedRequest } from '../fake-backend/server';
+
+export const SCREENSHOTS = resolve(__dirname, '..', 'screenshots');
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Test-side view of the fake backend. */
+export class BackendControl {
+  constructor(readonly url: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.url}${path}`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+    return (await res.json()) as T;
+  }
+
+  reset = () => this.call('POST', '/__reset');
+  log = () => this.call<LoggedRequest[]>('GET', '/__log');
+  revokeTokens = () => this.call('POST', '/__revoke-tokens');
+  patchDriver = (document: string, fields: Record<string, unknown>) =>
+    this.call('PATCH', `/__drivers/${encodeURIComponent(document)}`, fields);
+
+  /** Waits until a logged request matches, and returns it. */
+  async waitForRequest(match: (r: LoggedRequest) => boolean, timeoutMs = 15000): Promise<LoggedRequest> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const hit = (await this.log()).find(match);
+      if (hit) return hit;
+      if (Date.now() > until) throw new Error('expected request never reached the backend');
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
+
+export interface TestContext {
+  page: Page;
+  context: BrowserContext;
+  backend: BackendControl;
+  appUrl: string;
+  apiUrl: string;
+  emulatorHost: string;
+}
+
+interface TestCase {
+  name: string;
+  browser: boolean;
+  fn: (t: TestContext) => Promise<void>;
+}
+
+const tests: TestCase[] = [];
+/** A road through the app in the browser. */
+export const road = (name: string, fn: (t: TestContext) => Promise<void>) =>
+  tests.push({ name, browser: true, fn });
+/** A check of the fake backend itself, over plain HTTP. */
+export const apiCheck = (name: string, fn: (t: Omit<TestContext, 'page' | 'context'>) => Promise<void>) =>
+  tests.push({ name, browser: false, fn: fn as TestCase['fn'] });
+
+export function expect(cond: unknown, message: string): asserts cond {
+  if (!cond) throw new Error(message);
+}
+export function expectEqual<T>(actual: T, expected: T, what: string): void {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+const slug = (s: string) =>
+  s
+    .replace(/[^\w]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+
+export async function runAll(opts: {
+  appUrl: string;
+  apiUrl: string;
+  backendUrl: string;
+  emulatorHost: string;
+  filter?: string;
+}): Promise<{ passed: number; failed: number }> {
+  const backend = new BackendControl(opts.backendUrl);
+  const selected = tests.filter((t) => !opts.filter || t.name.includes(opts.filter));
+  let browser: Browser | null = null;
+  let passed = 0;
+  let failed = 0;
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  try {
+    for (const test of selected) {
+      await backend.reset();
+      let context: BrowserContext | null = null;
+      let page: Page | null = null;
+      const pageErrors: string[] = [];
+      const started = Date.now();
+      try {
+        if (test.browser) {
+          browser ??= await launchChromium();
+          context = await browser.newContext({
+            viewport: { width: 390, height: 844 },
+            deviceScaleFactor: 2,
+            isMobile: true,
+            hasTouch: true,
+            locale: 'es-CO',
+          });
+          // Nothing may leave the machine: every request off loopback is refused and reported.
+          await context.route(
+            (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+            (route) => {
+              console.log(`     blocked non-loopback request: ${route.request().url()}`);
+              return route.abort();
+            },
+          );
+          page = await context.newPage();
+          page.setDefaultTimeout(15000);
+          page.on('pageerror', (e) => pageErrors.push(e.message));
+        }
+        await test.fn({
+          page: page!,
+          context: context!,
+          backend,
+          appUrl: opts.appUrl,
+          apiUrl: opts.apiUrl,
+          emulatorHost: opts.emulatorHost,
+        });
+        if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
+        passed++;
+        console.log(`ok   ${test.name} (${Date.now() - started} ms)`);
+      } catch (e) {
+        failed++;
+        const msg = e instanceof Error ? e.message.split('\n').slice(0, 6).join('\n     ') : String(e);
+        console.log(`FAIL ${test.name}: ${msg}`);
+        if (page) {
+          const shot = join(SCREENSHOTS, `${slug(test.name)}.png`);
+          await page.screenshot({ path: shot }).catch(() => undefined);
+          console.log(`     screenshot: ${shot}`);
+        }
+        if (pageErrors.length) console.log(`     page errors: ${pageErrors.join(' | ')}`);
+      } finally {
+        await context?.close().catch(() => undefined);
+      }
+    }
+  } finally {
+    await browser?.close().catch(() => undefined);
+  }
+  return { passed, failed };
+}

@@ -1,0 +1,119 @@
+/// <reference types="node" />
+// Brings up what the app needs on this machine: the auth emulator, the fake backend and the
+// exported web app, each on a loopback port; used by the browser tests and by `npm run demo`.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
+import { createFakeBackend, type FakeBackend } from '../fake-backend/server';
+import { PROJECT_ID, startAuthEmulator, type AuthEmulator } from './emulator';
+import { freePorts } from './ports';
+import { serveStatic } from './static';
+
+export const ROOT = resolve(__dirname, '..', '..');
+
+export interface StackOptions {
+  backendPort?: number;
+  webPort?: number;
+  emulatorPort?: number;
+  distDir?: string;
+  /** Reuse an export already in distDir (built for the same ports). */
+  skipBuild?: boolean;
+  quietBackend?: boolean;
+}
+
+export interface Stack {
+  appUrl: string;
+  apiUrl: string;
+  backendUrl: string;
+  emulator: AuthEmulator;
+  backend: FakeBackend;
+  stop(): Promise<void>;
+}
+
+/** The build settings that point a web build at this machine's emulator and backend. */
+export function buildEnv(apiUrl: string, emulatorHost: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulatorHost,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key-local-emulator-00000000000',
+    EXPO_PUBLIC_REPORTING_DSN: '',
+  };
+}
+
+export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
+  return new Promise((ok, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+    child.once('error', fail);
+    child.once('exit', (code) => (code === 0 ? ok() : fail(new Error(`expo export exited with ${code}`))));
+  });
+}
+
+export async function startStack(opts: StackOptions = {}): Promise<Stack> {
+  const distDir = resolve(ROOT, opts.distDir ?? 'dist');
+  // A reused export keeps the ports it was built for.
+  const portsFile = resolve(distDir, 'local-ports.json');
+  const built: Partial<Record<'backendPort' | 'webPort' | 'emulatorPort', number>> =
+    opts.skipBuild && existsSync(portsFile) ? JSON.parse(readFileSync(portsFile, 'utf8')) : {};
+  const [bp, wp, ep] = await freePorts(3);
+  const backendPort = opts.backendPort ?? built.backendPort ?? bp!;
+  const webPort = opts.webPort ?? built.webPort ?? wp!;
+  const emulatorPort = opts.emulatorPort ?? built.emulatorPort ?? ep!;
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const apiUrl = `${backendUrl}/tarko`;
+  const emulatorHost = `127.0.0.1:${emulatorPort}`;
+
+  // The export and the emulator's start are the slow parts; run them side by side.
+  const [emulatorResult, buildResult] = await Promise.allSettled([
+    startAuthEmulator({ port: emulatorPort }),
+    opts.skipBuild
+      ? Promise.resolve()
+      : exportWeb(distDir, buildEnv(apiUrl, emulatorHost)).then(() =>
+          writeFileSync(portsFile, JSON.stringify({ backendPort, webPort, emulatorPort })),
+        ),
+  ]);
+  if (emulatorResult.status === 'rejected' || buildResult.status === 'rejected') {
+    if (emulatorResult.status === 'fulfilled') await emulatorResult.value.stop();
+    throw emulatorResult.status === 'rejected'
+      ? emulatorResult.reason
+      : (buildResult as PromiseRejectedResult).reason;
+  }
+  const emulator = emulatorResult.value;
+  const backend = createFakeBackend({
+    port: backendPort,
+    projectId: PROJECT_ID,
+    emulatorHost: emulator.host,
+    allowedOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+    quiet: opts.quietBackend,
+  });
+  let web: Server | null = null;
+  try {
+    await backend.listen();
+    web = (await serveStatic(distDir, webPort)).server;
+  } catch (e) {
+    await backend.close();
+    await emulator.stop();
+    throw e;
+  }
+  return {
+    appUrl: `http://127.0.0.1:${webPort}/`,
+    apiUrl,
+    backendUrl,
+    emulator,
+    backend,
+    async stop() {
+      await new Promise<void>((r) => {
+        web?.closeAllConnections();
+        web?.close(() => r());
+      });
+      await backend.close();
+      await emulator.stop();
+    },
+  };
+}

@@ -1,0 +1,168 @@
+/// <reference types="node" />
+// Sign-in roads as a person meets them: a driver and an operator of each country, a wrong key,
+// password recovery, and a session whose token the backend no longer accepts.
+import type { Page } from 'playwright-core';
+import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
+import type { LoggedRequest } from '../fake-backend/server';
+import { expect, expectEqual, road } from '../lib/harness';
+
+const drivers = fixtureUsers.filter(isDriver);
+const operators = fixtureUsers.filter((u) => !isDriver(u));
+
+// Screens left behind stay in the DOM, hidden; act on what shows.
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const documentField = (page: Page) => page.getByPlaceholder('Número de documento').filter({ visible: true });
+const keyField = (page: Page) => page.getByPlaceholder('Contraseña').filter({ visible: true });
+const signInButton = (page: Page) =>
+  page.getByRole('button', { name: 'Iniciar Sesión' }).filter({ visible: true });
+
+async function openLogin(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await documentField(page).waitFor({ timeout: 60000 }); // first load parses the whole bundle
+}
+
+async function signIn(page: Page, document: string, key: string) {
+  await documentField(page).fill(document);
+  await keyField(page).fill(key);
+  await signInButton(page).click();
+}
+
+const api = (log: LoggedRequest[], method: string, path: string) =>
+  log.filter((r) => r.method === method && r.path === path);
+
+for (const driver of drivers) {
+  road(
+    `a ${driver.country} driver signs in and lands on the home, whose card follows the backend`,
+    async ({ page, appUrl, backend }) => {
+      await openLogin(page, appUrl);
+      await signIn(page, driver.document, driver.key);
+      await shown(page, 'Ruta nueva').waitFor();
+      await shown(page, 'Confirma tu asignación de ruta').waitFor();
+
+      const log = await backend.log();
+      const [signInCall] = api(log, 'POST', 'code-validation-tarko');
+      expectEqual(signInCall?.body, { document: driver.document, key: '***' }, 'sign-in body');
+      const welcome = await backend.waitForRequest((r) => r.path === 'delivery/welcome' && r.status === 200);
+      expectEqual(welcome.account, driver.email, 'welcome asked with the driver’s own token');
+      expectEqual(welcome.headers['version-app'], '1.5.6', 'version-app on GET');
+
+      // The backend moves the driver on; a fresh start shows the new card without a new sign-in.
+      await backend.patchDriver(driver.document, { statusDriver: 'IN_TRANSIT', routeStatus: 'IN_TRANSIT' });
+      await page.reload();
+      await shown(page, 'Ruta activa').waitFor({ timeout: 60000 });
+      await shown(page, 'Continua tus entregas').waitFor();
+      expect(!(await documentField(page).count()), 'the sign-in screen must not show again after a reload');
+    },
+  );
+}
+
+for (const operator of operators) {
+  road(
+    `a ${operator.country} operator signs in, chooses a warehouse and the next request carries it`,
+    async ({ page, appUrl, backend }) => {
+      const [first] = operator.warehouses;
+      await openLogin(page, appUrl);
+      await signIn(page, operator.document, operator.key);
+      await shown(page, 'Escoge tu bodega').waitFor();
+      for (const w of operator.warehouses) await shown(page, w.name).waitFor();
+
+      const before = (await backend.log()).length;
+      await shown(page, first!.name).click();
+      // The dashboard loads its record; should it not, a fresh start's first request shows it too.
+      const next = await backend
+        .waitForRequest((r) => r.path !== 'code-validation-tarko' && r.account === operator.email, 8000)
+        .then(async (r) => ((await backend.log()).indexOf(r) >= before ? r : null))
+        .catch(() => null);
+      let request = next;
+      if (!request) {
+        const mark = (await backend.log()).length;
+        await page.reload();
+        request = await backend
+          .waitForRequest((r) => r.path.length > 0 && r.method === 'GET', 30000)
+          .then(async () => (await backend.log())[mark] ?? null);
+      }
+      expect(request, 'no request reached the backend after the warehouse was chosen');
+      expectEqual(
+        request.headers.warehouse,
+        String(first!.id),
+        `warehouse header of ${request.method} ${request.path}`,
+      );
+      const afterChoice = (await backend.log()).slice(before);
+      for (const r of afterChoice.filter((x) => x.headers.warehouse !== undefined)) {
+        expectEqual(r.headers.warehouse, String(first!.id), `warehouse header of ${r.method} ${r.path}`);
+      }
+    },
+  );
+}
+
+road(
+  'a wrong key shows the failure, clears both fields and signs nobody in',
+  async ({ page, appUrl, backend }) => {
+    const [driver] = drivers as [FixtureUser];
+    await openLogin(page, appUrl);
+    await signIn(page, driver.document, '9999');
+    await shown(page, 'Credenciales incorrectos. Intentalo otra vez.').waitFor();
+    expectEqual(await documentField(page).inputValue(), '', 'document after a failure');
+    expectEqual(await keyField(page).inputValue(), '', 'key after a failure');
+    expect(await signInButton(page).isDisabled(), '"Iniciar Sesión" must be disabled with empty fields');
+    const log = await backend.log();
+    expectEqual(
+      api(log, 'POST', 'code-validation-tarko').map((r) => r.status),
+      [401],
+      'sign-in calls',
+    );
+    expect(!log.some((r) => r.account), 'no request may carry an account after a refused sign-in');
+  },
+);
+
+road(
+  'password recovery: unknown document, then a known one sends the credentials',
+  async ({ page, appUrl, backend }) => {
+    const [driver] = drivers as [FixtureUser];
+    await openLogin(page, appUrl);
+    await shown(page, 'Olvidé mi contraseña').click();
+    await shown(page, /Para recuperar tu contraseña ingresa el documento registrado/).waitFor();
+    const field = page.getByPlaceholder('Cédula de identidad').filter({ visible: true });
+    const send = page.getByRole('button', { name: 'Recuperar contraseña' }).filter({ visible: true });
+
+    await field.fill('1234');
+    expect(await send.isDisabled(), 'four characters keep the button disabled');
+    await field.fill('12345');
+    await send.click();
+    await shown(page, 'Número no registrado').waitFor();
+
+    await field.fill(driver.document);
+    await send.click();
+    await shown(page, 'Te hemos enviado un mensaje con tus credenciales.').waitFor();
+    await documentField(page).waitFor();
+    const bodies = api(await backend.log(), 'PUT', 'reset-code').map((r) => [r.body, r.status]);
+    expectEqual(
+      bodies,
+      [
+        [{ document: '12345' }, 404],
+        [{ document: driver.document }, 200],
+      ],
+      'recovery calls',
+    );
+  },
+);
+
+road(
+  'a token the backend refuses gets 401 and the home keeps its default record',
+  async ({ page, appUrl, backend }) => {
+    const [driver] = drivers as [FixtureUser];
+    await openLogin(page, appUrl);
+    await signIn(page, driver.document, driver.key);
+    await shown(page, 'Ruta nueva').waitFor();
+    await backend.revokeTokens();
+    await page.reload();
+    const refused = await backend.waitForRequest(
+      (r) => r.path === 'delivery/welcome' && r.status === 401,
+      60000,
+    );
+    expectEqual(refused.account, null, 'a refused request names no account');
+    // The welcome load fails silently: the default record's card shows, nothing else.
+    await shown(page, 'Estas inactivo').waitFor();
+    expect(!(await shown(page, 'Ruta nueva').isVisible()), 'the refused record must not show');
+  },
+);

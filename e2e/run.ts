@@ -1,0 +1,39 @@
+/// <reference types="node" />
+// Browser tests: npx tsx e2e/run.ts [--filter text] [--skip-build]
+// Starts the auth emulator, the fake backend and the exported web app on free loopback ports,
+// runs every road in headless Chromium at a phone viewport, and ends with "N passed, N failed".
+import './roads/backend';
+import './roads/signIn';
+import { runAll } from './lib/harness';
+import { startStack } from './lib/stack';
+
+const arg = (name: string) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+};
+
+(async () => {
+  let result = { passed: 0, failed: 1 };
+  let stack: Awaited<ReturnType<typeof startStack>> | null = null;
+  try {
+    stack = await startStack({
+      quietBackend: true,
+      distDir: 'dist',
+      skipBuild: process.argv.includes('--skip-build'),
+    });
+    console.log(`app ${stack.appUrl}  backend ${stack.apiUrl}  auth emulator ${stack.emulator.host}`);
+    result = await runAll({
+      appUrl: stack.appUrl,
+      apiUrl: stack.apiUrl,
+      backendUrl: stack.backendUrl,
+      emulatorHost: stack.emulator.host,
+      filter: arg('filter'),
+    });
+  } catch (e) {
+    console.log(`FAIL setting up the browser tests: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    await stack?.stop().catch(() => undefined);
+  }
+  console.log(`${result.passed} passed, ${result.failed} failed`);
+  process.exit(result.failed ? 1 : 0);
+})();
