@@ -1,0 +1,19 @@
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  route: RouteProp<ParamListBase>;
+}
+
+/** Stands in for a screen that is not built yet; shows the route key it answers. */
+export function PlaceholderScreen({ route }: Props) {
+  return (
+    <View style={styles.box} accessibilityLabel={route.name}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

@@ -1,0 +1,154 @@
+// Route tables of the warehouse areas. A screen that is built replaces its placeholder here.
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { placeholders, type RouteTable } from './screenTypes';
+
+const P = PlaceholderScreen;
+
+/** The operator dashboard, under `logistics` in the drawer and `Home` in the Home stack. */
+export const LogisticsDashboard = P;
+
+export const pickingRoutes: RouteTable = placeholders(
+  ['picking/cells', 'picking/cell', 'picking/route', 'picking/validation'],
+  P,
+);
+
+export const cyclicRoutes: RouteTable = placeholders(
+  [
+    'logistics/cyclic/menu',
+    'logistics/cyclic/list',
+    'logistics/cyclic/manual',
+    'logistics/cyclic/counter',
+    'logistics/cyclic/location',
+    'cyclic/locationlist',
+  ],
+  P,
+);
+
+export const orderRejectRoutes: RouteTable = placeholders(
+  [
+    'order-reject/routes/list',
+    'order-reject/routes/show',
+    'order-reject/orders/show',
+    'order-reject/orders/edit-quantity',
+    'order-reject/orders/reason',
+    'order-reject/orders/summary',
+    'order-reject/routes/resume',
+    'order-reject/routes/return-crates',
+    'order-reject/qrscanner',
+    'order-reject/scan-crates-to-return',
+  ],
+  P,
+);
+
+export const receptionRTRoutes: RouteTable = placeholders(['reception/list'], P);
+
+export const movementsRoutes: RouteTable = placeholders(
+  [
+    'movements/home',
+    'movements/finalizar',
+    'movements/bloqueados',
+    'movements/list',
+    'movements/recepcion',
+    'movements/recepcion/providers-list',
+    'movements/recepcion/products-list',
+    'movements/recepcion/products-list/edit-quantity',
+    'movements/product-card',
+    'movements/manual/origin',
+    'movements/manual/destiny',
+    'movements/manual/done',
+    'movements/dispatch',
+    'movements/slotting',
+    'movements/slotting/cell-detail',
+    'movements/slotting/finalize',
+    'movements/reverse-logistic',
+    'movements/reverse-logistic/product-list',
+    'movements/replenishment',
+    'movements/replenishment/edit-quantity',
+    'movements/replenishment/list',
+  ],
+  P,
+);
+
+export const opReceptionRoutes: RouteTable = placeholders(
+  [
+    'op-reception/home',
+    'op-reception/products',
+    'op-reception/calendar',
+    'op-reception/info-calendar',
+    'op-reception/summarySign',
+    'op-reception/invoice',
+    'op-reception/photo',
+    'op-reception/camera-photo-invoice',
+    'op-reception/gallery-photo-invoice',
+  ],
+  P,
+);
+
+export const checkinRoutes: RouteTable = placeholders(
+  ['check-in/list', 'check-in/scan-code', 'check-in/driver-info'],
+  P,
+);
+
+export const dispatcherRoutes: RouteTable = placeholders(
+  ['dispatcher/main', 'dispatcher/detail', 'dispatcher/reprogramming', 'dispatcher/calendar'],
+  P,
+);
+
+/** Area stacks of the Home stack, in table order. */
+export const areaStacks: Record<string, RouteTable> = {
+  Picking: pickingRoutes,
+  Cyclic: cyclicRoutes,
+  OrderReject: orderRejectRoutes,
+  receptionRT: receptionRTRoutes,
+  Movements: movementsRoutes,
+  OpReception: opReceptionRoutes,
+  Checkin: checkinRoutes,
+  Dispatcher: dispatcherRoutes,
+};
+
+export const consolidationRoutes: { main: RouteTable; modals: RouteTable } = {
+  main: placeholders(
+    [
+      'ListRoutes',
+      'ShowRoutes',
+      'ListLines',
+      'ReviewOrder',
+      'consolidator/supervisor-code',
+      'scanner-box',
+      'box-list',
+      'box-number',
+      'box-photo-list',
+      'box-photo-camera',
+      'box-photo-picker',
+      'lines-show',
+      'box-photo-preview',
+      'used-crates',
+      'truck-list',
+      'qualification-list',
+      'qualification-comment',
+      'consolidation-novelties',
+      'missing-products',
+      'picking-missing-products-list',
+      'damaged-products-list',
+      'consolidation/leftovers',
+      'consolidation/leftovers/resume',
+      'consolidation/record-video',
+      'consolidation/record-video/camera',
+      'consolidation/video-player',
+    ],
+    P,
+  ),
+  modals: placeholders(['consolidate-product'], P),
+};
+
+/** Modal screens of `Main` that come before the consolidation and rating modals. */
+export const mainModals: RouteTable = placeholders(
+  [
+    'ModalCombo',
+    'logistics/Productivity',
+    'logistics/activity-list',
+    'order-reject/routes/finish',
+    'order-reject/item/update',
+  ],
+  P,
+);

@@ -1,0 +1,3 @@
+export function HygieneReminderModal() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function BlindModal() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function TimeoutModal() {
+  return null;
+}

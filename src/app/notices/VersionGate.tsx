@@ -1,0 +1,4 @@
+/** Server version gate. */
+export function ModalUpdate() {
+  return null;
+}

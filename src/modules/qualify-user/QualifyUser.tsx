@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { Button, HeaderClose, Icon, Text, TextArea } from '../../shared';
+
+export interface Rate {
+  label: string;
+  value: number;
+}
+
+export interface QualifyUserData {
+  title: string;
+  subTitle: string;
+  onSave: (rate: Rate, message: string) => Promise<unknown>;
+}
+
+export const rates: Rate[] = [
+  { label: 'Mal', value: 1 },
+  { label: 'Regular', value: 2 },
+  { label: 'Medio', value: 3 },
+  { label: 'Buen trabajo', value: 4 },
+  { label: 'Excelente', value: 5 },
+];
+
+const FILLED = '#ffaf4d';
+const GREY = '#58595b';
+
+/** One of five rates with a comment, handed to the caller's save routine. */
+export function QualifyUser({ route }: ScreenProps) {
+  const data = (route.params as { data?: QualifyUserData } | undefined)?.data;
+  const [rate, setRate] = useState<Rate>(rates[rates.length - 1]!);
+  const [message, setMessage] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      await data?.onSave(rate, message);
+    } catch {
+      // the caller's routine reports its own failures; the screen stays open
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <HeaderClose />
+        <View style={styles.body}>
+          <Text fontSize={22} fontFamily="avenir-medium" color={GREY}>
+            {data?.title ?? ''}
+          </Text>
+          <Text fontSize={22} fontFamily="avenir-bold" color={GREY}>
+            {data?.subTitle ?? ''}
+          </Text>
+          <View style={styles.rating}>
+            <Text color={FILLED} fontFamily="avenir-medium" fontSize={18} align="center">
+              {rate.label}
+            </Text>
+            <View style={styles.stars}>
+              {rates.map((r) => {
+                const filled = r.value <= rate.value;
+                return (
+                  <TouchableOpacity
+                    key={r.value}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${r.value} estrellas`}
+                    accessibilityState={{ selected: filled }}
+                    onPress={() => setRate(r)}
+                  >
+                    <Icon
+                      type="FontAwesome"
+                      name={filled ? 'star' : 'star-o'}
+                      size={36}
+                      color={filled ? FILLED : '#808285'}
+                      mx={4}
+                    />
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+          </View>
+          <TextArea
+            autoFocus
+            accessibilityLabel="Comentario"
+            maxLength={240}
+            placeholder="Conmentario"
+            textAlignVertical="top"
+            value={message}
+            onChangeText={setMessage}
+          />
+          <Button label="GUARDAR" primary loading={saving} onPress={() => void save()} mt={20} />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1, backgroundColor: 'white' },
+  body: { paddingHorizontal: 20 },
+  rating: { alignItems: 'center', marginVertical: 24 },
+  stars: { flexDirection: 'row', marginTop: 8 },
+});

@@ -1,0 +1,126 @@
+// Render helpers for tests: the whole app as a user meets it, or one screen inside the
+// store, the navigation container, the shared contexts, the toast root and safe-area insets.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import App from '../app/App';
+import { appTree } from '../app/navigation/AppNavigator';
+import {
+  navigationRef,
+  pathsTo,
+  PlaceholderScreen,
+  registerRoutes,
+  type NavigatorSpec,
+} from '../app/navigation';
+import type { ScreenComponent } from '../app/navigation/screenTypes';
+import { ToastRoot } from '../app/ToastRoot';
+import { ConsolidateBoxCrateProvider } from '../modules/consolidation/context/ConsolidateBoxCrateContext';
+import { ConsolidateShowLineProvider } from '../modules/consolidation/context/ConsolidateShowLineContext';
+import { OrderDeliveryProvider } from '../modules/delivery/context/OrderDeliveryContext';
+import { store as appStore, StoreProvider, type AppStore } from '../store';
+
+export { navigationRef };
+
+/** The whole app from a cold start, the tree and its route index as in the running app. */
+export function renderApp(options?: RenderOptions) {
+  registerRoutes(appTree);
+  return render(<App />, options);
+}
+
+/** Every route key of the app's tree once, first seen first. */
+export function allRouteKeys(spec: NavigatorSpec = appTree): string[] {
+  const keys = new Set<string>();
+  const walk = (s: NavigatorSpec) => {
+    for (const r of s.routes) {
+      if (r.navigator) walk(r.navigator);
+      else keys.add(r.name);
+    }
+  };
+  walk(spec);
+  return [...keys];
+}
+
+export interface RenderScreenOptions {
+  /** the screen's route parameters */
+  params?: object;
+  /** the route key the screen is shown under; "Screen" by default */
+  routeName?: string;
+  /** screens to register besides placeholders (key to component) */
+  screens?: Record<string, TestScreen>;
+  store?: AppStore;
+}
+
+const TestStack = createStackNavigator();
+
+type AnyScreen = ScreenComponent;
+/** A screen component, with or without the navigation props. */
+export type TestScreen = ScreenComponent | ComponentType;
+
+/**
+ * One screen in a stack of its own. Every other route key of the app stands above it as a
+ * placeholder showing its key, so `navigateTo`, `navigation.navigate` and `goBack` work and a
+ * test can read where the screen went (`getByText('<key>')` or `navigationRef.getCurrentRoute()`).
+ */
+export function renderScreen(
+  Component: TestScreen,
+  { params, routeName = 'Screen', screens = {}, store = appStore }: RenderScreenOptions = {},
+) {
+  const others = allRouteKeys().filter((k) => k !== routeName && !(k in screens));
+  const extra = Object.keys(screens).filter((k) => k !== routeName);
+  const names = [routeName, ...extra, ...others];
+  registerRoutes({
+    kind: 'switch',
+    routes: [{ name: 'Test', navigator: { kind: 'stack', routes: names.map((name) => ({ name })) } }],
+  });
+
+  function TestNavigator() {
+    return (
+      <TestStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <TestStack.Screen
+          name={routeName}
+          component={Component as unknown as AnyScreen}
+          initialParams={params}
+        />
+        {extra.map((k) => (
+          <TestStack.Screen key={k} name={k} component={screens[k] as unknown as AnyScreen} />
+        ))}
+        {others.map((k) => (
+          <TestStack.Screen key={k} name={k} component={PlaceholderScreen} />
+        ))}
+      </TestStack.Navigator>
+    );
+  }
+  const RootStack = createStackNavigator();
+
+  return render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ConsolidateShowLineProvider>
+          <ConsolidateBoxCrateProvider>
+            <OrderDeliveryProvider>
+              <ToastRoot>
+                <StoreProvider store={store}>
+                  <NavigationContainer ref={navigationRef}>
+                    <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                      <RootStack.Screen name="Test" component={TestNavigator} />
+                    </RootStack.Navigator>
+                  </NavigationContainer>
+                </StoreProvider>
+              </ToastRoot>
+            </OrderDeliveryProvider>
+          </ConsolidateBoxCrateProvider>
+        </ConsolidateShowLineProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+  );
+}
+
+/** Where the app stands now: the focused route's key and parameters. */
+export function currentRoute() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
+export { pathsTo };
