@@ -1,0 +1,141 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Image, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+import { useStoreActions, useStoreState } from '../../store';
+import { CloseIcon } from '../CloseIcon';
+import { tarkoColors } from '../theme/colors';
+import { startWindow, statusBarHeight } from '../theme/sizing';
+import { H4 } from '../Typography';
+
+/**
+ * Takes the back key while the holding screen is focused, so it never leaves that screen;
+ * a back-key action the screen sets itself is registered later and runs first.
+ */
+function useBackKey(onBack: () => void) {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    let subscription: { remove: () => void } | null = null;
+    const take = () => {
+      subscription?.remove();
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latest.current();
+        return true;
+      });
+    };
+    const release = () => {
+      subscription?.remove();
+      subscription = null;
+    };
+    if (!navigation || navigation.isFocused()) take();
+    const offFocus = navigation?.addListener('focus', take);
+    const offBlur = navigation?.addListener('blur', release);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      release();
+    };
+  }, [navigation]);
+}
+
+/** The enlarged product picture with its SKU, kept in the store. */
+export function ModalImage() {
+  const { url, sku, visible } = useStoreState((s) => s.modalImage);
+  const reset = useStoreActions((a) => a.modalImage.resetModalImage);
+  const [zoom] = useState(() => new Animated.Value(0));
+  useBackKey(() => reset());
+
+  useEffect(() => {
+    if (!visible) return;
+    zoom.setValue(0);
+    Animated.timing(zoom, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+  }, [visible, zoom]);
+
+  if (!visible) return null;
+  return (
+    <Animated.View style={[styles.layer, { transform: [{ scale: zoom }] }]}>
+      <RNView style={styles.card}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={() => reset()}
+          style={styles.close}
+        >
+          <CloseIcon />
+        </TouchableOpacity>
+        <RNView style={styles.pictureBox}>
+          {url ? (
+            <Image
+              accessibilityRole="image"
+              accessibilityLabel={`Producto ${sku}`}
+              source={{ uri: url }}
+              style={styles.picture}
+            />
+          ) : null}
+        </RNView>
+        <RNView style={styles.band}>
+          <H4 color="white" align="center">
+            {sku}
+          </H4>
+        </RNView>
+      </RNView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: statusBarHeight(),
+    left: 0,
+    width: startWindow.width,
+    height: startWindow.height,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    zIndex: 1000,
+    elevation: 1000,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: {
+    width: '88.8%',
+    height: '81.25%',
+    borderRadius: 6,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: 12,
+    left: startWindow.width * 0.033,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    padding: 9,
+    backgroundColor: 'white',
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  pictureBox: { width: '80%', height: '80%', justifyContent: 'center', alignItems: 'center' },
+  picture: { width: '100%', height: '100%', resizeMode: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 26,
+    backgroundColor: tarkoColors.tarko_dark_grey,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+    justifyContent: 'center',
+  },
+});

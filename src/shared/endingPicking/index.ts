@@ -1,0 +1,99 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { navigationRef } from '../../app/navigation';
+import { restClient } from '../../services/restClient';
+import { apiPath } from '../../services/paths';
+
+export interface RouteInfoParameter {
+  name: string;
+  accesor: string;
+  icon: string;
+  extrainfo: string | null;
+}
+
+export interface PickingLine {
+  storeReferenceId: number | string;
+  quantity: number;
+}
+
+export interface PickingResult {
+  data: { storeReferenceId: number | string; pickedQuantity: number }[];
+}
+
+export interface PickingPrevInfo {
+  routeId: number;
+  gatheringLocation: unknown;
+  pickingCellNumber: number | string;
+}
+
+const ACTIVITIES = 'logistics/activity-list';
+
+/** The rows of the picking "Entrega" summary. */
+export function parameters(): RouteInfoParameter[] {
+  return [
+    { name: 'Ruta', accesor: 'routeId', icon: 'truck', extrainfo: null },
+    { name: 'Muelle', accesor: 'gatheringLocation', icon: 'warehouse', extrainfo: null },
+    {
+      name: 'Celula de consolidación',
+      accesor: 'consolidationCell',
+      icon: 'consolidationCell',
+      extrainfo: null,
+    },
+    { name: 'SKUs', accesor: 'totalSKUs', icon: 'sku', extrainfo: null },
+    { name: 'Productividad', accesor: 'speed', icon: 'star', extrainfo: null },
+  ];
+}
+
+interface StateLike {
+  key?: string;
+  routeNames?: string[];
+  routes?: { state?: StateLike }[];
+}
+
+// The key of the navigator that holds the activities menu, searched from the root.
+function navigatorHolding(name: string, state: StateLike | undefined): string | undefined {
+  if (!state) return undefined;
+  if (state.routeNames?.includes(name)) return state.key;
+  for (const route of state.routes ?? []) {
+    const found = navigatorHolding(name, route.state);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Sends the result of picking one route and leads on; never rejects. */
+export async function endingPicking(
+  lines: PickingLine[],
+  setLoading: (loading: boolean) => void,
+  routeId: number | string,
+  pickingCellId: number | string,
+  hideSheet: (visible: boolean) => void,
+  dispatch: (action: NavigationAction) => void,
+  navigate: (name: string, params?: object) => void,
+  rt: unknown,
+  prevInfo: PickingPrevInfo,
+): Promise<void> {
+  setLoading(true);
+  try {
+    const body: PickingResult = {
+      data: lines.map((line) => ({ storeReferenceId: line.storeReferenceId, pickedQuantity: line.quantity })),
+    };
+    await restClient.post({ url: apiPath`lines/${pickingCellId}/routes/${routeId}`, body });
+    hideSheet(false);
+    if (rt === undefined) {
+      navigate('picking/cell', { pickingCellId, prevInfo });
+    } else {
+      // The menu's navigator is reset to the menu alone, so the picking screens are gone.
+      const reset = CommonActions.reset({
+        index: 0,
+        routes: [{ name: ACTIVITIES, params: { to: 'reception/list' } }],
+      });
+      const root = navigationRef.isReady() ? (navigationRef.getRootState() as StateLike) : undefined;
+      const target = navigatorHolding(ACTIVITIES, root);
+      dispatch(target ? { ...reset, target } : reset);
+    }
+  } catch {
+    // the sheet stays open so the user can press again
+  } finally {
+    setLoading(false);
+  }
+}
