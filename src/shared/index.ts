@@ -56,3 +56,7 @@ export * from './ModalImage';
 export * from './DeliveryHeader';
 export * from './collectionButtons';
 export * from './components';
+export * from './useFetchOnFocus';
+export * from './useAsyncCall';
+export * from './useHardwareBack';
+export * from './List';
