@@ -2,13 +2,8 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { navigationRef } from '../../app/navigation';
 import { restClient } from '../../services/restClient';
 import { apiPath } from '../../services/paths';
+import type { RouteInfoParameter } from '../InfoCardsSheet';
 
-export interface RouteInfoParameter {
-  name: string;
-  accesor: string;
-  icon: string;
-  extrainfo: string | null;
-}
 
 export interface PickingLine {
   storeReferenceId: number | string;
