@@ -1,0 +1,108 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { navigateTo } from '../../../../app/navigation';
+import { currentPosition, requestForegroundLocation, type Coordinates } from '../../../../platform/location';
+import { FooterButtons, tarkoColors } from '../../../../shared';
+import { useStoreActions, useStoreState } from '../../../../store';
+import type { DriverScreenProps } from '../../navigation/routes';
+import { MapBackButton } from '../map-view/components/MapBackButton';
+import { getSecuenceMap, sendSecuence } from '../orders-secuence/services';
+import type { SequenceStop } from '../orders-secuence/types';
+import { SecuenceRouteMap } from './components/SecuenceRouteMap';
+
+export interface SecuenceMapParams {
+  data?: SequenceStop[];
+  /** set when opened from the in-route list: its order stands and confirming asks for a reason */
+  fromVerificationStore?: number | string;
+}
+
+/** The route's stops on a map, confirmed as they stand. */
+export function SecuenceMap({ route }: DriverScreenProps) {
+  const params = (route.params ?? {}) as SecuenceMapParams;
+  // Read once: a later visit with new parameters keeps the list this map first loaded.
+  const [start] = useState(params);
+  const inRoute =
+    start.fromVerificationStore !== undefined &&
+    start.fromVerificationStore !== null &&
+    start.fromVerificationStore !== '';
+  const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
+  const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);
+  const [list, setList] = useState<SequenceStop[]>(() => (Array.isArray(start.data) ? start.data : []));
+  const [loading, setLoading] = useState(false);
+  const [denied, setDenied] = useState(false);
+  const [origin, setOrigin] = useState<Coordinates | null>(null);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const granted = await requestForegroundLocation();
+      if (!alive) return;
+      if (!granted) {
+        setDenied(true);
+        return;
+      }
+      const position = await currentPosition();
+      if (alive && position) setOrigin(position);
+    })();
+    // The in-route list hands over its in-transit order; only before the route is it reloaded.
+    if (!inRoute) void getSecuenceMap(routeId, setList, setLoading);
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      sending.current = false;
+    }, []),
+  );
+
+  const confirm = async () => {
+    if (sending.current) return;
+    if (!inRoute && !routeId) return;
+    sending.current = true;
+    const stored = await sendSecuence(
+      list,
+      routeId,
+      setLoading,
+      showmodalBasic,
+      inRoute ? start.fromVerificationStore : undefined,
+    );
+    if (!stored) sending.current = false;
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.tarko_green} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {denied ? <Text style={styles.denied}>Permission to access location was denied</Text> : null}
+      <View style={styles.screen}>
+        <SecuenceRouteMap data={list} origin={origin} />
+        <MapBackButton />
+      </View>
+      <FooterButtons
+        mainTitle="Confirmar"
+        mainOnPress={() => void confirm()}
+        secondaryTitle="Ver Lista"
+        SecondaryOnPress={() => navigateTo('delivery-4/orders-secuence')}
+      />
+    </View>
+  );
+}
+
+export default SecuenceMap;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
+  denied: { textAlign: 'center', padding: 8, color: tarkoColors.black },
+});

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { navigateTo } from '../../../../app/navigation';
+import { BottomModal, FooterButtons, Loader, ScreenHeader, tarkoColors } from '../../../../shared';
+import { useStoreState } from '../../../../store';
+import type { DriverScreenProps } from '../../navigation/routes';
+import type { SequenceStop } from '../orders-secuence/types';
+import { getSecuenceReasons, sendSecuenceChange } from './services';
+
+export interface SecuenceNoveltyParams {
+  order?: SequenceStop[];
+}
+
+const SHEET_TEXT =
+  'Estas cambiando tu secuencia. Ten en cuenta que esto genera nuevos compromisos de entrega con los clientes y se los comunicaremos al momento de que confirmes. ';
+
+/** Why the driver leaves the planned order: one reason, then a locked confirmation. */
+export function SecuenceNovelty({ route }: DriverScreenProps) {
+  const { order } = (route.params ?? {}) as SecuenceNoveltyParams;
+  const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
+  const [reasons, setReasons] = useState<string[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [sheet, setSheet] = useState(false);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void getSecuenceReasons(setReasons, setLoading);
+  }, []);
+
+  const confirm = async () => {
+    if (busy.current || !routeId || !chosen) return;
+    busy.current = true;
+    try {
+      // The route map sits below the stop verification; returning to it drops the screens above.
+      await sendSecuenceChange(setSending, routeId, Array.isArray(order) ? order : [], chosen, () =>
+        navigateTo('delivery-4/mapView'),
+      );
+    } catch {
+      // the sheet stays open and can be confirmed again
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Causal" />
+      {loading ? (
+        <View style={styles.center}>
+          <Loader visible large />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.reasons}>
+          {reasons.map((name) => {
+            const selected = name === chosen;
+            return (
+              <TouchableOpacity
+                key={name}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                accessibilityState={{ selected }}
+                onPress={() => setChosen(name)}
+                style={[styles.reason, { backgroundColor: selected ? tarkoColors.tarko_green : 'white' }]}
+              >
+                <Text style={[styles.reasonText, { color: selected ? 'white' : 'black' }]}>{name}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      )}
+      <FooterButtons mainTitle="Guardar" disable={loading || !chosen} mainOnPress={() => setSheet(true)} />
+      <BottomModal show={sheet} setVisiblility={setSheet} height={360}>
+        <Text style={styles.sheetTitle}>Confirma tu secuencia</Text>
+        <Text style={styles.sheetText}>{SHEET_TEXT}</Text>
+        <View style={styles.sheetFooter}>
+          <FooterButtons
+            timer={5}
+            mainTitle={sending ? 'Cargando..' : 'Confirmar'}
+            disable={sending}
+            mainOnPress={() => void confirm()}
+          />
+        </View>
+      </BottomModal>
+    </View>
+  );
+}
+
+export default SecuenceNovelty;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  reasons: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
+  reason: {
+    width: '100%',
+    height: 62,
+    marginBottom: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: tarkoColors.background,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  reasonText: { fontFamily: 'avenir-medium', fontSize: 14 },
+  sheetTitle: { fontFamily: 'avenir-heavy', fontSize: 18, color: tarkoColors.black, marginBottom: 12 },
+  sheetText: { fontFamily: 'avenir-book', fontSize: 14, color: tarkoColors.black },
+  sheetFooter: { height: 140 },
+});

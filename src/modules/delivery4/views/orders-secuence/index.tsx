@@ -1,0 +1,99 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+import { navigateTo } from '../../../../app/navigation';
+import { FooterButtons, ScreenHeader, tarkoColors } from '../../../../shared';
+import { toasting } from '../../../../shared/toasting';
+import { useStoreActions, useStoreState } from '../../../../store';
+import type { DriverScreenProps } from '../../navigation/routes';
+import { BREAK_TOAST_MS, breakRuleMessage } from './breakRules';
+import { MapIcon } from './components/icons';
+import { SecuenceRow } from './components/SecuenceRow';
+import { getSecuenceMap, sendSecuence } from './services';
+import { hasStore, type SequenceStop } from './types';
+
+export interface SecuenceListParams {
+  /** the stop the driver picked out of order, during the route */
+  fromVerificationStore?: number | string;
+}
+
+const rowKey = (item: SequenceStop, index: number) =>
+  hasStore(item)
+    ? `${String(item.ordering ?? '')}-${String(item.storeId)}`
+    : `${String(item.ordering ?? '')}-b${String(item.unplannedStopId ?? index)}`;
+
+/** The route's stops as a list the driver reorders by dragging, then confirms. */
+export function SecuenceList({ route }: DriverScreenProps) {
+  const { fromVerificationStore } = (route.params ?? {}) as SecuenceListParams;
+  const routeId = useStoreState((s) => s.delivery2.dashboardData.routeId);
+  const decimals = useStoreState((s) => s.user.decimals);
+  const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);
+  const [list, setList] = useState<SequenceStop[]>([]);
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+
+  // Back on the list, the backend's order replaces any unconfirmed drag.
+  useFocusEffect(
+    useCallback(() => {
+      sending.current = false;
+      void getSecuenceMap(routeId, setList, setLoading, undefined, fromVerificationStore);
+    }, [routeId, fromVerificationStore]),
+  );
+
+  const confirm = async () => {
+    if (sending.current) return;
+    const notice = breakRuleMessage(list);
+    if (notice) {
+      toasting(notice, '', BREAK_TOAST_MS);
+      return;
+    }
+    sending.current = true;
+    const stored = await sendSecuence(list, routeId, setLoading, showmodalBasic, fromVerificationStore);
+    // Only a stored order keeps the button inert; a failure or the reason screen lets it go again.
+    if (!stored) sending.current = false;
+  };
+
+  const renderItem = ({ item, getIndex, drag, isActive }: RenderItemParams<SequenceStop>) => (
+    <SecuenceRow item={item} index={getIndex() ?? 0} drag={drag} isActive={isActive} decimals={decimals} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        back
+        title="Secuencia"
+        rightButtonAction={() =>
+          navigateTo('delivery-4/orders-secuence/map', { data: list, fromVerificationStore })
+        }
+        RightButtonIcon={MapIcon}
+      />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.tarko_green} />
+        </View>
+      ) : (
+        <>
+          <DraggableFlatList
+            data={list}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            onDragEnd={({ data }) => setList(data)}
+            ListFooterComponent={<View style={styles.footer} />}
+            containerStyle={styles.list}
+          />
+          <FooterButtons mainTitle="Confirmar" mainOnPress={() => void confirm()} />
+        </>
+      )}
+    </View>
+  );
+}
+
+export default SecuenceList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  list: { flex: 1 },
+  footer: { height: 100 },
+});

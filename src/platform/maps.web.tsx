@@ -1,0 +1,35 @@
+// The native map module crashes a browser at start: the web build lists the pins' callouts
+// one under another instead, and draws no directions line.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type { LatLng, Region, MapStyleElement } from 'react-native-maps';
+
+interface WithChildren {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function MapView({ children, style }: WithChildren & Record<string, unknown>) {
+  return (
+    <ScrollView style={[{ backgroundColor: '#e5e5e5' }, style]} accessibilityLabel="Mapa">
+      {children}
+    </ScrollView>
+  );
+}
+
+export function Marker({ children }: WithChildren & Record<string, unknown>) {
+  return <View style={{ padding: 8 }}>{children}</View>;
+}
+
+export function Callout({ children, onPress }: WithChildren & { onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={{ backgroundColor: 'white', padding: 8 }}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function MapDirections(_props: Record<string, unknown>) {
+  return null;
+}
