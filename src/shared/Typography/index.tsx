@@ -73,7 +73,7 @@ function named(
 
 // These four take neither a line height nor a decoration.
 const plain = (name: string, fontFamily: string, nominal: number) =>
-  named(name, fontFamily, nominal, false) as (props: BaseStyleProps) => ReactNode;
+  named(name, fontFamily, nominal, false, false) as (props: BaseStyleProps) => ReactNode;
 
 export const Title = named('Title', 'avenir-bold', 26, true);
 export const Title2 = plain('Title2', 'avenir-bold', 30);
