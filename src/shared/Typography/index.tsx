@@ -34,19 +34,12 @@ function named(
   fontFamily: string,
   nominal: number,
   snapped: boolean,
+  takesLineProps = true,
 ): (props: NamedTextProps) => ReactNode {
-  function NamedText({
-    children,
-    color,
-    align,
-    NLines,
-    mt = 0,
-    mb = 0,
-    ml = 0,
-    mr = 0,
-    lh,
-    td,
-  }: NamedTextProps) {
+  function NamedText(props: NamedTextProps) {
+    const { children, color, align, NLines, mt = 0, mb = 0, ml = 0, mr = 0 } = props;
+    const lh = takesLineProps ? props.lh : undefined;
+    const td = takesLineProps ? props.td : undefined;
     // Snapped sizes land on whole physical pixels.
     const fontSize = snapped ? PixelRatio.roundToNearestPixel(nominal) : nominal;
     return (
