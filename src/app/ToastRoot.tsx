@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { LOGIN_TOAST, LoginToast } from '../modules/auth/toastingLogin';
+import { ToastRoot as KitToastRoot } from '../shared/toasting';
 
-/** Named toasts of the app; each screen family adds its renderer here. */
-export const toastConfig: ToastConfig = {
-  [LOGIN_TOAST]: LoginToast,
-};
-
-/** Every toast of the app is drawn by this one root, over whatever it wraps. */
+/** Every toast of the app is drawn by the kit's one root, over whatever it wraps. */
 export function ToastRoot({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <Toast config={toastConfig} />
+      <KitToastRoot />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { resolveRequest, type NavState } from './routeIndex';
 
 export {
@@ -14,7 +14,7 @@ export {
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { modalStackConfig } from './modalStackConfig';
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /**
  * Opens the screen of a route key from anywhere: back to it when a stack already holds it

@@ -65,24 +65,30 @@ export function isKnownKey(key: string): boolean {
 
 const focusedIndex = (state: NavState) => state.index ?? state.routes.length - 1;
 
-/** Names of the focused route of every navigator, outermost first. */
-function focusedChain(state: NavState | undefined): string[] {
-  const names: string[] = [];
+/**
+ * How far `path` runs through the current state: a switch or drawer only through the route it
+ * shows, a stack through any screen it holds (a stack returns to a screen beneath the top).
+ */
+function matchDepth(path: string[], state: NavState | undefined, spec: NavigatorSpec): number {
+  let depth = 0;
   let current = state;
-  while (current && current.routes.length) {
-    const route = current.routes[focusedIndex(current)];
+  let currentSpec: NavigatorSpec | undefined = spec;
+  while (current && currentSpec && depth < path.length) {
+    const name = path[depth];
+    let route: NavRoute | undefined;
+    if (currentSpec.kind === 'stack') {
+      route = [...current.routes].reverse().find((r) => r.name === name);
+    } else {
+      const shown = current.routes[focusedIndex(current)];
+      route = shown?.name === name ? shown : undefined;
+    }
     if (!route) break;
-    names.push(route.name);
+    depth++;
+    currentSpec = childSpec(currentSpec, route.name);
     current = route.state;
   }
-  return names;
+  return depth;
 }
-
-const commonPrefix = (a: string[], b: string[]) => {
-  let n = 0;
-  while (n < a.length && n < b.length && a[n] === b[n]) n++;
-  return n;
-};
 
 const childSpec = (spec: NavigatorSpec, name: string) => spec.routes.find((r) => r.name === name)?.navigator;
 
@@ -198,11 +204,10 @@ export function resolveRequest(
 ): NavState | null {
   const candidates = pathsTo(key, spec);
   if (!candidates.length) return null;
-  const chain = focusedChain(state);
   let best: string[] | undefined;
   let bestDepth = -1;
   for (const path of candidates) {
-    const depth = Math.min(commonPrefix(path, chain), path.length - 1);
+    const depth = Math.min(matchDepth(path, state, spec), path.length - 1);
     if (depth > bestDepth || (depth === bestDepth && best && path.length < best.length)) {
       best = path;
       bestDepth = depth;
@@ -210,7 +215,8 @@ export function resolveRequest(
   }
   if (!best) return null;
   if (!state || !state.routes.length) return freshState(spec, best, params);
-  if (best.length === 1 && chain[0] === best[0] && params === undefined) return null;
+  const shown = state.routes[focusedIndex(state)]?.name;
+  if (best.length === 1 && shown === best[0] && params === undefined) return null;
   if (bestDepth === 0) {
     // another branch: opened from scratch, the current one discarded
     return { routes: [routeFor(spec, undefined, best, params)], index: 0 };

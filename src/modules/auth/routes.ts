@@ -1,8 +1,11 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import type { RouteTable } from '../../app/navigation/screenTypes';
+import { Login } from './views/login';
+import { RecoverPassword } from './views/recover-password';
+import { termsRoutes } from './views/terms';
 
 /** The sign-in stack, in table order. */
 export const authRoutes: RouteTable = {
-  Login: PlaceholderScreen,
-  'login/recover-password': PlaceholderScreen,
+  Login,
+  'login/recover-password': RecoverPassword,
+  ...termsRoutes,
 };

@@ -3,6 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
 import { DriverHome } from '../views/home/DriverHome';
+import { SecuenceList } from '../views/orders-secuence';
+import { SecuenceMap } from '../views/orders-secuence-map';
+import { SecuenceNovelty } from '../views/orders-secuence-novelty';
+import { termsRoutes } from '../../auth/views/terms';
 
 export interface DriverScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -34,9 +38,9 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/order-resume': PlaceholderScreen,
   'delivery-4/resume-by-order': PlaceholderScreen,
   'delivery-4/delivered-products-list': PlaceholderScreen,
-  'delivery-4/orders-secuence': PlaceholderScreen,
-  'delivery-4/orders-secuence/novelty': PlaceholderScreen,
-  'delivery-4/orders-secuence/map': PlaceholderScreen,
+  'delivery-4/orders-secuence': SecuenceList,
+  'delivery-4/orders-secuence/novelty': SecuenceNovelty,
+  'delivery-4/orders-secuence/map': SecuenceMap,
   'delivery-4/survey': PlaceholderScreen,
   'delivery-4/unlock-user': PlaceholderScreen,
   'delivery-4/thanks-photo-view': PlaceholderScreen,
@@ -102,7 +106,13 @@ export const delivery2Own: DriverRouteTable = {
 };
 
 /** Every screen of the Delivery2 stack, in stack order. */
-export const delivery2Routes: DriverRouteTable = { ...delivery4, ...delivery3, ...delivery2Own };
+export const delivery2Routes: DriverRouteTable = {
+  ...delivery4,
+  ...delivery3,
+  ...delivery2Own,
+  // the side menu's terms item opens these pages in the driver stack
+  ...termsRoutes,
+};
 
 /** Delivery4 holds the home alone. */
 export const delivery4EntryRoutes: DriverRouteTable = { 'delivery-4': DriverHome };
