@@ -114,7 +114,7 @@ export function AlertSheet({
           style={[styles.button, { backgroundColor: mainColor, marginBottom: hasSecondary ? 0 : 20 }]}
         >
           {loadingPrimary ? (
-            <ActivityIndicator color="white" />
+            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
           ) : (
             <RNText style={styles.mainLabel}>{mainLabel}</RNText>
           )}
@@ -129,7 +129,7 @@ export function AlertSheet({
             style={[styles.button, styles.secondary]}
           >
             {loadingSecondary ? (
-              <ActivityIndicator color="white" />
+              <ActivityIndicator accessibilityLabel="Cargando" color="white" />
             ) : (
               <RNText style={styles.secondaryLabel}>{secondaryLabel}</RNText>
             )}

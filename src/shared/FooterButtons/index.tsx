@@ -59,7 +59,7 @@ export function FooterButtons({
         ]}
       >
         {loading ? (
-          <ActivityIndicator color="white" />
+          <ActivityIndicator accessibilityLabel="Cargando" color="white" />
         ) : (
           <H4 color={disable ? 'black' : 'white'}>{mainLabel}</H4>
         )}
@@ -74,7 +74,7 @@ export function FooterButtons({
           style={[styles.button, styles.secondary]}
         >
           {loadingSecondary ? (
-            <ActivityIndicator color="white" />
+            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
           ) : (
             <H4 color="tarko_dark_grey">{secondaryTitle}</H4>
           )}

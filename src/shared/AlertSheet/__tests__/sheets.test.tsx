@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text as RNText, View } from 'react-native';
+import { AlertSheet } from '..';
+import { renderScreens } from '../../../test/kitHarness';
+import { BottomModal } from '../../BottomModal';
+import { FooterButtons } from '../../FooterButtons';
+import { WarningModal } from '../../WarningModal';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
+const mainButton = (name: RegExp | string) => screen.getByRole('button', { name });
+
+// Walks a 10 s lock second by second and checks the label and the lock at each step.
+function expectTenSecondLock(label: string, onPress: jest.Mock) {
+  for (let left = 10; left >= 1; left--) {
+    const button = mainButton(`00:${String(left).padStart(2, '0')}`);
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    seconds(1);
+  }
+  expect(onPress).not.toHaveBeenCalled();
+  fireEvent.press(mainButton(label));
+  expect(onPress).toHaveBeenCalledTimes(1);
+}
+
+describe('AlertSheet countdown', () => {
+  function Host({ onPress, disable }: { onPress: jest.Mock; disable?: boolean }) {
+    const [show, setShow] = useState(true);
+    return (
+      <View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Mostrar" onPress={() => setShow(true)}>
+          <RNText>Mostrar</RNText>
+        </Pressable>
+        <AlertSheet
+          show={show}
+          setVisiblility={setShow}
+          title="¿Llegaste a la tienda?"
+          textPrimaryButton="Confirmar"
+          primaryOnPress={onPress}
+          disable={disable}
+          timer={10}
+        />
+      </View>
+    );
+  }
+
+  it('reads 00:10 down to 00:01 with the button locked, then the label', () => {
+    const onPress = jest.fn();
+    render(<Host onPress={onPress} />);
+    expect(screen.getByText('¿Llegaste a la tienda?')).toBeOnTheScreen();
+    expectTenSecondLock('Confirmar', onPress);
+  });
+
+  it('counts from the start again when shown again after a hide mid-count', () => {
+    const onPress = jest.fn();
+    render(<Host onPress={onPress} />);
+    seconds(4);
+    expect(mainButton('00:06')).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByText('¿Llegaste a la tienda?')).toBeNull();
+    seconds(20);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar' }));
+    expectTenSecondLock('Confirmar', onPress);
+  });
+
+  it('toggling disable during the count neither restarts nor speeds it', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Host onPress={onPress} />);
+    seconds(3);
+    rerender(<Host onPress={onPress} disable />);
+    expect(mainButton('00:07')).toBeDisabled();
+    seconds(2);
+    rerender(<Host onPress={onPress} />);
+    expect(mainButton('00:05')).toBeDisabled();
+    seconds(5);
+    expect(mainButton('Confirmar')).toBeEnabled();
+  });
+
+  it('without a timer the button is free at once; defaults and spinner as given', () => {
+    const onPress = jest.fn();
+    render(
+      <AlertSheet
+        show
+        title="Listo"
+        textPrimaryButton=""
+        primaryOnPress={onPress}
+        loadingPrimary
+        secondaryOnPress={jest.fn()}
+      />,
+    );
+    // the spinner replaces the label but the press still goes through
+    const main = screen.getByRole('button', { name: 'Listo' });
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    fireEvent.press(main);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Cancelar')).toBeOnTheScreen();
+  });
+
+  it('with disable both buttons ignore presses', () => {
+    const main = jest.fn();
+    const second = jest.fn();
+    render(<AlertSheet show title="T" primaryOnPress={main} secondaryOnPress={second} disable />);
+    fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(main).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('the close button prefers actionOnClose; with close off there is none', () => {
+    const setVisible = jest.fn();
+    const actionOnClose = jest.fn();
+    const { rerender } = render(
+      <AlertSheet show setVisiblility={setVisible} actionOnClose={actionOnClose} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(actionOnClose).toHaveBeenCalledTimes(1);
+    expect(setVisible).not.toHaveBeenCalled();
+    rerender(<AlertSheet show setVisiblility={setVisible} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(setVisible).toHaveBeenCalledWith(false);
+    rerender(<AlertSheet show close={false} />);
+    expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
+  });
+});
+
+describe('WarningModal', () => {
+  it('shows its texts, "Ajustar" for an empty title, and no countdown', () => {
+    const mainPress = jest.fn();
+    const setVisible = jest.fn();
+    render(
+      <WarningModal
+        visible
+        setVisible={setVisible}
+        title="Cuidado"
+        desc="Revisa el orden"
+        primaryTitle=""
+        mainPress={mainPress}
+      />,
+    );
+    expect(screen.getByText('Revisa el orden')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ajustar' }));
+    expect(mainPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(setVisible).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('BottomModal', () => {
+  it('draws nothing while hidden, and its cross prefers onClose', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <BottomModal show={false}>
+        <RNText>Contenido</RNText>
+      </BottomModal>,
+    );
+    expect(screen.toJSON()).toBeNull();
+    rerender(
+      <BottomModal show onClose={onClose}>
+        <RNText>Contenido</RNText>
+      </BottomModal>,
+    );
+    expect(screen.getByText('Contenido')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FooterButtons', () => {
+  it('counts from the start each time its screen regains focus', () => {
+    const onPress = jest.fn();
+    const Picking = () => <FooterButtons mainTitle="Finalizar" mainOnPress={onPress} timer={10} />;
+    const Other = () => <RNText>Otra</RNText>;
+    const { navigation } = renderScreens({ picking: Picking, other: Other });
+    seconds(6);
+    expect(mainButton('00:04')).toBeDisabled();
+    act(() => navigation.navigate('other'));
+    seconds(2);
+    act(() => navigation.goBack());
+    expectTenSecondLock('Finalizar', onPress);
+  });
+
+  it('toggling disable does not change the count; disable and loading lock the button', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<FooterButtons mainTitle="Finalizar" mainOnPress={onPress} timer={6} />);
+    seconds(2);
+    rerender(<FooterButtons mainTitle="Finalizar" mainOnPress={onPress} timer={6} disable />);
+    seconds(1);
+    rerender(<FooterButtons mainTitle="Finalizar" mainOnPress={onPress} timer={6} />);
+    expect(mainButton('00:03')).toBeDisabled();
+    seconds(3);
+    expect(mainButton('Finalizar')).toBeEnabled();
+    rerender(<FooterButtons mainTitle="Finalizar" mainOnPress={onPress} timer={6} loading />);
+    fireEvent.press(screen.getByRole('button'));
+    rerender(<FooterButtons mainTitle="Finalizar" mainOnPress={onPress} timer={6} disable />);
+    fireEvent.press(mainButton('Finalizar'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each`
+    secondaryTitle | shown
+    ${'Regresar'}  | ${true}
+    ${''}          | ${false}
+  `('a secondary title of "$secondaryTitle" shows the second button: $shown', ({ secondaryTitle, shown }) => {
+    const second = jest.fn();
+    render(<FooterButtons mainTitle="Listo" SecondaryOnPress={second} secondaryTitle={secondaryTitle} />);
+    expect(screen.getAllByRole('button')).toHaveLength(shown ? 2 : 1);
+    if (shown) {
+      fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+      expect(second).toHaveBeenCalledTimes(1);
+    }
+  });
+});
