@@ -66,3 +66,4 @@ export * from './UpdateItem';
 export * from './RejectReason';
 export * from './ReasonRejectList';
 export * from './SelectModalField';
+export * from './PopupTransitApps';
