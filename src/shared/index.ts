@@ -67,3 +67,4 @@ export * from './RejectReason';
 export * from './ReasonRejectList';
 export * from './SelectModalField';
 export * from './PopupTransitApps';
+export { icons as transitAppIcons, PopupTransitApps, titles, generatePrefixes, prefixForGoogleMaps, isIOS, getAvailableApps, appKeys, placeLink, showLocation, type MapPlace, type PopupTransitAppsProps, type TransitApp } from './PopupTransitApps';
