@@ -77,7 +77,7 @@ function setup(rt: unknown, picked = lines) {
   return { setLoading, hideSheet };
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('endingPicking', () => {
   it('posts the picked lines and, without rt, opens the cell with prevInfo', async () => {
