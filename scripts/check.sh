@@ -7,9 +7,6 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1
 export NODE_OPTIONS="${NODE_OPTIONS:-} --max-old-space-size=4096"
 PASSED=0 FAILED=0 SKIPPED=0
-EMU_PID=""
-cleanup() { if [ -n "$EMU_PID" ]; then kill -INT -- "-$EMU_PID" 2>/dev/null; wait "$EMU_PID" 2>/dev/null; fi; }
-trap cleanup EXIT
 
 t0=$SECONDS
 section() { echo; echo "=== $1 (t=$((SECONDS - t0))s)"; }
@@ -34,31 +31,33 @@ rm -f jest-results.json
 npx jest --ci --json --outputFile=jest-results.json --testPathIgnorePatterns /node_modules/ /__integration__/ /e2e/
 add_jest jest-results.json
 
+if [ "${RUN_EMULATOR:-1}" = 1 ] || [ "${RUN_E2E:-1}" = 1 ]; then
+  section "auth emulator install"
+  if ! npm ci --no-audit --no-fund --prefix tools/emulators; then
+    echo "auth emulator install failed"
+    FAILED=$((FAILED + 1)) RUN_EMULATOR=0 RUN_E2E=0
+  fi
+fi
+
 if [ "${RUN_EMULATOR:-1}" = 1 ]; then
-  section "firebase auth emulator"
-  npm ci --no-audit --no-fund --prefix tools/emulators
-  setsid tools/emulators/node_modules/.bin/firebase emulators:start --only auth --project demo-test >emulator.log 2>&1 &
-  EMU_PID=$!
-  for _ in $(seq 1 120); do curl -sf -o /dev/null http://127.0.0.1:9099/ && break; sleep 0.5; done
+  section "jest against the auth emulator"
+  # The emulator gets a free loopback port, is seeded, and stops when jest ends.
   rm -f jest-integration.json
-  FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9099 npx jest --ci --json --outputFile=jest-integration.json src/__integration__
+  npx tsx e2e/with-emulator.ts npx jest --ci --json --outputFile=jest-integration.json src/__integration__
   add_jest jest-integration.json
-  cleanup; EMU_PID=""
 fi
 
 if [ "${RUN_E2E:-1}" = 1 ]; then
-  section "web export + chromium e2e"
-  if ! command -v chromium >/dev/null; then
+  section "web export + browser tests (chromium)"
+  if ! command -v chromium >/dev/null && [ -z "${CHROMIUM_PATH:-}" ]; then
     apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
   fi
-  rm -rf dist
-  if npx expo export --platform web; then
-    node e2e/web.e2e.js dist e2e/screenshots/web.png | tee e2e-output.txt
-    read -r p f < <(tail -1 e2e-output.txt | sed -E 's/^([0-9]+) passed, ([0-9]+) failed.*/\1 \2/;t;s/.*/0 1/') || true
-    PASSED=$((PASSED + ${p:-0})) FAILED=$((FAILED + ${f:-1}))
-  else
-    FAILED=$((FAILED + 1))
-  fi
+  # e2e/run.ts picks free ports, exports the web app pointed at them, starts the auth emulator and
+  # the fake backend, runs every road and ends with its own "N passed, N failed" line.
+  rm -rf dist e2e/screenshots
+  npx tsx e2e/run.ts 2>&1 | tee e2e-output.txt
+  read -r p f < <(tail -1 e2e-output.txt | sed -E 's/^([0-9]+) passed, ([0-9]+) failed.*/\1 \2/;t;s/.*/0 1/') || true
+  PASSED=$((PASSED + ${p:-0})) FAILED=$((FAILED + ${f:-1}))
 fi
 
 section "done in $((SECONDS - t0))s"

@@ -9,7 +9,7 @@ import { freePorts, waitFor } from './ports';
 
 export const PROJECT_ID = 'demo-tarko';
 const ROOT = resolve(__dirname, '..', '..');
-const FIREBASE_BIN = join(ROOT, 'tools', 'emulators', 'node_modules', '.bin', 'firebase');
+export const FIREBASE_BIN = join(ROOT, 'tools', 'emulators', 'node_modules', '.bin', 'firebase');
 
 export interface AuthEmulator {
   host: string;

@@ -80,6 +80,7 @@ export interface TestContext {
 interface TestCase {
   name: string;
   browser: boolean;
+  gate?: boolean;
   fn: (t: TestContext) => Promise<void>;
 }
 
@@ -87,6 +88,9 @@ const tests: TestCase[] = [];
 /** A road through the app in the browser. */
 export const road = (name: string, fn: (t: TestContext) => Promise<void>) =>
   tests.push({ name, browser: true, fn });
+/** A road the others need: when it fails, the later browser roads are reported failed unrun. */
+export const gateRoad = (name: string, fn: (t: TestContext) => Promise<void>) =>
+  tests.push({ name, browser: true, gate: true, fn });
 /** A check of the fake backend itself, over plain HTTP. */
 export const apiCheck = (name: string, fn: (t: Omit<TestContext, 'page' | 'context'>) => Promise<void>) =>
   tests.push({ name, browser: false, fn: fn as TestCase['fn'] });
@@ -118,9 +122,15 @@ export async function runAll(opts: {
   let browser: Browser | null = null;
   let passed = 0;
   let failed = 0;
+  let gateFailed: string | null = null;
   mkdirSync(SCREENSHOTS, { recursive: true });
   try {
     for (const test of selected) {
+      if (test.browser && gateFailed) {
+        failed++;
+        console.log(`FAIL ${test.name}: not run, because "${gateFailed}" failed`);
+        continue;
+      }
       await backend.reset();
       let context: BrowserContext | null = null;
       let page: Page | null = null;
@@ -161,6 +171,7 @@ export async function runAll(opts: {
         console.log(`ok   ${test.name} (${Date.now() - started} ms)`);
       } catch (e) {
         failed++;
+        if (test.gate) gateFailed = test.name;
         const msg = e instanceof Error ? e.message.split('\n').slice(0, 6).join('\n     ') : String(e);
         console.log(`FAIL ${test.name}: ${msg}`);
         if (page) {

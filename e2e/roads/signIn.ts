@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
 import type { LoggedRequest } from '../fake-backend/server';
-import { expect, expectEqual, road } from '../lib/harness';
+import { expect, expectEqual, gateRoad, road } from '../lib/harness';
 
 const drivers = fixtureUsers.filter(isDriver);
 const operators = fixtureUsers.filter((u) => !isDriver(u));
@@ -18,7 +18,7 @@ const signInButton = (page: Page) =>
 
 async function openLogin(page: Page, appUrl: string) {
   await page.goto(appUrl);
-  await documentField(page).waitFor({ timeout: 60000 }); // first load parses the whole bundle
+  await documentField(page).waitFor({ timeout: 30000 });
 }
 
 async function signIn(page: Page, document: string, key: string) {
@@ -29,6 +29,18 @@ async function signIn(page: Page, document: string, key: string) {
 
 const api = (log: LoggedRequest[], method: string, path: string) =>
   log.filter((r) => r.method === method && r.path === path);
+
+gateRoad(
+  'the web app starts on the sign-in screen and passes the version gate',
+  async ({ page, appUrl, backend }) => {
+    await openLogin(page, appUrl);
+    await shown(page, '¡Trabajemos para ser mejores juntos!').waitFor();
+    expect(await signInButton(page).isDisabled(), '"Iniciar Sesión" must be disabled with empty fields');
+    const gate = await backend.waitForRequest((r) => r.path === 'tarko-app-version');
+    expectEqual([gate.search, gate.status], ['?appVersion=1.5.6', 200], 'version check');
+    expect(!(await shown(page, '¡Actualizate!').isVisible()), 'the version gate must stay closed');
+  },
+);
 
 for (const driver of drivers) {
   road(
