@@ -4,7 +4,6 @@ import {
   useEffect,
   useReducer,
   useRef,
-  useState,
   type Dispatch,
   type ReactNode,
 } from 'react';
@@ -22,6 +21,8 @@ export interface OrderDeliveryState {
   statusValdiating: string;
   combo: { data: unknown[]; dataDetail: unknown[] };
   showModal: boolean;
+  /** true once the cached order has been laid over the initial state */
+  restored?: boolean;
 }
 
 export interface OrderDeliveryAction {
@@ -51,9 +52,10 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 /** One entry per action type; the settlement screens add theirs. */
 export const orderDeliveryHandlers: Record<string, Handler> = {
   [RESTORE]: (state, action) => {
-    const saved = action.saved as Saved;
+    const saved = (isRecord(action.saved) ? action.saved : {}) as Saved;
     return {
       ...state,
+      restored: true,
       ...(isRecord(saved.orders) && { orders: saved.orders }),
       ...(isRecord(saved.elements) && { elements: saved.elements }),
       ...(isRecord(saved.crates) && { crates: saved.crates }),
@@ -76,7 +78,6 @@ const DispatchContext = createContext<Dispatch<OrderDeliveryAction> | undefined>
 export function OrderDeliveryProvider({ children }: { children?: ReactNode }) {
   const [state, dispatch] = useReducer(orderDeliveryReducer, orderDeliveryInitialState);
   // nothing is written back until the cached order has been laid over the initial state
-  const [restored, setRestored] = useState(false);
   const baseline = useRef<Saved | null>(null);
 
   useEffect(() => {
@@ -86,15 +87,15 @@ export function OrderDeliveryProvider({ children }: { children?: ReactNode }) {
       .catch(() => null)
       .then((saved) => {
         if (!live) return;
-        if (isRecord(saved) && Object.keys(saved).length) dispatch({ type: RESTORE, saved });
-        setRestored(true);
+        const found = isRecord(saved) && Object.keys(saved).length > 0;
+        dispatch({ type: RESTORE, saved: found ? saved : {} });
       });
     return () => {
       live = false;
     };
   }, []);
 
-  const { orders, elements, crates } = state;
+  const { orders, elements, crates, restored } = state;
   useEffect(() => {
     if (!restored) return;
     const last = baseline.current;
