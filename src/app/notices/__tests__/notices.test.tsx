@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http } from 'msw';
 import type { ReactElement } from 'react';
 import { Linking, PixelRatio } from 'react-native';
 import { restClient } from '../../../services/restClient';
