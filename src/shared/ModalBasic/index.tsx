@@ -89,7 +89,7 @@ export function ModalBasic() {
       // the back key does not close it: only the close row or the body's button
       onRequestClose={() => undefined}
     >
-      <RNView style={[styles.area, { backgroundColor }]}>
+      <RNView testID="modal-basic-area" style={[styles.area, { backgroundColor }]}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
