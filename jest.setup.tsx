@@ -119,3 +119,10 @@ if (!process.env.FIREBASE_AUTH_EMULATOR_HOST) {
 // expo-camera: its native view and permission module do nothing under Jest; a stand-in lets tests
 // answer the permission prompt, give captures and fire scans (src/test/cameraStandIn.tsx).
 jest.mock('expo-camera', () => require('./src/test/cameraStandIn').expoCameraModule);
+
+// react-native-maps-directions: asks the directions web service on mount; a plain view keeps its props.
+jest.mock('react-native-maps-directions', () => {
+  const { View } = require('react-native');
+  const MapViewDirections = (props: object) => <View testID="map-directions" {...props} />;
+  return { __esModule: true, default: MapViewDirections };
+});

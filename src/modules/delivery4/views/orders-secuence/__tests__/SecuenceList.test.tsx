@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import DraggableFlatList from 'react-native-draggable-flatlist';
+import Toast from 'react-native-toast-message';
+import { currentRoute, renderScreen } from '../../../../../test/render';
+import { apiUrl, recorded, server } from '../../../../../test/server';
+import { SecuenceList } from '..';
+import type { SequenceStop } from '../types';
+import { breakEntry, ROUTE_ID, stop, storeWithRoute } from '../__fixtures__/sequence';
+
+const KEY = 'delivery-4/orders-secuence';
+
+function serveSequence(data: SequenceStop[]) {
+  server.use(http.get(apiUrl('delivery/ordering/route-details'), () => HttpResponse.json({ data })));
+}
+const serveConfirm = () =>
+  server.use(http.put(apiUrl('delivery/rd-ordering'), () => HttpResponse.json({ ok: true })));
+
+async function openList(data: SequenceStop[], params?: object) {
+  serveSequence(data);
+  const store = await storeWithRoute();
+  renderScreen(SecuenceList, { routeName: KEY, params, store });
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Confirmar' })).toBeTruthy());
+  return store;
+}
+
+const puts = () => recorded.filter((r) => r.method === 'PUT');
+const rowTitles = () =>
+  screen.getAllByText(/^Cliente \d+$|^Desayuno$|^Almuerzo$|^Pausa$/).map((t) => t.props.children);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('sequence list', () => {
+  it('numbers the rows "01." to "09." then "10." and shows each stop', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => stop(i + 1));
+    ten[0] = stop(1, { total: 125000, payment: 'Tarjeta', rescheduled: '1', is3PL: 1 });
+    ten[1] = stop(2, { total: undefined, payment: undefined, address: undefined });
+    const store = await openList(ten);
+    expect(recorded[0]).toMatchObject({
+      method: 'GET',
+      path: '/tarko/delivery/ordering/route-details',
+      search: `?routeId=${ROUTE_ID}`,
+    });
+    expect(screen.getByText('01.')).toBeTruthy();
+    expect(screen.getByText('09.')).toBeTruthy();
+    expect(screen.getByText('10.')).toBeTruthy();
+    const first = within(screen.getByRole('button', { name: '01. Cliente 1' }));
+    expect(first.getByText('Pedido 1')).toBeTruthy();
+    expect(first.getByText('Pago Tarjeta')).toBeTruthy();
+    expect(first.getByText('$125.000')).toBeTruthy();
+    expect(first.getByText('3PL')).toBeTruthy();
+    expect(first.getByLabelText('Reprogramado')).toBeTruthy();
+    const second = within(screen.getByRole('button', { name: '02. Cliente 2' }));
+    expect(second.queryByText(/^Pago/)).toBeNull();
+    expect(second.queryByText(/^\$/)).toBeNull();
+    expect(second.queryByText('3PL')).toBeNull();
+    await act(() => store.persist.flush());
+  });
+
+  it('titles a break by its name and gives it no order line', async () => {
+    await openList([stop(1), breakEntry(2)]);
+    const row = within(screen.getByRole('button', { name: '02. Almuerzo' }));
+    expect(row.queryByText(/^Pedido/)).toBeNull();
+  });
+
+  it('takes the dragged order and sends it', async () => {
+    serveConfirm();
+    const list = [stop(1), stop(2), stop(3)];
+    await openList(list);
+    const moved = [list[2], list[0], list[1]] as SequenceStop[];
+    act(() => screen.UNSAFE_getByType(DraggableFlatList).props.onDragEnd({ data: moved, from: 2, to: 0 }));
+    expect(rowTitles()).toEqual(['Cliente 3', 'Cliente 1', 'Cliente 2']);
+    expect(screen.getByRole('button', { name: '01. Cliente 3' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-3/devolutions'));
+    expect(puts()).toHaveLength(1);
+    expect(puts()[0]).toMatchObject({ search: `?routeId=${ROUTE_ID}`, body: { ordering: moved } });
+  });
+
+  it('opens the map with the current list from its header', async () => {
+    const list = [stop(1), stop(2)];
+    await openList(list);
+    fireEvent.press(screen.getByRole('button', { name: 'Acción' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/orders-secuence/map'));
+    expect(currentRoute()?.params).toMatchObject({ data: list });
+  });
+});
+
+describe('break rules', () => {
+  // positions of breakfast (b), lunch (l) and the third break (t) among five stops
+  const build = (b: number | null, l: number | null, t: number | null) => {
+    const list: SequenceStop[] = [stop(1), stop(2), stop(3), stop(4), stop(5)];
+    const places = [
+      [b, breakEntry(1)],
+      [l, breakEntry(2)],
+      [t, breakEntry(3)],
+    ] as const;
+    [...places]
+      .filter((p): p is readonly [number, SequenceStop] => p[0] !== null)
+      .sort((x, y) => x[0] - y[0])
+      .forEach(([at, entry]) => list.splice(at, 0, entry));
+    return list;
+  };
+
+  it.each([
+    [4, 3, 6, 'No puedes poner los descansos del desayuno y almuerzo juntos.'],
+    [2, 3, 6, 'No puedes poner los descansos del desayuno y almuerzo juntos.'],
+    [5, 2, 7, 'No puedes poner tu descanso del almuerzo antes del desayuno.'],
+    [2, 4, 3, 'Los tres descansos no pueden estar juntos. '],
+  ])('breakfast %i, lunch %i, third %i: "%s" for 3 500 ms, nothing sent', async (b, l, t, notice) => {
+    const show = jest.spyOn(Toast, 'show');
+    serveConfirm();
+    await openList(build(b, l, t));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0]?.[0]).toMatchObject({ text1: notice, visibilityTime: 3500 });
+    expect(puts()).toHaveLength(0);
+    expect(currentRoute()?.name).toBe(KEY);
+  });
+
+  it.each([
+    ['all three apart', 2, 4, 6],
+    ['no third break', 1, 2, null],
+    ['no breakfast', null, 3, 4],
+  ])('%s: sent once', async (_case, b, l, t) => {
+    const show = jest.spyOn(Toast, 'show');
+    serveConfirm();
+    const list = build(b, l, t);
+    await openList(list);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-3/devolutions'));
+    expect(puts()).toHaveLength(1);
+    expect(puts()[0]?.body).toEqual({ ordering: list });
+    expect(show).not.toHaveBeenCalled();
+  });
+});
