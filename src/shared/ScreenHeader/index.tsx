@@ -36,7 +36,10 @@ function HomeHeader({ hideQr, closeModal }: ScreenHeaderProps) {
   const profile = useStoreState((s) => s.user.user?.getUser);
   const name = [profile?.firstName ?? '', profile?.lastName ?? ''].join(' ');
   return (
-    <RNView style={[styles.homeBar, { marginTop: closeModal ? 0 : statusBarHeight() }]}>
+    <RNView
+      testID="screen-header"
+      style={[styles.homeBar, { marginTop: closeModal ? 0 : statusBarHeight() }]}
+    >
       <RNView style={styles.row}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Menú" onPress={openDrawer}>
           <LogoIcon />
