@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useStoreActions } from '../../store';
+import { tarkoColors } from '../theme/colors';
+import { BodyH7, BodyM3, H4 } from '../Typography';
+
+export interface ProductRowItem {
+  image?: string;
+  referenceName?: string;
+  id?: number | string;
+  brand?: string | null;
+  sku: string;
+  packaging?: string;
+  shorterDate?: string | null;
+  ean14?: string | null;
+}
+
+export interface ProductRowCardProps {
+  item: ProductRowItem;
+  /** percentage of the row width for the text column */
+  mainSize: number;
+  children?: ReactNode;
+  onPress?: () => void;
+  height?: number;
+  twoLines?: boolean;
+  nLines?: number;
+  backgroundColor?: string;
+  check?: boolean;
+}
+
+/** Product row: picture (touch opens the image overlay), texts, and the caller's right column. */
+export function ProductRowCard({
+  item,
+  mainSize,
+  children,
+  onPress,
+  height = 100,
+  twoLines,
+  nLines,
+  backgroundColor,
+  check = false,
+}: ProductRowCardProps) {
+  const showModalImage = useStoreActions((a) => a.modalImage.showModalImage);
+  const background = check ? '#D4FDEC' : (backgroundColor ?? tarkoColors.white);
+  const lines = nLines ?? (twoLines ? 2 : 1);
+  const withEan = Boolean(item.ean14);
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={item.referenceName}
+      disabled={!onPress}
+      onPress={onPress}
+      testID="product-row"
+      style={[styles.row, { height, backgroundColor: background }]}
+    >
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`Ver imagen ${item.sku}`}
+        onPressIn={() => showModalImage({ url: item.image ?? '', sku: item.sku })}
+        style={styles.imageColumn}
+      >
+        {item.image ? <Image source={{ uri: item.image }} style={styles.image} resizeMode="contain" /> : null}
+      </Pressable>
+      <View style={[styles.texts, { width: `${mainSize}%` }]}>
+        <H4 NLines={lines}>{item.referenceName}</H4>
+        {item.brand ? <BodyM3 NLines={1}>{item.brand}</BodyM3> : null}
+        <BodyM3 NLines={1}>{item.packaging}</BodyM3>
+        {item.shorterDate ? <BodyM3 NLines={1}>{item.shorterDate}</BodyM3> : null}
+        <View
+          style={[
+            styles.badge,
+            {
+              backgroundColor: withEan ? tarkoColors.tarko_dark_grey : tarkoColors.orange_warning_background,
+            },
+          ]}
+        >
+          <BodyH7 color={withEan ? 'dark_blue_gray' : 'orange_warning_fill'}>{item.sku}</BodyH7>
+        </View>
+      </View>
+      <View style={[styles.right, { width: `${100 - mainSize - 20}%` }]}>{children}</View>
+    </Pressable>
+  );
+}
+
+export default ProductRowCard;
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', borderRadius: 15, alignItems: 'center' },
+  imageColumn: { width: '20%', alignItems: 'center' },
+  image: { width: '75%', height: 80 },
+  texts: { justifyContent: 'center' },
+  badge: {
+    height: 20,
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    borderRadius: 4,
+  },
+  right: { alignItems: 'center', justifyContent: 'center' },
+});

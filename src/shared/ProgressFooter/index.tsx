@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { tarkoColors } from '../theme/colors';
+import { H4 } from '../Typography';
+
+export interface ProgressFooterProps {
+  Texts?: ReactNode;
+  current: number;
+  total: number;
+  onPress?: () => void;
+  label?: string;
+  disable?: boolean;
+  loading?: boolean;
+  height?: number;
+}
+
+/** Bottom band with the progress line, its bar and, with `onPress`, the next-step button. */
+export function ProgressFooter({
+  Texts,
+  current,
+  total,
+  onPress,
+  label,
+  disable = false,
+  loading = false,
+  height = 111,
+}: ProgressFooterProps) {
+  const share = total > 0 ? Math.min(Math.max(current / total, 0), 1) : 0;
+  return (
+    <View style={[styles.band, { height }]}>
+      {Texts}
+      <View style={styles.track}>
+        <View testID="progress-fill" style={[styles.fill, { width: `${share * 100}%` }]} />
+      </View>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: disable, busy: loading }}
+          disabled={disable}
+          onPress={onPress}
+          style={[
+            styles.button,
+            { backgroundColor: disable ? tarkoColors.brown_grey : tarkoColors.tarko_green },
+          ]}
+        >
+          {loading ? <ActivityIndicator color="white" /> : label ? <H4 color="white">{label}</H4> : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export default ProgressFooter;
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    bottom: 0,
+    width: '100%',
+    backgroundColor: tarkoColors.background,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  track: { height: 4, width: '100%', backgroundColor: tarkoColors.tarko_medium_grey },
+  fill: { height: 4, backgroundColor: tarkoColors.tarko_light_orange },
+  button: {
+    marginTop: 9,
+    height: 48,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+});
