@@ -104,4 +104,5 @@ fs.writeFileSync(path.join(shared, 'DeliveryCamera', 'oval-camera.png'), oval);
 fs.writeFileSync(path.join(shared, 'DeliveryCamera', 'image-camera.png'), imageButton);
 const appDir = path.join(shared, 'PopupTransitApps', 'images');
 fs.mkdirSync(appDir, { recursive: true });
-for (const [key, color] of Object.entries(apps)) fs.writeFileSync(path.join(appDir, `${key}.png`), tile(color));
+for (const [key, color] of Object.entries(apps))
+  fs.writeFileSync(path.join(appDir, `${key}.png`), tile(color));
