@@ -56,13 +56,20 @@ export class BackendControl {
   patchDriver = (document: string, fields: Record<string, unknown>) =>
     this.call('PATCH', `/__drivers/${encodeURIComponent(document)}`, fields);
 
-  /** Waits until a logged request matches, and returns it. */
-  async waitForRequest(match: (r: LoggedRequest) => boolean, timeoutMs = 15000): Promise<LoggedRequest> {
+  /** How many requests the log holds now: a mark for waitForRequest's `after`. */
+  mark = async () => (await this.log()).length;
+
+  /** Waits until a request logged after the mark matches, and returns it. */
+  async waitForRequest(
+    match: (r: LoggedRequest) => boolean,
+    timeoutMs = 15000,
+    after = 0,
+  ): Promise<LoggedRequest> {
     const until = Date.now() + timeoutMs;
     for (;;) {
-      const hit = (await this.log()).find(match);
+      const hit = (await this.log()).slice(after).find(match);
       if (hit) return hit;
-      if (Date.now() > until) throw new Error('expected request never reached the backend');
+      if (Date.now() > until) throw new Error(`expected request never reached the backend (${match})`);
       await new Promise((r) => setTimeout(r, 200));
     }
   }

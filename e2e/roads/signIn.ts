@@ -78,30 +78,25 @@ for (const operator of operators) {
       await shown(page, 'Escoge tu bodega').waitFor();
       for (const w of operator.warehouses) await shown(page, w.name).waitFor();
 
-      const before = (await backend.log()).length;
+      const before = await backend.mark();
       await shown(page, first!.name).click();
-      // The dashboard loads its record; should it not, a fresh start's first request shows it too.
-      const next = await backend
-        .waitForRequest((r) => r.path !== 'code-validation-tarko' && r.account === operator.email, 8000)
-        .then(async (r) => ((await backend.log()).indexOf(r) >= before ? r : null))
-        .catch(() => null);
-      let request = next;
+      const operatorsOwn = (r: LoggedRequest) => r.account === operator.email;
+      // The dashboard loads its record at once; where it makes no request, the next start's
+      // first request must carry the choice as well.
+      let request = await backend.waitForRequest(operatorsOwn, 8000, before).catch(() => null);
       if (!request) {
-        const mark = (await backend.log()).length;
+        const mark = await backend.mark();
         await page.reload();
-        request = await backend
-          .waitForRequest((r) => r.path.length > 0 && r.method === 'GET', 30000)
-          .then(async () => (await backend.log())[mark] ?? null);
+        request = await backend.waitForRequest(operatorsOwn, 30000, mark);
       }
-      expect(request, 'no request reached the backend after the warehouse was chosen');
       expectEqual(
         request.headers.warehouse,
         String(first!.id),
         `warehouse header of ${request.method} ${request.path}`,
       );
-      const afterChoice = (await backend.log()).slice(before);
-      for (const r of afterChoice.filter((x) => x.headers.warehouse !== undefined)) {
+      for (const r of (await backend.log()).slice(before).filter(operatorsOwn)) {
         expectEqual(r.headers.warehouse, String(first!.id), `warehouse header of ${r.method} ${r.path}`);
+        expect(r.status < 400, `${r.method} ${r.path} was refused with ${r.status}`);
       }
     },
   );
