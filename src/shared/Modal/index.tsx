@@ -14,31 +14,28 @@ const nothing = () => undefined;
 export function Modal({ visible, onRequestClose = nothing, children }: ModalProps) {
   return (
     <RNModal transparent animationType="fade" visible={!!visible} onRequestClose={onRequestClose}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar fondo"
-        style={styles.backdrop}
-        onPress={onRequestClose}
-      >
-        {/* The card claims its touches so they never reach the backdrop. */}
-        <RNView style={styles.card} onStartShouldSetResponder={() => true}>
+      <RNView style={styles.root}>
+        {/* the backdrop sits beside the card, so touches in the card never reach it */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fondo"
+          style={styles.backdrop}
+          onPress={onRequestClose}
+        />
+        <RNView style={styles.card}>
           <RNView style={styles.closeRow}>
             <Icon name="close" type="AntDesign" accessibilityLabel="Cerrar" onPress={onRequestClose} />
           </RNView>
           {children}
         </RNView>
-      </Pressable>
+      </RNView>
     </RNModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0,0, .6)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  root: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0,0, .6)' },
   card: {
     width: '90%',
     backgroundColor: 'white',

@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { ToastRoot, toasting } from '..';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const boxStyle = () => StyleSheet.flatten(screen.getByTestId('toast-box').props.style);
+
+describe('toasting', () => {
+  it.each`
+    args                                  | colour       | height | duration
+    ${['Hubo un error']}                  | ${'#FF3E66'} | ${60}  | ${2000}
+    ${['Hubo un error', '#00D27C']}       | ${'#00D27C'} | ${60}  | ${2000}
+    ${['Hubo un error', '', 3500]}        | ${'#FF3E66'} | ${60}  | ${3500}
+    ${['Hubo un error', undefined, 0, 0]} | ${'#FF3E66'} | ${60}  | ${2000}
+  `('with $args: $colour, $height high, for $duration ms', ({ args, colour, height, duration }) => {
+    const show = jest.spyOn(Toast, 'show');
+    render(<ToastRoot />);
+    act(() => toasting(...(args as Parameters<typeof toasting>)));
+    expect(screen.getByText('Hubo un error')).toBeOnTheScreen();
+    expect(boxStyle()).toMatchObject({
+      backgroundColor: colour,
+      height,
+      borderRadius: 6,
+      marginTop: 40,
+      marginHorizontal: 20,
+    });
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: 'top', visibilityTime: duration }));
+    show.mockRestore();
+  });
+});
