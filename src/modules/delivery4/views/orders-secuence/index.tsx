@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { navigateTo } from '../../../../app/navigation';
-import { FooterButtons, ScreenHeader, tarkoColors } from '../../../../shared';
-import { toasting } from '../../../../shared/toasting';
+import { FooterButtons, ScreenHeader, tarkoColors, toasting } from '../../../../shared';
+
 import { useStoreActions, useStoreState } from '../../../../store';
 import type { DriverScreenProps } from '../../navigation/routes';
 import { BREAK_TOAST_MS, breakRuleMessage } from './breakRules';

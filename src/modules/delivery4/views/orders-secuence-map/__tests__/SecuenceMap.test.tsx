@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { http, HttpResponse } from 'msw';
-import { Linking } from 'react-native';
-import { tarkoColors } from '../../../../../shared';
+import { Linking, Text, TouchableOpacity, View } from 'react-native';
+import { navigateTo } from '../../../../../app/navigation';
+import { ModalBasic, tarkoColors } from '../../../../../shared';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
 import { breakEntry, ROUTE_ID, stop, storeWithRoute } from '../../orders-secuence/__fixtures__/sequence';
@@ -161,18 +162,31 @@ describe('sequence map confirmation', () => {
   it.each([
     [{ message: 'Ruta cerrada' }, 'Ruta cerrada'],
     [{}, 'Cierra la aplicación e intenta nuevamente'],
-  ])('a refused confirmation %j raises the warning "%s" and stays', async (answer, desc) => {
+  ])('a refused confirmation %j shows the warning "%s" and stays', async (answer, desc) => {
     serveSequence([stop(5)]);
     server.use(http.put(apiUrl('delivery/rd-ordering'), () => HttpResponse.json(answer, { status: 400 })));
-    const store = await openMap();
+    // The driver home below holds the message host, as in the app.
+    const HomeStub = () => (
+      <View style={{ flex: 1 }}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Abrir mapa"
+          onPress={() => navigateTo(KEY)}
+        >
+          <Text>Abrir mapa</Text>
+        </TouchableOpacity>
+        <ModalBasic />
+      </View>
+    );
+    const store = await storeWithRoute();
+    renderScreen(HomeStub, { routeName: 'delivery-4', store, screens: { [KEY]: SecuenceMap } });
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir mapa' }));
     await screen.findByText('Pedido 50');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    await waitFor(() => expect(store.getState().modalBasic.visible).toBe(true));
-    expect(store.getState().modalBasic).toMatchObject({
-      template: 'warning',
-      backgroundColor: 'white',
-      data: { title: '¡Ha ocurrido una novedad!', desc },
-    });
+    // A native modal draws over the map; in the test tree it stays under the hidden home.
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByText('¡Ha ocurrido una novedad!', hidden)).toBeTruthy();
+    expect(screen.getByText(desc, hidden)).toBeTruthy();
     expect(currentRoute()?.name).toBe(KEY);
     expect(screen.getByRole('button', { name: 'Confirmar' })).toBeTruthy();
     await act(() => store.persist.flush());
