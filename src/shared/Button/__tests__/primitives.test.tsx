@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text as RNText, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Button } from '..';
 import { ButtonBlue, ButtonWhite, selectColor } from '../..';
 import { ListEmptyComponent } from '../../ListEmptyComponent';
@@ -9,7 +10,8 @@ import { Separator } from '../../Separator';
 import { Spinner } from '../../Spinner';
 import { TextArea } from '../../TextArea';
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never);
+const flat = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};
 
 describe('Button', () => {
   it('ignores presses while loading, showing a spinner instead of its label', () => {
