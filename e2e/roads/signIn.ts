@@ -173,3 +173,38 @@ road(
     expect(!(await shown(page, 'Ruta nueva').isVisible()), 'the refused record must not show');
   },
 );
+
+road(
+  'the driver turns availability off and the backend keeps it across a restart',
+  async ({ page, appUrl, backend }) => {
+    const [driver] = drivers as [FixtureUser];
+    const toggle = page.getByRole('switch', { name: 'Disponibilidad para cargar' }).filter({ visible: true });
+    const availabilityCalls = async (after: number) =>
+      (await backend.log())
+        .slice(after)
+        .filter((r) => r.path === 'delivery/available-status')
+        .map((r) => [r.method, r.search, r.status]);
+    await openLogin(page, appUrl);
+    await signIn(page, driver.document, driver.key);
+    await toggle.waitFor();
+    const mark = await backend.mark();
+    await toggle.click();
+    await backend.waitForRequest((r) => r.path === 'delivery/available-status', 10000, mark);
+    expectEqual(await availabilityCalls(mark), [['POST', '?available=0', 200]], 'turning it off');
+
+    // After a restart the switch starts from the stored record (off): a tap turns it on again.
+    await page.reload();
+    await toggle.waitFor({ timeout: 30000 });
+    const afterReload = await backend.mark();
+    await toggle.click();
+    await backend.waitForRequest((r) => r.path === 'delivery/available-status', 10000, afterReload);
+    expectEqual(
+      await availabilityCalls(mark),
+      [
+        ['POST', '?available=0', 200],
+        ['POST', '?available=1', 200],
+      ],
+      'calls',
+    );
+  },
+);
