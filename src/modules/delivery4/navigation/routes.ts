@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
 import { DriverHome } from '../views/home/DriverHome';
+import { DriverIdentifier } from '../views/identifier';
 import { SecuenceList } from '../views/orders-secuence';
 import { SecuenceMap } from '../views/orders-secuence-map';
 import { SecuenceNovelty } from '../views/orders-secuence-novelty';
@@ -47,7 +48,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/camera-photo-store': PlaceholderScreen,
   'delivery-4/photo-gallery-store': PlaceholderScreen,
   'delivery-4/store-photo': PlaceholderScreen,
-  'delivery-4/identifier': PlaceholderScreen,
+  'delivery-4/identifier': DriverIdentifier,
   'delivery-4/order-resume-by-payment-method': PlaceholderScreen,
   'delivery4/invoice-list': PlaceholderScreen,
   'delivery4/advance-order-list': PlaceholderScreen,

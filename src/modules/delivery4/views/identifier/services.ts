@@ -1,0 +1,29 @@
+import { apiPath } from '../../../../services/paths';
+import { restClient } from '../../../../services/restClient';
+
+// The client hands us only the error body; the backend's error bodies carry their status.
+function awaitsApproval(err: unknown): boolean {
+  if (typeof err !== 'object' || err === null) return false;
+  const { statusCode, status } = err as { statusCode?: unknown; status?: unknown };
+  return statusCode === 400 || status === 400;
+}
+
+/**
+ * GET delivery/welcome/{userId}: the welcome check of the identifier. A 400 answer means the
+ * driver's route waits for approval over a debt and opens the alert sheet; any other failure
+ * shows nothing. Never rejects.
+ */
+export async function getInfoDriver(
+  userId: number,
+  setLoading: (on: boolean) => void,
+  setAlert: (visible: boolean) => void,
+): Promise<void> {
+  setLoading(true);
+  try {
+    await restClient.get({ url: apiPath`delivery/welcome/${userId}` });
+  } catch (err) {
+    if (awaitsApproval(err)) setAlert(true);
+  } finally {
+    setLoading(false);
+  }
+}
