@@ -27,9 +27,9 @@ export interface DrawerItem {
   color: string;
 }
 
-// The terms pages live only in the sign-in branch, so this key opens nothing and the item
-// only closes the panel.
-const TERMS_KEY = 's';
+// The terms pages are registered in the driver stack too, so a driver reads them without
+// leaving the session.
+const TERMS_KEY = 'terms/list';
 
 const driverItems: DrawerItem[] = [
   { name: 'Recaudos', icon: CollectionsIcon, color: '#197dff', route: 'delivery/StatusCollectorhistory' },

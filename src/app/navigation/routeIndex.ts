@@ -189,6 +189,9 @@ function applyWithin(
   return { routes: [routeFor(spec, undefined, path, params)], index: 0 };
 }
 
+const driverBranches = ['Delivery2', 'Delivery4'];
+const branchFamily = (name: string) => (driverBranches.includes(name) ? 'driver' : name);
+
 /**
  * The navigation state after a request for `key`, or null when nothing changes (unknown key,
  * or the branch already shown). Rules: the navigator nearest the shown screen that holds the key
@@ -206,9 +209,18 @@ export function resolveRequest(
   if (!candidates.length) return null;
   let best: string[] | undefined;
   let bestDepth = -1;
+  const shownBranch = state?.routes[focusedIndex(state)]?.name;
+  // a key that several branches hold opens in the one of the shown branch's family (a driver
+  // in `Delivery4` reads the terms in `Delivery2`, not in the sign-in branch)
+  const sameFamily = (path: string[]) =>
+    !!shownBranch && !!path[0] && branchFamily(path[0]) === branchFamily(shownBranch);
   for (const path of candidates) {
     const depth = Math.min(matchDepth(path, state, spec), path.length - 1);
-    if (depth > bestDepth || (depth === bestDepth && best && path.length < best.length)) {
+    const closer =
+      best !== undefined &&
+      depth === bestDepth &&
+      (sameFamily(path) !== sameFamily(best) ? sameFamily(path) : path.length < best.length);
+    if (depth > bestDepth || closer) {
       best = path;
       bestDepth = depth;
     }

@@ -138,6 +138,7 @@ describe('the menu in the running app', () => {
     ['Recaudos', 'delivery/StatusCollectorhistory'],
     ['Bonificaciones', 'delivery-3/bonuses'],
     ['Historial de rutas', 'delivery/RouteHistory'],
+    ['T&C', 'terms/list'],
   ])('takes a driver from the home to "%s" in the driver stack', async (label, key) => {
     await startAs('transporter');
     expect(chain()[0]).toBe('Delivery4');

@@ -8,6 +8,8 @@ import { SecuenceList } from '../views/orders-secuence';
 import { SecuenceMap } from '../views/orders-secuence-map';
 import { SecuenceNovelty } from '../views/orders-secuence-novelty';
 import { termsRoutes } from '../../auth/views/terms';
+import { DevolutionsSummary } from '../../delivery3/views/devolutions-summary';
+import { Devolutions } from '../../delivery3/views/devolutions';
 
 export interface DriverScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -58,12 +60,12 @@ export const delivery4: DriverRouteTable = {
 /** Route acceptance, returns, bonuses and consignment pick-up. */
 export const delivery3: DriverRouteTable = {
   'delivery-3/InfoUser': PlaceholderScreen,
-  'delivery-3/devolutions': PlaceholderScreen,
+  'delivery-3/devolutions': Devolutions,
   'delivery-3/bonuses': PlaceholderScreen,
   'delivery-3/reception-products': PlaceholderScreen,
   'delivery-3/reception-money': PlaceholderScreen,
   'delivery-3/verification-code': PlaceholderScreen,
-  'delivery-3/devolutions-summary': PlaceholderScreen,
+  'delivery-3/devolutions-summary': DevolutionsSummary,
 };
 
 // The eight collection screens come from one index; until it exists they stay placeholders.
