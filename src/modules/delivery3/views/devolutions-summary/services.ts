@@ -1,0 +1,51 @@
+import { restClient } from '../../../../services/restClient';
+import type { ReturnedProduct } from '../devolutions/components/RejectedCards';
+
+export interface ReturnsSummaryTotals {
+  saldoPendiente: number;
+  returns: number;
+  totales: number;
+  cratesOut: number;
+  cratesIn: number;
+  certifiedCratesOut: number;
+  certifiedCratesIn: number;
+  routeId: number;
+  [field: string]: unknown;
+}
+
+/** `GET returns-summary`: the previous route's returns with its pending balance. */
+export interface ReturnsSummary {
+  summary: ReturnsSummaryTotals;
+  products: ReturnedProduct[];
+}
+
+export const emptySummary: ReturnsSummaryTotals = {
+  saldoPendiente: 0,
+  returns: 0,
+  totales: 0,
+  cratesOut: 0,
+  cratesIn: 0,
+  certifiedCratesOut: 0,
+  certifiedCratesIn: 0,
+  routeId: 0,
+};
+
+type Setter<T> = (value: T) => void;
+
+/** Loads the summary; a failure keeps what the screen shows. */
+export async function getRejectSummary(
+  setSummary: Setter<ReturnsSummaryTotals>,
+  setProducts: Setter<ReturnedProduct[]>,
+  setLoading: Setter<boolean>,
+): Promise<void> {
+  setLoading(true);
+  try {
+    const res = await restClient.get<Partial<ReturnsSummary> | null>({ url: 'returns-summary' });
+    if (res.body?.summary) setSummary(res.body.summary);
+    if (Array.isArray(res.body?.products)) setProducts([...res.body.products]);
+  } catch {
+    // nothing shown: the last summary stays
+  } finally {
+    setLoading(false);
+  }
+}

@@ -1,0 +1,63 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ModalBasic, ScreenHeader, tarkoColors } from '../../../../shared';
+import { useStoreActions, useStoreState } from '../../../../store';
+import { CertifiedBoxesCard, CratesCountCard } from './components/CountCards';
+import { RejectedPartialsCard, RejectedTotalsCard } from './components/RejectedCards';
+import { ReturnsContinueButton } from './components/ReturnsContinueButton';
+import { getData } from './services';
+
+export { CertifiedBoxesCard, CratesCountCard } from './components/CountCards';
+export { ReturnsContinueButton } from './components/ReturnsContinueButton';
+export { ReturnsDoneOverlay } from './components/ReturnsDoneOverlay';
+
+/** What came back from the previous route, before the new one is loaded. */
+export function Devolutions() {
+  const devolutions = useStoreState((s) => s.delivery2.devolutions);
+  const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
+  const getDevolution = useStoreActions((a) => a.delivery2.getDevolution);
+  const [loading, setLoading] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getData(getDevolution, setLoading);
+    }, [getDevolution]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Devoluciones" />
+      <ModalBasic />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.tarko_green} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <RejectedPartialsCard
+            products={devolutions.numberOfPartials}
+            description="Productos rechazados parciales"
+            orders={devolutions.partials ?? []}
+          />
+          <RejectedTotalsCard
+            products={devolutions.numberOfTotals}
+            description="Productos rechazados totales"
+            orders={devolutions.totals ?? []}
+          />
+          <CratesCountCard crates={devolutions.crates} />
+          <CertifiedBoxesCard boxes={devolutions.certifiedCrates ?? 0} />
+        </ScrollView>
+      )}
+      <ReturnsContinueButton routeId={routeId} disableButton={loading} />
+    </View>
+  );
+}
+
+export default Devolutions;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  column: { paddingBottom: 120 },
+});

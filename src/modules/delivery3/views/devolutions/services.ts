@@ -1,0 +1,106 @@
+import { navigateTo } from '../../../../app/navigation';
+import { restClient } from '../../../../services/restClient';
+import { withQuery } from '../../../../services/paths';
+import { uploadForm, uploadPart } from '../../../../shared/upload';
+import type { RouteDevolutions, ShowModalBasicArgs } from '../../../../store';
+
+type Setter<T> = (value: T) => void;
+export type ShowModal = (args: ShowModalBasicArgs) => void;
+type RouteId = number | null | undefined;
+
+export const RETURNS_FALLBACK = 'Ha ocurrido un error intente más tarde.';
+
+/** Server message of a failure, or the fixed fallback. */
+export function failureMessage(err: unknown, fallback: string): string {
+  const message = (err as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message ? message : fallback;
+}
+
+function showNotFinished(showmodalBasic: ShowModal, err: unknown) {
+  showmodalBasic({
+    template: 'warning',
+    backgroundColor: 'white',
+    data: { title: '¡No terminaste!', desc: failureMessage(err, RETURNS_FALLBACK) },
+  });
+}
+
+/** GET delivery/rejects: the previous route's returns; a failure keeps what the store held. */
+export async function getData(
+  getDevolution: (payload: { info: RouteDevolutions }) => void,
+  setLoading: Setter<boolean>,
+): Promise<void> {
+  setLoading(true);
+  try {
+    const res = await restClient.get<{ data?: RouteDevolutions | null } | null>({ url: 'delivery/rejects' });
+    const data = res.body?.data;
+    if (data) getDevolution({ info: data });
+  } catch {
+    // the screen keeps the last returns it had
+  } finally {
+    setLoading(false);
+  }
+}
+
+/**
+ * Moves the route to loading and, once the returns summary answered, opens the truck loading.
+ * Resolves true when the route moved on.
+ */
+export async function sendData(
+  setLoading: Setter<boolean>,
+  routeId: RouteId,
+  showmodalBasic: ShowModal,
+): Promise<boolean> {
+  if (!routeId) return false;
+  setLoading(true);
+  try {
+    const res = await restClient.put<{ data?: unknown } | null>({
+      url: 'delivery/route-status/loading',
+      body: { routeId },
+    });
+    const data = res.body?.data;
+    if (data === undefined || data === null) return false;
+    await restClient.get({ url: 'returns-summary' });
+    navigateTo('delivery-4/loading-route');
+    return true;
+  } catch (err) {
+    showNotFinished(showmodalBasic, err);
+    return false;
+  } finally {
+    setLoading(false);
+  }
+}
+
+export const DONE_OVERLAY_MS = 2000;
+
+/**
+ * Uploads the signed returns invoice, shows the done overlay for a moment and opens the truck
+ * loading. Resolves true when the upload was taken.
+ */
+export async function sendPhoto(
+  setLoading: Setter<boolean>,
+  routeId: RouteId,
+  showmodalBasic: ShowModal,
+  setShowModal: Setter<boolean>,
+  uri: string,
+): Promise<boolean> {
+  if (!routeId) return false;
+  setLoading(true);
+  try {
+    await restClient.formData({
+      url: withQuery('generate-devolution-invoice', { routeId }),
+      method: 'POST',
+      body: uploadForm(uploadPart('signature-', routeId, uri)),
+    });
+  } catch (err) {
+    setLoading(false);
+    showNotFinished(showmodalBasic, err);
+    return false;
+  }
+  setShowModal(true);
+  setLoading(false);
+  setTimeout(() => {
+    setShowModal(false);
+    navigateTo('delivery-4/loading-route');
+  }, DONE_OVERLAY_MS);
+  return true;
+}
