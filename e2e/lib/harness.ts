@@ -130,6 +130,7 @@ export async function runAll(opts: {
   let passed = 0;
   let failed = 0;
   let gateFailed: string | null = null;
+  const blocked = new Set<string>(); // each refused address is reported once
   mkdirSync(SCREENSHOTS, { recursive: true });
   try {
     for (const test of selected) {
@@ -157,7 +158,9 @@ export async function runAll(opts: {
           await context.route(
             (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
             (route) => {
-              console.log(`     blocked non-loopback request: ${route.request().url()}`);
+              const url = route.request().url();
+              if (!blocked.has(url)) console.log(`     blocked non-loopback request: ${url}`);
+              blocked.add(url);
               return route.abort();
             },
           );
