@@ -1,0 +1,153 @@
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { navigateTo } from '../../../../app/navigation';
+import { FooterButtons, InfoCardsSheet, ScreenHeader, tarkoColors } from '../../../../shared';
+import { useStoreActions, useStoreState } from '../../../../store';
+import { BonusCard } from './components/BonusCard';
+import { RouteInfoCard } from './components/RouteInfoCard';
+import { formatLoadingDate, parameters } from './parameters';
+import { getData, getSecuence, postSecuence, setRouteStatus } from './services';
+
+/** The route the backend assigned: accept or reject it, then confirm its stop sequence. */
+export function InfoUser() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
+  const routeStatus = useStoreState((s) => s.delivery4.delivery.mainInfo.routeStatus);
+  const routeData = useStoreState((s) => s.delivery2.routeData);
+  const decimals = useStoreState((s) => s.user.decimals);
+  const getRouteData = useStoreActions((a) => a.delivery2.getRouteData);
+  const getRouteDetail = useStoreActions((a) => a.delivery2.getRouteDetail);
+
+  const [loading, setLoadingState] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+  const mounted = useRef(true);
+  // One press, one request: a ref blocks a second press before the re-render lands.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setLoading = useCallback((on: boolean) => {
+    if (mounted.current) setLoadingState(on);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!routeId) return;
+      void getData(getRouteData, routeId, setLoading);
+
+      // The details wait for the opening transition; a focus without one loads them at once.
+      let started = false;
+      let loaded = false;
+      const loadDetails = () => {
+        if (loaded) return;
+        loaded = true;
+        void getSecuence(routeId, getRouteDetail, setLoading);
+      };
+      const offStart = navigation.addListener('transitionStart', (e) => {
+        if (!e.data.closing) started = true;
+      });
+      const offEnd = navigation.addListener('transitionEnd', (e) => {
+        if (!e.data.closing) loadDetails();
+      });
+      const noTransition = setTimeout(() => {
+        if (!started) loadDetails();
+      }, 0);
+      return () => {
+        clearTimeout(noTransition);
+        offStart();
+        offEnd();
+      };
+    }, [routeId, navigation, getRouteData, getRouteDetail, setLoading]),
+  );
+
+  const toAccept = routeStatus === 'TO_ACEPT';
+
+  const accept = async () => {
+    if (!routeId || busy.current || accepted) return;
+    busy.current = true;
+    const done = await setRouteStatus('acept', routeId, setLoading, navigateTo, undefined, (ok) =>
+      setAccepted(ok),
+    );
+    busy.current = done;
+  };
+
+  const confirmSequence = async () => {
+    if (!routeId || busy.current) return;
+    busy.current = true;
+    const done = await postSecuence(routeId, setLoading, navigateTo);
+    busy.current = done;
+  };
+
+  const sheetInfo = {
+    routeId: routeId ?? 0,
+    totalOrders: routeData.totalOrders,
+    uploadDate: formatLoadingDate(routeData.citationDate),
+    uploadTime: routeData.loadingTime ?? '',
+    warehouseAddress: routeData.address,
+    dock: routeData.dock,
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Cargar" />
+      {loading ? (
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          color={tarkoColors.green_map}
+          size="large"
+          style={styles.indicator}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <BonusCard bonuses={routeData.bonusValue} decimals={decimals} />
+          <RouteInfoCard
+            routeId={routeId ?? 0}
+            totalOrders={routeData.totalOrders}
+            citationDate={routeData.citationDate}
+            loadingTime={routeData.loadingTime}
+            address={routeData.address}
+            dock={routeData.dock}
+          />
+        </ScrollView>
+      )}
+      {toAccept ? (
+        <FooterButtons
+          mainTitle="Aceptar"
+          mainOnPress={() => void accept()}
+          secondaryTitle="Rechazar"
+          SecondaryOnPress={() => navigateTo('delivery-4/cancellation')}
+          disable={loading}
+          loading={loading}
+        />
+      ) : (
+        <FooterButtons
+          mainTitle="Confirmar secuencia"
+          mainOnPress={() => void confirmSequence()}
+          disable={loading}
+          loading={loading}
+        />
+      )}
+      <InfoCardsSheet
+        show={accepted}
+        setVisiblility={setAccepted}
+        title="¡Ruta aceptada!"
+        params={parameters(routeData.dock)}
+        info={sheetInfo}
+        onClose={() => navigateTo('delivery-4')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  indicator: { flex: 1 },
+  content: { paddingBottom: 160 },
+});

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { goBack, navigateTo } from '../../../../app/navigation';
+import { H4, Loader, ScreenHeader, startWindow, tarkoColors } from '../../../../shared';
+import { useStoreState } from '../../../../store';
+import { setRouteStatus } from '../../../delivery3/views/InfoUser/services';
+
+/** Where the driver rejects the route offered, with an optional comment. */
+export function Cancellation() {
+  const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
+  const [comment, setComment] = useState('');
+  const [loading, setLoadingState] = useState(false);
+  const mounted = useRef(true);
+  // One press, one rejection: a second press while it runs, or after it went through, does nothing.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setLoading = (on: boolean) => {
+    if (mounted.current) setLoadingState(on);
+  };
+
+  const save = async () => {
+    if (!routeId || busy.current) return;
+    busy.current = true;
+    busy.current = await setRouteStatus('reject', routeId, setLoading, navigateTo, comment);
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen}>
+        <ScreenHeader back title="Cancelación" />
+        <Loader visible={loading} large />
+        <View style={styles.body}>
+          <H4 align="left">¿Por qué quieres cancelar?</H4>
+          <TextInput
+            accessibilityLabel="Comentario"
+            style={styles.box}
+            multiline
+            numberOfLines={10}
+            textAlignVertical="top"
+            placeholder="Deja un comentario (Opcional)"
+            value={comment}
+            onChangeText={setComment}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Guardar"
+            onPress={() => void save()}
+            style={[styles.button, styles.save]}
+          >
+            <Text style={[styles.label, styles.saveLabel]}>Guardar</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancelar"
+            onPress={() => goBack()}
+            style={styles.button}
+          >
+            <Text style={styles.label}>Cancelar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  body: { paddingHorizontal: startWindow.width * 0.025, paddingTop: 16 },
+  box: {
+    marginTop: 12,
+    minHeight: 200,
+    padding: 12,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: tarkoColors.new_grey,
+  },
+  buttons: {
+    position: 'absolute',
+    bottom: 24,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  button: {
+    width: startWindow.width * 0.95,
+    height: 48,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  save: { backgroundColor: tarkoColors.tarko_green },
+  label: { fontFamily: 'avenir-heavy', fontSize: 16, color: tarkoColors.black },
+  saveLabel: { color: tarkoColors.white },
+});

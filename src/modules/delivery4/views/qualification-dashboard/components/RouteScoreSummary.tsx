@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Loader, startWindow } from '../../../../../shared';
+import { getData, type RouteScoresSummary } from '../services';
+import { ColumnComponent } from './ColumnComponent';
+
+const empty: RouteScoresSummary = { score: 0, totalOrders: 0, positive: 0, neutro: 0, negative: 0 };
+
+const share = (part: number, total: number) => (total ? (part / total) * 100 : 0);
+
+/** The driver's rated orders: score, total and the split by kind of rating. */
+export function RouteScoreSummary() {
+  const [summary, setSummary] = useState<RouteScoresSummary>(empty);
+  const [loading, setLoadingState] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const setLoading = (on: boolean) => {
+      if (mounted.current) setLoadingState(on);
+    };
+    void getData(setLoading).then((data) => {
+      if (data && mounted.current) setSummary({ ...empty, ...data });
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { score, totalOrders, positive, neutro, negative } = summary;
+  return (
+    <View style={styles.block}>
+      <Loader visible={loading} />
+      <ColumnComponent star labelLeft={score} labelRight={totalOrders} percentage={0} color="white" />
+      <ColumnComponent
+        labelLeft="Positivos"
+        labelRight={positive}
+        percentage={share(positive, totalOrders)}
+        color="tarko_green"
+      />
+      <ColumnComponent
+        labelLeft="Neutros"
+        labelRight={neutro}
+        percentage={share(neutro, totalOrders)}
+        color="status_yellow"
+      />
+      <ColumnComponent
+        labelLeft="Negativos"
+        labelRight={negative}
+        percentage={share(negative, totalOrders)}
+        color="tarko_red"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: 'white',
+    minHeight: 126,
+    paddingHorizontal: startWindow.width * 0.04,
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,117 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  BodyH11,
+  H2,
+  Loader,
+  RFPercentage,
+  ScreenHeader,
+  startWindow,
+  tarkoColors,
+} from '../../../../shared';
+import { RouteScoreSummary } from './components/RouteScoreSummary';
+import { ScoreTypeTabs, type ScoreTab } from './components/ScoreTypeTabs';
+import { StarIcon } from './components/StarIcon';
+import { getlist, type RouteScore, type RouteScoreType } from './services';
+
+export { QualifyModalBody } from './components/QualifyModalBody';
+
+const typeOf: Record<ScoreTab, RouteScoreType> = {
+  Positivos: 'positive',
+  Neutros: 'neutro',
+  Negativos: 'negative',
+};
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+function ScoreRow({ item, date }: { item: RouteScore; date: string }) {
+  return (
+    <View style={styles.row} accessibilityLabel={`Ruta ${item.routeId}`}>
+      <View style={styles.rowText}>
+        <H2>{`Ruta ${item.routeId}`}</H2>
+        <BodyH11 color="tarko_dark_grey">{date}</BodyH11>
+      </View>
+      <View style={styles.rowStars}>
+        {STARS.map((n) => (
+          <StarIcon key={n} fill={n <= item.score ? 'full' : 'empty'} size={12} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The driver's ratings: the summary, then the rated routes of one kind. */
+export function QualificationDashboard() {
+  const [toggle, setToggle] = useState<ScoreTab>('Positivos');
+  const [list, setList] = useState<RouteScore[]>([]);
+  const [loading, setLoading] = useState(false);
+  const request = useRef(0);
+
+  // Each tab starts empty; an answer for a tab already left is dropped.
+  const load = useCallback((tab: ScoreTab) => {
+    const id = ++request.current;
+    const own = (on: boolean) => {
+      if (request.current === id) setLoading(on);
+    };
+    void getlist(own, typeOf[tab]).then((data) => {
+      if (request.current === id && data) setList(data);
+    });
+  }, []);
+
+  useEffect(() => {
+    load('Positivos');
+    const requests = request;
+    return () => {
+      requests.current++;
+    };
+  }, [load]);
+
+  const selectTab = (tab: ScoreTab) => {
+    setToggle(tab);
+    setList([]);
+    load(tab);
+  };
+
+  const today = dayjs().format('DD[/]MM[/]YYYY');
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Calificaciones" />
+      <RouteScoreSummary />
+      <ScoreTypeTabs toggle={toggle} setToggle={selectTab} />
+      <Loader visible={loading} />
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${item.routeId}-${index}`}
+        renderItem={({ item }) => <ScoreRow item={item} date={today} />}
+        initialNumToRender={10}
+        maxToRenderPerBatch={25}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  list: { marginTop: RFPercentage(1), paddingTop: 5, paddingBottom: 15, alignItems: 'center' },
+  gap: { height: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    width: startWindow.width * 0.94,
+    height: 66,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+  },
+  rowText: { width: '50%' },
+  rowStars: {
+    marginLeft: 'auto',
+    width: '25%',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+});
