@@ -42,6 +42,7 @@ export function ToggleSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isOn, disabled }}
+      aria-checked={isOn}
       disabled={disabled}
       onPress={() => onToggle(!isOn)}
       style={({ pressed }) => [
