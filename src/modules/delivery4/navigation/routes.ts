@@ -3,6 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
 import { DriverHome } from '../views/home/DriverHome';
+import { Cancellation } from '../views/cancellation';
+import { QualificationDashboard } from '../views/qualification-dashboard';
+import { InfoUser } from '../../delivery3/views/InfoUser';
 import { DriverIdentifier } from '../views/identifier';
 import { SecuenceList } from '../views/orders-secuence';
 import { SecuenceMap } from '../views/orders-secuence-map';
@@ -26,14 +29,14 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/mapView/reprograming': PlaceholderScreen,
   'delivery-4/verification-store': PlaceholderScreen,
   'delivery-4/verification-store-products': PlaceholderScreen,
-  'delivery-4/cancellation': PlaceholderScreen,
+  'delivery-4/cancellation': Cancellation,
   'delivery-4/loading-route': PlaceholderScreen,
   'delivery-4/loading-route-detail': PlaceholderScreen,
   'delivery-4/suplies-and-crates': PlaceholderScreen,
   'delivery-4/verification-code': PlaceholderScreen,
   'delivery-4/loading-route-sign': PlaceholderScreen,
   'delivery-4/loading-bonification-info': PlaceholderScreen,
-  'delivery-4/qualification-dashboard': PlaceholderScreen,
+  'delivery-4/qualification-dashboard': QualificationDashboard,
   'delivery-4/map-notify-client': PlaceholderScreen,
   'delivery-4/onboarding': PlaceholderScreen,
   'delivery-4/reject-reason': PlaceholderScreen,
@@ -59,7 +62,7 @@ export const delivery4: DriverRouteTable = {
 
 /** Route acceptance, returns, bonuses and consignment pick-up. */
 export const delivery3: DriverRouteTable = {
-  'delivery-3/InfoUser': PlaceholderScreen,
+  'delivery-3/InfoUser': InfoUser,
   'delivery-3/devolutions': Devolutions,
   'delivery-3/bonuses': PlaceholderScreen,
   'delivery-3/reception-products': PlaceholderScreen,

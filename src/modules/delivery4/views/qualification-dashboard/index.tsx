@@ -5,6 +5,7 @@ import {
   BodyH11,
   H2,
   Loader,
+  registerModalBasicTemplate,
   RFPercentage,
   ScreenHeader,
   startWindow,
@@ -14,8 +15,9 @@ import { RouteScoreSummary } from './components/RouteScoreSummary';
 import { ScoreTypeTabs, type ScoreTab } from './components/ScoreTypeTabs';
 import { StarIcon } from './components/StarIcon';
 import { getlist, type RouteScore, type RouteScoreType } from './services';
+import { QualifyModalBody } from './components/QualifyModalBody';
 
-export { QualifyModalBody } from './components/QualifyModalBody';
+export { QualifyModalBody };
 
 const typeOf: Record<ScoreTab, RouteScoreType> = {
   Positivos: 'positive',
@@ -115,3 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
 });
+
+// The message modal draws the pending route score with this body.
+registerModalBasicTemplate('qualify', QualifyModalBody);
