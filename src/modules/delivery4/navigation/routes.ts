@@ -3,6 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
 import { DriverHome } from '../views/home/DriverHome';
+import { LoadingBonificationInfo } from '../views/loading-bonification-info';
+import { Bonuses } from '../../delivery3/views/bonuses';
 import { Cancellation } from '../views/cancellation';
 import { QualificationDashboard } from '../views/qualification-dashboard';
 import { InfoUser } from '../../delivery3/views/InfoUser';
@@ -35,7 +37,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/suplies-and-crates': PlaceholderScreen,
   'delivery-4/verification-code': PlaceholderScreen,
   'delivery-4/loading-route-sign': PlaceholderScreen,
-  'delivery-4/loading-bonification-info': PlaceholderScreen,
+  'delivery-4/loading-bonification-info': LoadingBonificationInfo,
   'delivery-4/qualification-dashboard': QualificationDashboard,
   'delivery-4/map-notify-client': PlaceholderScreen,
   'delivery-4/onboarding': PlaceholderScreen,
@@ -64,7 +66,7 @@ export const delivery4: DriverRouteTable = {
 export const delivery3: DriverRouteTable = {
   'delivery-3/InfoUser': InfoUser,
   'delivery-3/devolutions': Devolutions,
-  'delivery-3/bonuses': PlaceholderScreen,
+  'delivery-3/bonuses': Bonuses,
   'delivery-3/reception-products': PlaceholderScreen,
   'delivery-3/reception-money': PlaceholderScreen,
   'delivery-3/verification-code': PlaceholderScreen,

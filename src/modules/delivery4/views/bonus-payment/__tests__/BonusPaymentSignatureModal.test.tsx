@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { tarkoColors } from '../../../../../shared';
-import { createAppStore, type AppStore } from '../../../../../store';
+import { createAppStore, whenRestored, type AppStore } from '../../../../../store';
 import { fileParts, sendFilePartsAsFiles } from '../../../../../test/multipart';
 import { renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
@@ -62,6 +62,7 @@ function serveWelcome(payment?: { id: number; value: number }) {
 
 async function openFromHome(payment = { id: 31, value: 45000 }, country: 'CO' | 'MX' = 'CO') {
   const store = createAppStore();
+  await whenRestored(store);
   store.getActions().user.addUser(profile(country));
   serveWelcome(payment);
   renderScreen(DriverHome, { routeName: 'delivery-4', store });
@@ -210,8 +211,9 @@ function Host({ from }: { from: string }) {
   );
 }
 
-function storeWithBoth(): AppStore {
+async function storeWithBoth(): Promise<AppStore> {
   const store = createAppStore();
+  await whenRestored(store);
   store.getActions().user.addUser(profile('MX'));
   store.getActions().delivery4.setMainInfo({ ...welcome({ id: 1, value: 111 }) });
   const logistic = store.getState().logisitc.logistic;
@@ -222,7 +224,7 @@ function storeWithBoth(): AppStore {
 describe('bonus payment overlay, record by host', () => {
   it('from logistics reads the operator record: a negative value shows unsigned, in red', async () => {
     server.use(http.post(apiUrl('bonus/reject-payment'), () => HttpResponse.json({})));
-    const store = storeWithBoth();
+    const store = await storeWithBoth();
     renderScreen(() => <Host from="logistics" />, { store });
     fireEvent.press(button('Abrir'));
     const amount = screen.getByText('$2.500,50');
@@ -234,7 +236,7 @@ describe('bonus payment overlay, record by host', () => {
   });
 
   it('from delivery reads the driver record even with an operator record present', async () => {
-    const store = storeWithBoth();
+    const store = await storeWithBoth();
     renderScreen(() => <Host from="delivery" />, { store });
     fireEvent.press(button('Abrir'));
     expect(screen.getByText('$111,00')).toHaveStyle({ color: tarkoColors.black });

@@ -1,0 +1,173 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { BackHandler } from 'react-native';
+import { navigateTo } from '../../../../../app/navigation';
+import { createAppStore, whenRestored } from '../../../../../store';
+import { currentRoute, renderScreen } from '../../../../../test/render';
+import { apiUrl, recorded, server } from '../../../../../test/server';
+import { Bonuses, getLogisticProductivityHistoricalLog } from '..';
+import { LoadingBonificationInfo } from '../../../../delivery4/views/loading-bonification-info';
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const handlers = new Set<BackListener>();
+const pressBack = () => [...handlers].reverse().some((h) => h({} as never) === true);
+
+beforeEach(() => {
+  handlers.clear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+    handlers.add(handler);
+    return { remove: () => handlers.delete(handler) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const history = {
+  total: 1250000,
+  paid: 50000.5,
+  waitForPayment: 1200000,
+  average: 310,
+  objetive: 300,
+  history: [
+    { date: '2026-03-05 08:15:00', counterSKU: 300, objetiveSKU: 300 },
+    { date: '2026-03-04', counterSKU: 120, objetiveSKU: 300 },
+  ],
+};
+
+function serveHistory(body: object | null = { data: history }, status = 200) {
+  server.use(http.get(apiUrl('logistic/productivity/history'), () => HttpResponse.json(body, { status })));
+}
+
+const historyCalls = () => recorded.filter((r) => r.path.endsWith('/logistic/productivity/history'));
+
+async function storeOf(country: 'CO' | 'MX') {
+  const store = createAppStore();
+  // the persisted user of an earlier test must not land over this one
+  await whenRestored(store);
+  store.getActions().user.addUser({
+    email: 'a@b.c',
+    warehouses: [],
+    getUser: {
+      name: 'A B',
+      firstName: 'A',
+      lastName: 'B',
+      role: { name: 'transporter' },
+      city: { country: { countryISOcode: country } },
+    },
+  });
+  return store;
+}
+
+async function renderBonuses(params?: object, country: 'CO' | 'MX' = 'CO') {
+  const store = await storeOf(country);
+  renderScreen(() => null, {
+    routeName: 'delivery-4',
+    store,
+    screens: {
+      'delivery-3/bonuses': Bonuses,
+      'delivery-4/loading-bonification-info': LoadingBonificationInfo,
+    },
+  });
+  navigateTo('delivery-3/bonuses', params);
+  return store;
+}
+
+describe('delivery-3/bonuses', () => {
+  it('shows the raw totals, the target card and one row per day', async () => {
+    serveHistory();
+    const store = await renderBonuses();
+    expect(await screen.findByText('$1250000')).toBeTruthy();
+    expect(screen.getByText('$50000.5')).toBeTruthy();
+    expect(screen.getByText('$1200000')).toBeTruthy();
+    for (const t of ['Por pagar', 'Ganancia total', 'Pagado', 'Promedio', 'Objetivo', '310 SKUs']) {
+      expect(screen.getAllByText(t).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText('$80.000')).toBeTruthy();
+
+    // the day part only; equal counts as met
+    expect(screen.getByText('2026-03-05')).toBeTruthy();
+    expect(screen.getByText('2026-03-04')).toBeTruthy();
+    expect(screen.getAllByText('300 SKUs')).toHaveLength(4);
+    expect(screen.getByText('120 SKUs')).toBeTruthy();
+    expect(screen.getAllByLabelText('Objetivo cumplido')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Por debajo del objetivo')).toHaveLength(1);
+    expect(historyCalls()[0]).toMatchObject({ method: 'GET', search: '' });
+    await store.persist.flush();
+  });
+
+  it('shows "$65.00" on the picking card for a Mexican user', async () => {
+    serveHistory();
+    const store = await renderBonuses(undefined, 'MX');
+    expect(await screen.findByText('$65.00')).toBeTruthy();
+    await store.persist.flush();
+  });
+
+  it.each([
+    ['an empty history', { data: { ...history, history: [] } }, 200],
+    ['no history field', { data: { ...history, history: undefined } }, 200],
+    ['a failed load', { message: 'x' }, 500],
+  ])('%s shows "No hay datos"', async (_c, body, status) => {
+    serveHistory(body, status);
+    const store = await renderBonuses();
+    expect(await screen.findByText('No hay datos')).toBeTruthy();
+    await store.persist.flush();
+  });
+
+  it('a driver opens the bonus information, and coming back loads the history again', async () => {
+    serveHistory();
+    server.use(
+      http.get(apiUrl('delivery/bonus-info'), () =>
+        HttpResponse.json({ data: { service: 1000, distance: 200, collection: 50 } }),
+      ),
+    );
+    const store = await renderBonuses();
+    await waitFor(() => expect(historyCalls()).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Información de bonificaciones' }));
+    await screen.findByText('Gana más con el mejor servicio:');
+    expect(currentRoute()?.name).toBe('delivery-4/loading-bonification-info');
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar: Bonificaciones' }));
+    await waitFor(() => expect(historyCalls()).toHaveLength(2));
+    expect(currentRoute()?.name).toBe('delivery-3/bonuses');
+
+    // a driver's back goes back to the screen below
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar: Bonificaciones' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+    await store.persist.flush();
+  });
+
+  it.each([
+    ['the header', () => fireEvent.press(screen.getByRole('button', { name: 'Regresar: Bonificaciones' }))],
+    ['the hardware back key', () => expect(pressBack()).toBe(true)],
+  ])('an operator has no info button and %s leads to logistics', async (_c, back) => {
+    serveHistory();
+    const store = await renderBonuses({ logistics: true });
+    await screen.findByText('$1250000');
+    expect(screen.queryByRole('button', { name: 'Información de bonificaciones' })).toBeNull();
+    back();
+    await waitFor(() => expect(currentRoute()?.name).toBe('logistics'));
+    await store.persist.flush();
+  });
+
+  it('a driver’s hardware back key goes back', async () => {
+    serveHistory();
+    const store = await renderBonuses();
+    await screen.findByText('$1250000');
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+    await store.persist.flush();
+  });
+});
+
+describe('getLogisticProductivityHistoricalLog', () => {
+  it('asks for the first page of 15 and resolves data.data', async () => {
+    const days = [{ date: '2026-03-05', score: 4, bonusValue: 100, counterTask: { Picking: 3 } }];
+    server.use(http.get(apiUrl('logistic/productivity'), () => HttpResponse.json({ data: { data: days } })));
+    await expect(getLogisticProductivityHistoricalLog()).resolves.toEqual(days);
+    expect(recorded[0]).toMatchObject({ method: 'GET', search: '?page=1&limit=15' });
+  });
+
+  it('resolves nothing on a failure', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    server.use(http.get(apiUrl('logistic/productivity'), () => HttpResponse.json({}, { status: 500 })));
+    await expect(getLogisticProductivityHistoricalLog()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,131 @@
+import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { goBack, navigateTo } from '../../../../app/navigation';
+import {
+  ListEmptyComponent,
+  ScreenHeader,
+  startWindow,
+  tarkoColors,
+  useHardwareBack,
+  useMountedRef,
+  usableHeight,
+} from '../../../../shared';
+import { useStoreState } from '../../../../store';
+import { AverageTargetCard } from './components/AverageTargetCard';
+import { BonusTotalsBand } from './components/BonusTotalsBand';
+import {
+  DailyProductivityHeader,
+  DailyProductivityRow,
+  DailyRowSeparator,
+} from './components/DailyProductivityRow';
+import { InfoIcon } from './components/icons';
+import { PickerProductivityCard } from './components/PickerProductivityCard';
+import { getLogisticProductivity, type ProductivityHistoryDay } from './services';
+
+interface Totals {
+  total: number;
+  paid: number;
+  waitForPayment: number;
+  average: number;
+  objetive: number;
+}
+
+const zero: Totals = { total: 0, paid: 0, waitForPayment: 0, average: 0, objetive: 0 };
+
+/** A worker's productivity bonuses: totals, target and one row per day. */
+export function Bonuses({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = route.params as { logistics?: unknown } | undefined;
+  // an operator comes from the warehouse dashboard and goes back there
+  const operator = params?.logistics !== undefined && params?.logistics !== null;
+  const countryCode = useStoreState((s) => s.user.user?.getUser?.city?.country?.countryISOcode);
+  const [loading, setLoading] = useState(false);
+  const [totals, setTotals] = useState<Totals>(zero);
+  const [history, setHistory] = useState<ProductivityHistoryDay[]>([]);
+  const mounted = useMountedRef();
+
+  useHardwareBack(operator ? () => navigateTo('logistics') : goBack);
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      void getLogisticProductivity().then((res) => {
+        if (!mounted.current) return;
+        const data = res?.body?.data;
+        if (data) {
+          setTotals({
+            average: data.average,
+            objetive: data.objetive,
+            paid: data.paid,
+            waitForPayment: data.waitForPayment,
+            total: data.total,
+          });
+          setHistory(Array.isArray(data.history) ? data.history : []);
+        }
+        setLoading(false);
+      });
+    }, [mounted]),
+  );
+
+  const info = operator ? undefined : (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Información de bonificaciones"
+      onPress={() => navigateTo('delivery-4/loading-bonification-info')}
+      style={styles.info}
+    >
+      <InfoIcon />
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        back
+        title="Bonificaciones"
+        especialNav={operator ? 'logistics' : undefined}
+        custom={info}
+      />
+      <View style={styles.top}>
+        <BonusTotalsBand total={totals.total} paid={totals.paid} waitForPayment={totals.waitForPayment} />
+        <PickerProductivityCard countryCode={countryCode} />
+        <AverageTargetCard average={totals.average} objetive={totals.objetive} />
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={history}
+        keyExtractor={(_day, index) => String(index)}
+        renderItem={({ item }) => <DailyProductivityRow day={item} />}
+        ItemSeparatorComponent={DailyRowSeparator}
+        ListHeaderComponent={DailyProductivityHeader}
+        stickyHeaderIndices={[0]}
+        ListEmptyComponent={<ListEmptyComponent loading={loading} hasData={false} />}
+        ListFooterComponent={<View style={styles.footer} />}
+        initialNumToRender={25}
+        maxToRenderPerBatch={25}
+        windowSize={50}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+export default Bonuses;
+export { getLogisticProductivityHistoricalLog, getLogisticProductivity } from './services';
+export type { ProductivityDay, ProductivityHistory, ProductivityHistoryDay } from './services';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  top: { alignItems: 'center' },
+  info: { marginRight: 10, padding: 4 },
+  list: { marginTop: usableHeight * 0.0187 },
+  listContent: { alignItems: 'center', paddingBottom: usableHeight * 0.2 },
+  footer: {
+    height: usableHeight * 0.1,
+    width: startWindow.width * 0.9333,
+    backgroundColor: 'white',
+    borderBottomLeftRadius: 18,
+    borderBottomRightRadius: 18,
+  },
+});
