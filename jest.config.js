@@ -3,6 +3,8 @@ const expoPreset = require('jest-expo/jest-preset');
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // generous: CI machines run many suites at once and whole-app renders are CPU-bound
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/tools/'],

@@ -29,6 +29,7 @@ export * from './Check';
 export * from './Divider';
 export * from './TextField';
 export * from './FullLoading';
+export * from './InfoCardsSheet';
 export * from './CloseIcon';
 export * from './countdown';
 export * from './AlertSheet';
@@ -41,7 +42,6 @@ export * from './DeliveryCamera';
 export * from './GalleryButton';
 export * from './Signature';
 export * from './upload';
-export * from './InfoCardsSheet';
 export * from './screenNavigation';
 export * from './Header';
 export * from './HeaderBack';
@@ -49,6 +49,10 @@ export * from './HeaderClose';
 export * from './HeaderImage';
 export * from './HeaderPercentage';
 export * from './ScreenHeader';
+export * from './useFetchOnFocus';
+export * from './useAsyncCall';
+export * from './useHardwareBack';
+export * from './List';
 export * from './toasting';
 export * from './endingPicking';
 export * from './ModalBasic';
@@ -56,18 +60,27 @@ export * from './ModalImage';
 export * from './DeliveryHeader';
 export * from './collectionButtons';
 export * from './components';
-export * from './useFetchOnFocus';
-export * from './useAsyncCall';
-export * from './useHardwareBack';
-export * from './List';
 export * from './InputQuantity';
 export * from './QuantityField';
 export * from './UpdateItem';
 export * from './RejectReason';
 export * from './ReasonRejectList';
 export * from './SelectModalField';
-export * from './PopupTransitApps';
-export { icons as transitAppIcons, PopupTransitApps, titles, generatePrefixes, prefixForGoogleMaps, isIOS, getAvailableApps, appKeys, placeLink, showLocation, type MapPlace, type PopupTransitAppsProps, type TransitApp } from './PopupTransitApps';
+export {
+  icons as transitAppIcons,
+  PopupTransitApps,
+  titles,
+  generatePrefixes,
+  prefixForGoogleMaps,
+  isIOS,
+  getAvailableApps,
+  appKeys,
+  placeLink,
+  showLocation,
+  type MapPlace,
+  type PopupTransitAppsProps,
+  type TransitApp,
+} from './PopupTransitApps';
 export * from './ProductRowCard';
 export * from './SwipeHiddenRow';
 export * from './ListCard';

@@ -4,7 +4,6 @@ import { restClient } from '../../services/restClient';
 import { apiPath } from '../../services/paths';
 import type { RouteInfoParameter } from '../InfoCardsSheet';
 
-
 export interface PickingLine {
   storeReferenceId: number | string;
   quantity: number;

@@ -31,7 +31,9 @@ describe.each([
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tomar foto' })));
     expect(cameraStandIn.takePicture).toHaveBeenCalledWith({ quality: 0.5 });
-    expect(takeSnap).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///cache/Camera/photo-1.jpg' }));
+    expect(takeSnap).toHaveBeenCalledWith(
+      expect.objectContaining({ uri: 'file:///cache/Camera/photo-1.jpg' }),
+    );
   });
 
   it('keeps a flash change made while the capture runs', async () => {

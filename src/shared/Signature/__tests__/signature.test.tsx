@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { Signature, type SignatureHandle } from '..';
@@ -29,11 +29,19 @@ const onCapture = jest.fn();
 function SigningScreen() {
   const [paths, setPaths] = useState<string[]>([]);
   const ref = useRef<SignatureHandle>(null);
-  lastPaths = paths;
+  useEffect(() => {
+    lastPaths = paths;
+  }, [paths]);
   const blank = paths.length === 0;
   return (
     <View style={{ paddingTop: 500, paddingLeft: 200 }}>
-      <Signature ref={ref} donePaths={paths} setDonePaths={(p) => setPaths([...p])} width={300} height={184} />
+      <Signature
+        ref={ref}
+        donePaths={paths}
+        setDonePaths={(p) => setPaths([...p])}
+        width={300}
+        height={184}
+      />
       <Pressable accessibilityRole="button" accessibilityLabel="Repetir" onPress={() => setPaths([])}>
         <Text>Repetir</Text>
       </Pressable>
@@ -101,7 +109,11 @@ describe('Signature', () => {
       [9, 9],
     ]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Firmar' })));
-    expect(captureRef).toHaveBeenCalledWith(expect.anything(), { format: 'png', quality: 1, result: 'tmpfile' });
+    expect(captureRef).toHaveBeenCalledWith(expect.anything(), {
+      format: 'png',
+      quality: 1,
+      result: 'tmpfile',
+    });
     expect(onCapture).toHaveBeenCalledWith('file:///mock/shot.png');
   });
 });
@@ -113,7 +125,13 @@ describe('uploadPart', () => {
     ['image-front-store-', 31, 'file:///cache/photo.jpeg', 'image-front-store-31.jpeg', 'image/jpeg'],
     // no usable extension: never a piece of the URI in the name or the type
     ['evidence-', 7, 'content://media/external/images/media/1234', 'evidence-7.jpg', 'image/jpg'],
-    ['signature-consignament-', 5, 'content://com.app.provider/sig', 'signature-consignament-5.png', 'image/png'],
+    [
+      'signature-consignament-',
+      5,
+      'content://com.app.provider/sig',
+      'signature-consignament-5.png',
+      'image/png',
+    ],
     ['signature-', 3, 'data:image/png;base64,iVBORw0KGgo=', 'signature-3.png', 'image/png'],
     ['evidence-', 8, 'file:///cache/v1.0/photo', 'evidence-8.jpg', 'image/jpg'],
   ] as const)('%s%s from %s', (kind, id, uri, name, type) => {
