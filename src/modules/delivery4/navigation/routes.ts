@@ -13,6 +13,10 @@ import { SecuenceList } from '../views/orders-secuence';
 import { SecuenceMap } from '../views/orders-secuence-map';
 import { SecuenceNovelty } from '../views/orders-secuence-novelty';
 import { termsRoutes } from '../../auth/views/terms';
+import { LoadingRouteSign } from '../views/loading-route-sign';
+import { VerificationCode } from '../views/verification-code';
+import { SupliesAndCrates } from '../views/suplies-and-crates';
+import { LoadingRoute } from '../views/loading-route';
 import { DevolutionsSummary } from '../../delivery3/views/devolutions-summary';
 import { Devolutions } from '../../delivery3/views/devolutions';
 
@@ -32,11 +36,11 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/verification-store': PlaceholderScreen,
   'delivery-4/verification-store-products': PlaceholderScreen,
   'delivery-4/cancellation': Cancellation,
-  'delivery-4/loading-route': PlaceholderScreen,
+  'delivery-4/loading-route': LoadingRoute,
   'delivery-4/loading-route-detail': PlaceholderScreen,
-  'delivery-4/suplies-and-crates': PlaceholderScreen,
-  'delivery-4/verification-code': PlaceholderScreen,
-  'delivery-4/loading-route-sign': PlaceholderScreen,
+  'delivery-4/suplies-and-crates': SupliesAndCrates,
+  'delivery-4/verification-code': VerificationCode,
+  'delivery-4/loading-route-sign': LoadingRouteSign,
   'delivery-4/loading-bonification-info': LoadingBonificationInfo,
   'delivery-4/qualification-dashboard': QualificationDashboard,
   'delivery-4/map-notify-client': PlaceholderScreen,
