@@ -1,0 +1,117 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { navigateTo } from '../../../../app/navigation';
+import {
+  AlertSheet,
+  FooterButtons,
+  ScreenHeader,
+  Signature,
+  startWindow,
+  tarkoColors,
+  type SignatureHandle,
+} from '../../../../shared';
+import { useStoreState } from '../../../../store';
+import { generateTransportDocument } from './services';
+
+const padWidth = startWindow.width * 0.9;
+const padHeight = startWindow.height * 0.3;
+
+/** The driver signs for the loaded goods before leaving the warehouse. */
+export function LoadingRouteSign() {
+  const routeId = useStoreState((s) => s.delivery2.dashboardData.routeId) ?? 0;
+  const supplies = useStoreState((s) => s.delivery4.truckLoad.suplliesQuantity);
+  const profile = useStoreState((s) => s.user.user?.getUser);
+  const [donePaths, setDonePaths] = useState<string[]>([]);
+  const [sending, setSending] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const [done, setDone] = useState(false);
+  const pad = useRef<SignatureHandle>(null);
+  const busy = useRef(false);
+
+  const upload = async () => {
+    // no route, no document; a blank pad is no signature
+    if (busy.current || !routeId) return;
+    busy.current = true;
+    setSending(true);
+    let uri: string | null = null;
+    try {
+      uri = (await pad.current?.capture()) ?? null;
+    } catch {
+      uri = null;
+    }
+    if (!uri) {
+      setSending(false);
+      busy.current = false;
+      return;
+    }
+    await generateTransportDocument(uri, routeId, setDone, setSending, supplies, setLeaving);
+    busy.current = false;
+  };
+
+  const name = [profile?.firstName ?? '', profile?.lastName ?? ''].join(' ');
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Firma" />
+      <View style={styles.pad}>
+        <Signature
+          ref={pad}
+          donePaths={donePaths}
+          setDonePaths={(paths) => setDonePaths([...paths])}
+          width={padWidth}
+          height={padHeight}
+          color="black"
+          strokeWidth={3}
+        />
+      </View>
+      <Text style={styles.name}>{name}</Text>
+      {sending ? (
+        <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.tarko_green} />
+      ) : null}
+      <FooterButtons
+        mainTitle="Finalizar"
+        disable={sending || donePaths.length === 0}
+        mainOnPress={() => setLeaving(true)}
+      />
+      <AlertSheet
+        show={leaving}
+        setVisiblility={setLeaving}
+        iconType="stop"
+        title="Saliste de bodega"
+        subtitle="Enviarás un mensaje al primer cliente que vas en camino."
+        textPrimaryButton="Confirmar"
+        primaryOnPress={() => void upload()}
+        loadingPrimary={sending}
+        disable={sending}
+        timer={10}
+        textSecondaryButton="Cancelar"
+        secondaryOnPress={() => setLeaving(false)}
+      />
+      <AlertSheet
+        show={done}
+        setVisiblility={setDone}
+        isModal={false}
+        iconType="check"
+        title="¡Listo para entregar tus pedidos!"
+        textPrimaryButton="Listo"
+        primaryOnPress={() => {
+          setDone(false);
+          navigateTo('delivery-4/mapView');
+        }}
+      />
+    </View>
+  );
+}
+
+export default LoadingRouteSign;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  pad: { alignItems: 'center', marginTop: 16 },
+  name: {
+    fontFamily: 'avenir-heavy',
+    fontSize: 16,
+    color: tarkoColors.black,
+    marginTop: 12,
+    marginHorizontal: startWindow.width * 0.05,
+  },
+});

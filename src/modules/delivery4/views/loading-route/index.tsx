@@ -1,0 +1,143 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { navigateTo } from '../../../../app/navigation';
+import {
+  AlertSheet,
+  ProgressFooter,
+  ProgressText,
+  ScreenHeader,
+  startWindow,
+  tarkoColors,
+  useHardwareBack,
+} from '../../../../shared';
+import { useStore, useStoreActions, useStoreState } from '../../../../store';
+import { ReturnsDoneOverlay } from '../../../delivery3/views/devolutions/components/ReturnsDoneOverlay';
+import { LoadSkuRow, type ImageInfo } from './components/LoadSkuRow';
+import { ProductImageModal } from './components/ProductImageModal';
+import { clearData, getData, getSkus, LIST_PAUSE_MS, makeBulkLoad, mustSign, type LoadSku } from './services';
+
+/** Truck loading: the whole route at once, or product by product. */
+export function LoadingRoute() {
+  const store = useStore();
+  const routeSkus = useStoreState((s) => s.delivery2.routeSkus) as LoadSku[];
+  const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
+  const { getOrdersCarry, getRouteSkus, loadSkuToTruck } = useStoreActions((a) => a.delivery2);
+  const [loading, setLoading] = useState(false);
+  const [notice, setNotice] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [bulk, setBulk] = useState(false);
+  const [showImage, setShowImage] = useState(false);
+  const [imageInfo, setImageInfo] = useState<ImageInfo>({ url: '', sku: '' });
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const confirming = useRef(false);
+
+  useHardwareBack(() => navigateTo('delivery-4'));
+
+  useFocusEffect(
+    useCallback(() => {
+      confirming.current = false;
+      void mustSign(setLoading, setNotice, setSheet);
+      clearData(getOrdersCarry);
+      void getData(getOrdersCarry, setLoading);
+      // the marks of an earlier visit stay until the load is confirmed
+      if (store.getState().delivery2.routeSkus.length === 0) void getSkus(getRouteSkus, routeId, setLoading);
+    }, [store, getOrdersCarry, getRouteSkus, routeId]),
+  );
+
+  useEffect(() => () => clearTimeout(pause.current), []);
+
+  const confirm = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    const done = await makeBulkLoad(routeId, setBulk);
+    if (done) {
+      // marks are dropped only once the backend took the load
+      getRouteSkus({ info: [] });
+      setSheet(false);
+      navigateTo('delivery-4/suplies-and-crates');
+    } else {
+      confirming.current = false;
+    }
+  };
+
+  const listBySku = () => {
+    setSheet(false);
+    setLoading(true);
+    clearTimeout(pause.current);
+    pause.current = setTimeout(() => setLoading(false), LIST_PAUSE_MS);
+  };
+
+  const marked = routeSkus.filter((s) => s.check).length;
+  const allMarked = marked === routeSkus.length;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Cargue" />
+      <Text style={styles.route}>{`Ruta ${routeId ?? ''}`}</Text>
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.green_map} />
+        </View>
+      ) : (
+        <FlatList
+          data={routeSkus}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={<View style={{ height: 5 }} />}
+          ListFooterComponent={<View style={{ height: startWindow.height * 0.4 }} />}
+          renderItem={({ item, index }) => (
+            <LoadSkuRow
+              item={item}
+              index={index}
+              check={!!item.check}
+              setImageInfo={setImageInfo}
+              setShowImage={setShowImage}
+              onLoaded={loadSkuToTruck}
+            />
+          )}
+        />
+      )}
+      <ProgressFooter
+        Texts={<ProgressText current={marked} total={routeSkus.length} typeText="" item="productos" />}
+        current={marked}
+        total={routeSkus.length}
+        label="Cargados"
+        onPress={() => void confirm()}
+        disable={!allMarked || loading || bulk}
+        loading={bulk && !sheet}
+      />
+      <ProductImageModal show={showImage} setShow={setShowImage} info={imageInfo} />
+      <AlertSheet
+        show={sheet}
+        setVisiblility={setSheet}
+        iconType="stop"
+        title="Carga tu ruta de forma masiva o por SKU"
+        subtitle="Selecciona el tipo de carga que desea realizar"
+        textPrimaryButton="Carga masiva"
+        primaryOnPress={() => void confirm()}
+        loadingPrimary={bulk}
+        disable={bulk}
+        textSecondaryButton="Listar por SKU"
+        secondaryOnPress={listBySku}
+      />
+      <ReturnsDoneOverlay showModal={notice} />
+    </View>
+  );
+}
+
+const Gap = () => <View style={{ height: 6 }} />;
+
+export default LoadingRoute;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  route: {
+    fontFamily: 'avenir-heavy',
+    fontSize: 16,
+    color: tarkoColors.tarko_dark_grey,
+    marginHorizontal: 16,
+    marginVertical: 8,
+  },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,129 @@
+import { navigateTo } from '../../../../app/navigation';
+import { apiPath } from '../../../../services/paths';
+import { restClient } from '../../../../services/restClient';
+import { toasting } from '../../../../shared';
+import type { RouteSku, ServerFields } from '../../../../store';
+import type { ReturnsSummary } from '../../../delivery3/views/devolutions-summary/services';
+
+type Setter<T> = (value: T) => void;
+type RouteId = number | null | undefined;
+
+/** One product of a box of the route's crate details. */
+export interface RouteLoadItem {
+  id: number | string;
+  sku: string;
+  name: string;
+  brand?: string | null;
+  image: string;
+  packagingType: string;
+  quantity: number;
+  expired?: string | null;
+  [field: string]: unknown;
+}
+
+/** One box of `order/crates-details/{routeId}`. */
+export interface RouteLoadBox {
+  name: string;
+  seal: string;
+  elements: RouteLoadItem[];
+  [field: string]: unknown;
+}
+
+export type LoadSku = RouteLoadItem & RouteSku & { check: boolean };
+
+export const PENDING_NOTICE_MS = 1500;
+export const LIST_PAUSE_MS = 1000;
+
+/**
+ * The returns summary decides the way on: a pending balance sends the driver to sign it after a
+ * short notice, otherwise the load choice opens. A failure opens neither.
+ */
+export async function mustSign(
+  setLoading: Setter<boolean>,
+  setNotice: Setter<boolean>,
+  setSheet: Setter<boolean>,
+): Promise<void> {
+  setLoading(true);
+  try {
+    const res = await restClient.get<Partial<ReturnsSummary> | null>({ url: 'returns-summary' });
+    const balance = Number(res.body?.summary?.saldoPendiente ?? 0);
+    if (balance > 0) {
+      setLoading(false);
+      setNotice(true);
+      setTimeout(() => {
+        navigateTo('delivery-3/devolutions-summary');
+        setNotice(false);
+      }, PENDING_NOTICE_MS);
+    } else {
+      setSheet(true);
+    }
+  } catch {
+    // neither the notice nor the sheet: the list stays usable
+  } finally {
+    setLoading(false);
+  }
+}
+
+export function clearData<T>(action: (payload: { info: T[] }) => void): void {
+  action({ info: [] });
+}
+
+/** GET delivery/route-detail-to-load: the orders to carry. */
+export async function getData(
+  getOrdersCarry: (payload: { info: ServerFields[] }) => void,
+  setLoading?: Setter<boolean>,
+): Promise<boolean> {
+  setLoading?.(true);
+  try {
+    const res = await restClient.get<{ data?: ServerFields[] | null } | null>({
+      url: 'delivery/route-detail-to-load',
+    });
+    const data = res.body?.data;
+    if (Array.isArray(data)) getOrdersCarry({ info: data });
+    return true;
+  } catch {
+    toasting('Hubo un error');
+    return false;
+  } finally {
+    setLoading?.(false);
+  }
+}
+
+/** GET order/crates-details/{routeId}: the products of the first box, none marked. */
+export async function getSkus(
+  getRouteSkus: (payload: { info: LoadSku[] }) => void,
+  routeId: RouteId,
+  setLoading: Setter<boolean>,
+): Promise<void> {
+  if (!routeId) return;
+  setLoading(true);
+  try {
+    const res = await restClient.get<{ data?: RouteLoadBox[] | null } | null>({
+      url: apiPath`order/crates-details/${routeId}`,
+    });
+    const first = res.body?.data?.[0];
+    if (first) {
+      const elements = Array.isArray(first.elements) ? first.elements : [];
+      getRouteSkus({ info: elements.map((item) => ({ ...item, check: false })) });
+    }
+  } catch {
+    toasting('Hubo un error');
+  } finally {
+    setLoading(false);
+  }
+}
+
+/** POST confirm-order for the whole route; resolves true when the load was confirmed. */
+export async function makeBulkLoad(routeId: RouteId, setBulk: Setter<boolean>): Promise<boolean> {
+  if (!routeId) return false;
+  setBulk(true);
+  try {
+    await restClient.post({ url: 'confirm-order', body: { routeId } });
+    return true;
+  } catch {
+    toasting('Hubo un error en el cargue masivo. Intente de nuevo');
+    return false;
+  } finally {
+    setBulk(false);
+  }
+}

@@ -1,0 +1,148 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { startWindow, tarkoColors } from '../../../../../shared';
+import { useStoreState } from '../../../../../store';
+import { sendcomment } from '../services';
+
+function Star({ on }: { on: boolean }) {
+  return (
+    <Svg width={32} height={32} viewBox="0 0 24 24">
+      <Path
+        d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z"
+        fill={on ? '#ffc107' : 'none'}
+        stroke={on ? '#ffc107' : tarkoColors.brown_grey}
+        strokeWidth={1.5}
+      />
+    </Svg>
+  );
+}
+
+function TruckIllustration() {
+  return (
+    <Svg width={90} height={90} viewBox="0 0 90 90">
+      <Circle cx={45} cy={45} r={44} fill={tarkoColors.green_map} />
+      <Path d="M18 52V32h32v20zM50 38h12l8 8v6H50z" fill="white" />
+      <Circle cx={30} cy={56} r={5} fill={tarkoColors.tarko_dark_grey} />
+      <Circle cx={60} cy={56} r={5} fill={tarkoColors.tarko_dark_grey} />
+    </Svg>
+  );
+}
+
+/** The load rating: stars and a comment, then on to the transport document. */
+export function LoadRatingSheet({ visible }: { visible: boolean }) {
+  const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
+  const [rate, setRate] = useState(5);
+  const [comment, setComment] = useState('');
+  const [sending, setSending] = useState(false);
+  const sent = useRef(false);
+
+  if (!visible || !routeId) return null;
+
+  const confirm = async () => {
+    if (sent.current) return;
+    sent.current = true;
+    if (!(await sendcomment(routeId, rate, comment, setSending))) sent.current = false;
+  };
+
+  const today = dayjs().locale('es').format('ddd DD[,] MMM YYYY');
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.illustration}>
+        <TruckIllustration />
+      </View>
+      <Text style={styles.title}>Califica tu cargue</Text>
+      <Text style={styles.subtitle}>{`Ruta ${routeId}, realizada ${today}`}</Text>
+      <View style={styles.stars}>
+        {[1, 2, 3, 4, 5].map((n) => (
+          <TouchableOpacity
+            key={n}
+            accessibilityRole="button"
+            accessibilityLabel={`${n} estrellas`}
+            accessibilityState={{ selected: n <= rate }}
+            onPress={() => setRate(n)}
+          >
+            <Star on={n <= rate} />
+          </TouchableOpacity>
+        ))}
+      </View>
+      <Text style={styles.heading}>Comentarios</Text>
+      <TextInput
+        accessibilityLabel="Comentarios"
+        multiline
+        numberOfLines={4}
+        placeholder="Escribe aquí tu comentario"
+        value={comment}
+        onChangeText={setComment}
+        style={styles.comment}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Confirmar"
+        accessibilityState={{ disabled: sending, busy: sending }}
+        disabled={sending}
+        onPress={() => void confirm()}
+        style={styles.button}
+      >
+        {sending ? (
+          <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+        ) : (
+          <Text style={styles.buttonText}>Confirmar</Text>
+        )}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '50%',
+    zIndex: 20,
+    elevation: 6,
+    backgroundColor: tarkoColors.tarko_white,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+  },
+  illustration: { marginTop: -45 },
+  title: { fontFamily: 'avenir-heavy', fontSize: 22, color: tarkoColors.black, marginTop: 8 },
+  subtitle: { fontFamily: 'avenir-medium', fontSize: 14, color: tarkoColors.tarko_dark_grey, marginTop: 4 },
+  stars: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    width: '100%',
+    borderWidth: 1,
+    borderColor: '#eeeeee',
+    borderRadius: 8,
+    paddingVertical: 8,
+    marginTop: 12,
+  },
+  heading: { alignSelf: 'flex-start', fontFamily: 'avenir-heavy', fontSize: 14, marginTop: 12 },
+  comment: {
+    width: '100%',
+    height: 80,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 6,
+    padding: 8,
+    marginTop: 6,
+    textAlignVertical: 'top',
+  },
+  button: {
+    width: startWindow.width * 0.8333,
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: tarkoColors.tarko_green,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  buttonText: { fontFamily: 'avenir-heavy', fontSize: 16, color: 'white' },
+});

@@ -1,0 +1,173 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { navigateTo } from '../../../../app/navigation';
+import { ScreenHeader, startWindow, tarkoColors } from '../../../../shared';
+import { useStore, useStoreActions, useStoreState } from '../../../../store';
+import type { DriverScreenProps } from '../../navigation/routes';
+import { LoadRatingSheet } from './components/LoadRatingSheet';
+import { countOf, expectedCrates, loadOrdersCarry } from './services';
+
+export interface SupliesAndCratesParams {
+  showQualificationModal?: boolean;
+}
+
+/**
+ * The expected crates, taken when the screen opens. Without orders to carry the screen asks for
+ * them itself; null means they could not be known, so any count needs the supervisor.
+ */
+function useExpectedCrates(): { expected: number | null; waiting: boolean } {
+  const store = useStore();
+  const getOrdersCarry = useStoreActions((a) => a.delivery2.getOrdersCarry);
+  const [state, setState] = useState(() => {
+    const orders = store.getState().delivery2.ordersCarry;
+    return orders.length
+      ? { expected: expectedCrates(orders) as number | null, waiting: false }
+      : { expected: null, waiting: true };
+  });
+  useEffect(() => {
+    if (!state.waiting) return undefined;
+    let alive = true;
+    void loadOrdersCarry().then((orders) => {
+      if (!alive) return;
+      if (orders) getOrdersCarry({ info: orders });
+      setState({ expected: orders ? expectedCrates(orders) : null, waiting: false });
+    });
+    return () => {
+      alive = false;
+    };
+    // asked once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return state;
+}
+
+/** The supplies that leave with the truck: crates and boxes. */
+export function SupliesAndCrates({ route }: DriverScreenProps) {
+  const params = (route.params ?? {}) as SupliesAndCratesParams;
+  const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
+  const setQuantity = useStoreActions((a) => a.delivery4.setTruckLoadSuplliesQuantity);
+  const { expected, waiting } = useExpectedCrates();
+  const [crates, setCrates] = useState('0');
+  const [boxes, setBoxes] = useState('');
+  const [sheet, setSheet] = useState(false);
+  const openOnFocus = params.showQualificationModal === true;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (openOnFocus) setSheet(true);
+    }, [openOnFocus]),
+  );
+
+  const confirm = () => {
+    if (waiting) return;
+    const crateCount = countOf(crates);
+    const boxCount = countOf(boxes);
+    // the typed text itself must match: "05" is not 5, and an empty field is not 0
+    if (expected === null || crates !== String(expected)) {
+      navigateTo('delivery-4/verification-code', { crates: boxCount, supplies: crateCount, routeId });
+      return;
+    }
+    setQuantity(crateCount + boxCount);
+    setSheet(true);
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen}>
+        <ScreenHeader back title="Insumos" />
+        <SupplyRow label="Canastas" value={crates} onChange={setCrates} editable={!sheet} />
+        <SupplyRow label="Cajas" value={boxes} onChange={setBoxes} editable={!sheet} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Confirmar"
+          accessibilityState={{ busy: waiting }}
+          onPress={confirm}
+          style={styles.button}
+        >
+          {waiting ? (
+            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+          ) : (
+            <Text style={styles.buttonText}>Confirmar</Text>
+          )}
+        </TouchableOpacity>
+        <LoadRatingSheet visible={sheet} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+interface SupplyRowProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  editable: boolean;
+}
+
+function SupplyRow({ label, value, onChange, editable }: SupplyRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        placeholder="0"
+        value={value}
+        onChangeText={onChange}
+        editable={editable}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+export default SupliesAndCrates;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  row: {
+    width: startWindow.width * 0.9333,
+    height: startWindow.height * 0.0906,
+    alignSelf: 'center',
+    marginTop: 12,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: { fontFamily: 'avenir-medium', fontSize: 16, color: tarkoColors.black },
+  input: {
+    width: startWindow.width * 0.3088,
+    height: startWindow.height * 0.0468,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 6,
+    textAlign: 'center',
+    fontFamily: 'avenir-heavy',
+    fontSize: 16,
+  },
+  button: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    width: startWindow.width * 0.8333,
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: tarkoColors.tarko_green,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: { fontFamily: 'avenir-heavy', fontSize: 16, color: 'white' },
+});

@@ -1,0 +1,11 @@
+import { restClient } from '../../../../services/restClient';
+
+/** PUT delivery/validateCode; resolves true when the supervisor's code was taken. */
+export async function validateCode(password: string, routeId: number | string): Promise<boolean> {
+  try {
+    await restClient.put({ url: 'delivery/validateCode', body: { password, routeId } });
+    return true;
+  } catch {
+    return false;
+  }
+}
