@@ -9,6 +9,7 @@ import { Cancellation } from '../views/cancellation';
 import { QualificationDashboard } from '../views/qualification-dashboard';
 import { InfoUser } from '../../delivery3/views/InfoUser';
 import { DriverIdentifier } from '../views/identifier';
+import { Onboarding } from '../views/onboarding';
 import { SecuenceList } from '../views/orders-secuence';
 import { SecuenceMap } from '../views/orders-secuence-map';
 import { SecuenceNovelty } from '../views/orders-secuence-novelty';
@@ -44,7 +45,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/loading-bonification-info': LoadingBonificationInfo,
   'delivery-4/qualification-dashboard': QualificationDashboard,
   'delivery-4/map-notify-client': PlaceholderScreen,
-  'delivery-4/onboarding': PlaceholderScreen,
+  'delivery-4/onboarding': Onboarding,
   'delivery-4/reject-reason': PlaceholderScreen,
   'delivery-4/not-bring-products': PlaceholderScreen,
   'delivery-4/order-resume': PlaceholderScreen,
