@@ -1,0 +1,14 @@
+import { restClient } from '../../../../services/restClient';
+
+/** PUT delivery/dismiss-onboarding: 200 once the backend answered, 500 on failure. Never rejects. */
+export async function turnOff(setLoading: (on: boolean) => void): Promise<200 | 500> {
+  setLoading(true);
+  try {
+    await restClient.put({ url: 'delivery/dismiss-onboarding' });
+    return 200;
+  } catch {
+    return 500;
+  } finally {
+    setLoading(false);
+  }
+}
