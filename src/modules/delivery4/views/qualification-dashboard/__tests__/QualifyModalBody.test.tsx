@@ -3,7 +3,7 @@ import { StoreProvider } from 'easy-peasy';
 import { http, HttpResponse } from 'msw';
 import { recorded, server, apiUrl } from '../../../../../test/server';
 import { createAppStore, whenRestored, type ScorePending } from '../../../../../store';
-import { tarkoColors } from '../../../../../shared';
+import { ModalBasic, tarkoColors } from '../../../../../shared';
 import { QualifyModalBody } from '..';
 
 const notice = (over: Partial<ScorePending> = {}): ScorePending => ({
@@ -139,5 +139,24 @@ describe('QualifyModalBody', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
     await waitFor(() => expect(recorded).toHaveLength(2));
     expect(store.getState().modalBasic.visible).toBe(true);
+  });
+});
+
+describe('the message modal with the qualify template', () => {
+  it('draws this body under its close row', async () => {
+    const { ModalBasic } =
+      jest.requireActual<typeof import('../../../../../shared')>('../../../../../shared');
+    const store = createAppStore();
+    await whenRestored(store);
+    store.getActions().modalBasic.showmodalBasic({ template: 'qualify', data: notice() });
+    render(
+      <StoreProvider store={store}>
+        <ModalBasic />
+      </StoreProvider>,
+    );
+    expect(screen.getByText('Tuviste una mala calificación')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(store.getState().modalBasic.visible).toBe(false);
+    expect(recorded).toEqual([]);
   });
 });
