@@ -10,6 +10,7 @@ import { QualificationDashboard } from '../views/qualification-dashboard';
 import { InfoUser } from '../../delivery3/views/InfoUser';
 import { DriverIdentifier } from '../views/identifier';
 import { Onboarding } from '../views/onboarding';
+import { UnlockUser } from '../views/unlock-user';
 import { SecuenceList } from '../views/orders-secuence';
 import { SecuenceMap } from '../views/orders-secuence-map';
 import { SecuenceNovelty } from '../views/orders-secuence-novelty';
@@ -55,7 +56,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/orders-secuence/novelty': SecuenceNovelty,
   'delivery-4/orders-secuence/map': SecuenceMap,
   'delivery-4/survey': PlaceholderScreen,
-  'delivery-4/unlock-user': PlaceholderScreen,
+  'delivery-4/unlock-user': UnlockUser,
   'delivery-4/thanks-photo-view': PlaceholderScreen,
   'delivery-4/camera-photo-store': PlaceholderScreen,
   'delivery-4/photo-gallery-store': PlaceholderScreen,
