@@ -144,8 +144,6 @@ describe('QualifyModalBody', () => {
 
 describe('the message modal with the qualify template', () => {
   it('draws this body under its close row', async () => {
-    const { ModalBasic } =
-      jest.requireActual<typeof import('../../../../../shared')>('../../../../../shared');
     const store = createAppStore();
     await whenRestored(store);
     store.getActions().modalBasic.showmodalBasic({ template: 'qualify', data: notice() });
