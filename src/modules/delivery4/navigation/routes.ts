@@ -5,6 +5,11 @@ import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
 import { DriverHome } from '../views/home/DriverHome';
 import { LoadingBonificationInfo } from '../views/loading-bonification-info';
 import { Bonuses } from '../../delivery3/views/bonuses';
+import { StatusCollectorHistory } from '../../delivery/views/status-collector-history';
+import { DepositConfirm } from '../../delivery/views/deposit-confirm';
+import { RouteHistory } from '../../delivery/views/route-history';
+import { CertifiedVideos } from '../../delivery/views/certified-videos';
+import { VideosPlayer } from '../../delivery/views/videos-player';
 import { Cancellation } from '../views/cancellation';
 import { QualificationDashboard } from '../views/qualification-dashboard';
 import { InfoUser } from '../../delivery3/views/InfoUser';
@@ -93,10 +98,10 @@ const collectionScreens: DriverRouteTable = {
 
 /** Keys that only the Delivery2 stack registers, after the two tables above. */
 export const delivery2Own: DriverRouteTable = {
-  'delivery/StatusCollectorhistory': PlaceholderScreen,
+  'delivery/StatusCollectorhistory': StatusCollectorHistory,
   'delivery/payment-methods': PlaceholderScreen,
-  'delivery/RouteHistory': PlaceholderScreen,
-  'delivery/deposit-confirm': PlaceholderScreen,
+  'delivery/RouteHistory': RouteHistory,
+  'delivery/deposit-confirm': DepositConfirm,
   'delivery/sampling': PlaceholderScreen,
   'delivery/delivery-evidency': PlaceholderScreen,
   'delivery/delivery-evidency/camera': PlaceholderScreen,
@@ -113,8 +118,8 @@ export const delivery2Own: DriverRouteTable = {
   'delivery/verification-code': PlaceholderScreen,
   'delivery/scan-crate-to-return': PlaceholderScreen,
   'delivery/change-quantity-product': PlaceholderScreen,
-  'delivery/view-certified-videos': PlaceholderScreen,
-  'delivery/videos-player': PlaceholderScreen,
+  'delivery/view-certified-videos': CertifiedVideos,
+  'delivery/videos-player': VideosPlayer,
   InvoiceView: PlaceholderScreen,
   ShowOrderInvoiceDelivery: PlaceholderScreen,
 };

@@ -1,0 +1,39 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { goBack, navigateTo } from '../../../../app/navigation';
+import { FooterButtons, ScreenHeader, tarkoColors } from '../../../../shared';
+import { VideoRow } from './components/VideoRow';
+import { parseVideos } from './parseVideos';
+
+/** "Videos de certificación": the certified loading videos of one route. */
+export function CertifiedVideos({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = route.params as { routeId?: unknown; videosList?: unknown } | undefined;
+  const videos = parseVideos(params?.videosList);
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Videos de certificación" />
+      <ScrollView contentContainerStyle={styles.list}>
+        {videos.map((video, i) => (
+          <VideoRow
+            key={i}
+            video={video}
+            position={i + 1}
+            routeId={params?.routeId}
+            onPress={() => navigateTo('delivery/videos-player', { url: video.url })}
+          />
+        ))}
+        <View style={styles.spacer} />
+      </ScrollView>
+      <FooterButtons mainTitle="Volver" mainOnPress={goBack} />
+    </View>
+  );
+}
+
+export default CertifiedVideos;
+export type { CertifiedVideo } from './parseVideos';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  list: { gap: 6, padding: 12, paddingBottom: 140 },
+  spacer: { height: 6 },
+});

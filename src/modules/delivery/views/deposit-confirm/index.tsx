@@ -1,0 +1,135 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { navigateTo } from '../../../../app/navigation';
+import {
+  colors,
+  deliveryStyles,
+  H4,
+  H6,
+  Signature,
+  startWindow,
+  Text,
+  Title,
+  type SignatureHandle,
+} from '../../../../shared';
+import { formatMoney } from '../../../../shared/money';
+import { useStoreState } from '../../../../store';
+import { confirmDeposit } from './services';
+
+/** "Firma del conductor": the driver signs for the amount the cashier validated, or rejects it. */
+export function DepositConfirm() {
+  const balance = useStoreState((s) => s.delivery2.dashboardData.balance);
+  const profile = useStoreState((s) => s.user.user?.getUser);
+  const decimals = useStoreState((s) => s.user.decimals);
+  const { width } = useWindowDimensions();
+  const [strokes, setStrokes] = useState<string[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [sent, setSent] = useState(false);
+  const pad = useRef<SignatureHandle>(null);
+  // one press, one request; after success the screen stays inert on its way to the home
+  const busy = useRef(false);
+
+  const depositId = balance?.depositId ?? 0;
+  const inert = loading || sent || !depositId;
+
+  const send = async (rejected: boolean) => {
+    if (busy.current || !depositId) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      // a rejection sends no file, so it needs no signature
+      const uri = rejected ? null : ((await pad.current?.capture()) ?? null);
+      if (!rejected && !uri) {
+        // a blank pad or a failed capture sends nothing
+        setLoading(false);
+        busy.current = false;
+        return;
+      }
+      await confirmDeposit(uri, depositId, navigateTo, setLoading, rejected);
+      setSent(true);
+    } catch {
+      // the driver stays here with the strokes and may press again
+      setLoading(false);
+      busy.current = false;
+    }
+  };
+
+  const padWidth = width - 32;
+  const name = profile ? `${profile.firstName} ${profile.lastName}` : '';
+  return (
+    <View style={styles.screen}>
+      <View style={deliveryStyles.statusBar} />
+      <View style={styles.body}>
+        <Title>Firma del conductor</Title>
+        <View style={styles.pad}>
+          <Signature
+            ref={pad}
+            donePaths={strokes}
+            setDonePaths={setStrokes}
+            width={padWidth}
+            height={padWidth / 2}
+            color="black"
+            strokeWidth={3}
+          />
+        </View>
+        <View style={[styles.nameRow, { width: padWidth }]}>
+          <H6>{name}</H6>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Repetir"
+            onPress={() => setStrokes([])}
+          >
+            <Text color={colors.cherry_red} fontFamily="avenir-heavy" fontSize={14}>
+              Repetir
+            </Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.amount}>
+          <H6 align="center">Valor de la entrega de recaudo</H6>
+          <Text fontFamily="avenir-heavy" fontSize={32} color="black" align="center">
+            {formatMoney(balance?.validatedValue, '$0', decimals)}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Rechazar valor de pago"
+            accessibilityState={{ disabled: inert }}
+            disabled={inert}
+            onPress={() => void send(true)}
+          >
+            <Text color={colors.cherry_red} fontFamily="avenir-heavy" fontSize={14} align="center">
+              Rechazar valor de pago
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Confirmar"
+          accessibilityState={{ disabled: inert, busy: loading }}
+          disabled={inert}
+          onPress={() => void send(false)}
+          style={[deliveryStyles.continueButton, { backgroundColor: inert ? '#f5f5f5' : colors.brand }]}
+        >
+          <H4 color="white">Confirmar</H4>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+export default DepositConfirm;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, alignItems: 'center', paddingTop: 16 },
+  pad: { marginTop: 16 },
+  nameRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  amount: { marginTop: 24, alignItems: 'center', gap: 8, width: startWindow.width },
+  footer: { backgroundColor: 'white', alignItems: 'center', paddingBottom: 24 },
+});

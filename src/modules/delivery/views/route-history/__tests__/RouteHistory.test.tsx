@@ -1,0 +1,70 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { navigateTo } from '../../../../../app/navigation';
+import { currentRoute, renderScreen } from '../../../../../test/render';
+import { apiUrl, recorded, server } from '../../../../../test/server';
+import { driverStore } from '../../shared/testStore';
+import { RouteHistory } from '..';
+
+const route = (fields: object = {}) => ({
+  date: '2026-03-05',
+  routeId: 77,
+  totalOrders: 12,
+  ordersRejected: 1,
+  bonus: 45000.5,
+  ...fields,
+});
+
+function serve(body: object, status = 200) {
+  server.use(http.get(apiUrl('delivery/historical-routes'), () => HttpResponse.json(body, { status })));
+}
+const calls = () => recorded.filter((r) => r.path.endsWith('/delivery/historical-routes'));
+
+async function renderHistory(country: 'CO' | 'MX' = 'CO') {
+  const store = await driverStore(country);
+  renderScreen(RouteHistory, { routeName: 'delivery/RouteHistory', store });
+  return store;
+}
+
+describe('delivery/RouteHistory', () => {
+  it.each([
+    ['CO', 'Bonificaciones $45.001'],
+    ['MX', 'Bonificaciones $45.000,50'],
+  ] as const)('%s: each route with its figures', async (country, bonus) => {
+    serve({ data: { routes: [route(), route({ routeId: 78, bonus: undefined, date: '2026-01-20' })] } });
+    const store = await renderHistory(country);
+    expect(await screen.findByText('05 de marzo de 2026')).toBeTruthy();
+    expect(screen.getByText('20 de enero de 2026')).toBeTruthy();
+    expect(screen.getByText('Historial de rutas')).toBeTruthy();
+    expect(screen.getByText('Ruta 77')).toBeTruthy();
+    expect(screen.getAllByText('Número de pedidos 12')).toHaveLength(2);
+    expect(screen.getAllByText('Rechazos 1')).toHaveLength(2);
+    expect(screen.getByText(bonus)).toBeTruthy();
+    // a missing bonus
+    expect(screen.getByText('Bonificaciones $0')).toBeTruthy();
+    expect(calls()[0]).toMatchObject({ method: 'GET', search: '' });
+    await store.persist.flush();
+  });
+
+  it.each([
+    ['no routes', { data: {} }, 200],
+    ['a failed load', {}, 500],
+  ])('%s shows "No hay datos"', async (_c, body, status) => {
+    serve(body, status);
+    const store = await renderHistory();
+    expect(await screen.findByText('No hay datos')).toBeTruthy();
+    await store.persist.flush();
+  });
+
+  it('loads again each time it gains focus', async () => {
+    serve({ data: { routes: [route()] } });
+    const store = await driverStore();
+    renderScreen(RouteHistory, { routeName: 'delivery/RouteHistory', store });
+    await screen.findByText('Ruta 77');
+    navigateTo('delivery-4');
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+    navigateTo('delivery/RouteHistory');
+    await waitFor(() => expect(calls()).toHaveLength(2));
+    await store.persist.flush();
+  });
+});

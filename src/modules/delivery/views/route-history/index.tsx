@@ -1,0 +1,81 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ListEmptyComponent, startWindow, tarkoColors, Text, Title, useMountedRef } from '../../../../shared';
+import { formatMoney } from '../../../../shared/money';
+import { useStoreState } from '../../../../store';
+import { StatusBarClose } from '../shared/CloseButton';
+import { longDate } from '../shared/longDate';
+import { getHistoricalRoutes, type HistoricalRoute } from './services';
+
+const heavy = { fontFamily: 'avenir-heavy', fontSize: 14, color: tarkoColors.black } as const;
+const book = { fontFamily: 'avenir-book', fontSize: 14, color: tarkoColors.black } as const;
+
+function Line({ label, value }: { label: string; value: string | number }) {
+  return (
+    <Text {...book}>
+      {`${label} `}
+      <Text {...heavy}>{String(value)}</Text>
+    </Text>
+  );
+}
+
+export function RouteHistoryItem({ route, decimals }: { route: HistoricalRoute; decimals: number }) {
+  return (
+    <View style={styles.item}>
+      <Text {...heavy}>{longDate(route.date)}</Text>
+      <Line label="Ruta" value={route.routeId} />
+      <Line label="Número de pedidos" value={route.totalOrders} />
+      <Line label="Rechazos" value={route.ordersRejected} />
+      <Line label="Bonificaciones" value={formatMoney(route.bonus, '$0', decimals)} />
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+/** "Historial de rutas": the driver's past routes. */
+export function RouteHistory() {
+  const decimals = useStoreState((s) => s.user.decimals);
+  const [loading, setLoading] = useState(false);
+  const [routes, setRoutes] = useState<HistoricalRoute[]>([]);
+  const mounted = useMountedRef();
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      void getHistoricalRoutes().then((list) => {
+        if (!mounted.current) return;
+        if (list) setRoutes(list);
+        setLoading(false);
+      });
+    }, [mounted]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarClose />
+      <View style={styles.title}>
+        <Title>Historial de rutas</Title>
+      </View>
+      <FlatList
+        data={routes}
+        keyExtractor={(_r, index) => String(index)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <RouteHistoryItem route={item} decimals={decimals} />}
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        ListEmptyComponent={<ListEmptyComponent loading={loading} hasData={false} />}
+      />
+    </View>
+  );
+}
+
+export default RouteHistory;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  title: { paddingHorizontal: 16, paddingBottom: 8 },
+  list: { alignItems: 'center' },
+  item: { width: startWindow.width * 0.8833, paddingTop: 10, gap: 2 },
+  rule: { height: 1, backgroundColor: '#f0f0f0', marginTop: 10 },
+  gap: { height: 5 },
+});

@@ -1,0 +1,23 @@
+import { restClient } from '../../../../services/restClient';
+
+/** One entry of `routes` of delivery/historical-routes. */
+export interface HistoricalRoute {
+  date: string;
+  routeId: number;
+  totalOrders: number;
+  ordersRejected: number;
+  bonus?: number | null;
+}
+
+/** GET delivery/historical-routes; the `routes` list, or nothing when absent or on a failure. */
+export async function getHistoricalRoutes(): Promise<HistoricalRoute[] | undefined> {
+  try {
+    const res = await restClient.get<{ data?: { routes?: HistoricalRoute[] | null } | null } | null>({
+      url: 'delivery/historical-routes',
+    });
+    const routes = res.body?.data?.routes;
+    return Array.isArray(routes) ? routes : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,66 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { H6, ListEmptyComponent, Title, useMountedRef } from '../../../../shared';
+import { formatMoney } from '../../../../shared/money';
+import { useStoreState } from '../../../../store';
+import { StatusBarClose } from '../shared/CloseButton';
+import { CollectionBalanceItem } from './components/CollectionBalanceItem';
+import { fetchHistoricalBalance, type BalanceHistory } from './services';
+
+function PendingDepositTotal({ value, decimals }: { value?: number | null; decimals: number }) {
+  return (
+    <View style={styles.total}>
+      <Title>{formatMoney(value ?? 0, '$0', decimals)}</Title>
+      <H6>Saldo de recaudos pendientes a depositar</H6>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+/** "Recaudos": collections route by route, and what is still to be deposited. */
+export function StatusCollectorHistory() {
+  const decimals = useStoreState((s) => s.user.decimals);
+  const [loading, setLoading] = useState(false);
+  const [record, setRecord] = useState<BalanceHistory>({ depositValue: 0, balances: [] });
+  const mounted = useMountedRef();
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      void fetchHistoricalBalance().then((data) => {
+        if (!mounted.current) return;
+        if (data) setRecord(data);
+        setLoading(false);
+      });
+    }, [mounted]),
+  );
+
+  const balances = Array.isArray(record.balances) ? record.balances : [];
+  return (
+    <View style={styles.screen}>
+      <StatusBarClose />
+      <View style={styles.title}>
+        <Title>Recaudos</Title>
+      </View>
+      <FlatList
+        data={balances}
+        keyExtractor={(_b, index) => String(index)}
+        ListHeaderComponent={<PendingDepositTotal value={record.depositValue} decimals={decimals} />}
+        renderItem={({ item }) => <CollectionBalanceItem item={item} decimals={decimals} />}
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        ListEmptyComponent={<ListEmptyComponent loading={loading} hasData={false} />}
+      />
+    </View>
+  );
+}
+
+export default StatusCollectorHistory;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  title: { paddingHorizontal: 16, paddingBottom: 8 },
+  total: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  rule: { height: 1, backgroundColor: '#f0f0f0', marginTop: 8 },
+  gap: { height: 5 },
+});
