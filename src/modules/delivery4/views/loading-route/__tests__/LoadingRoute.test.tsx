@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { BackHandler } from 'react-native';
+import { LoadingRoute } from '..';
+import { navigateTo } from '../../../../../app/navigation';
+import { createAppStore, driverDashboardDefault, whenRestored, type AppStore } from '../../../../../store';
+import { currentRoute, renderScreen } from '../../../../../test/render';
+import { apiUrl, recorded, server } from '../../../../../test/server';
+
+const item = (id: number, name: string) => ({
+  id,
+  sku: `SKU-${id}`,
+  name,
+  image: `https://img.example/${id}.png`,
+  packagingType: 'Unidad',
+  quantity: id * 2,
+});
+const boxes = [
+  { name: 'Caja 1', seal: 'S-1', elements: [item(1, 'Arroz'), item(2, 'Frijol')] },
+  { name: 'Caja 2', seal: 'S-2', elements: [item(3, 'Lentejas')] },
+];
+
+let store: AppStore;
+
+interface Backend {
+  balance?: number;
+  elements?: typeof boxes;
+  confirm?: number;
+}
+
+async function setup({ balance = 0, elements = boxes, confirm = 200 }: Backend = {}) {
+  store = createAppStore();
+  await whenRestored(store);
+  store.getActions().delivery4.setMainInfo({ ...driverDashboardDefault, routeId: 42 });
+  server.use(
+    http.get(apiUrl('returns-summary'), () =>
+      HttpResponse.json({ summary: { saldoPendiente: balance }, products: [] }),
+    ),
+    http.get(apiUrl('delivery/route-detail-to-load'), () =>
+      HttpResponse.json({
+        data: [
+          { orderId: 1, inCrates: 3 },
+          { orderId: 2, inCrates: 4 },
+        ],
+      }),
+    ),
+    http.get(apiUrl('order/crates-details/42'), () => HttpResponse.json({ data: elements })),
+    http.post(apiUrl('confirm-order'), () =>
+      confirm === 200 ? HttpResponse.json({}) : HttpResponse.json({ message: 'x' }, { status: confirm }),
+    ),
+  );
+  renderScreen(LoadingRoute, { store, routeName: 'delivery-4/loading-route' });
+}
+
+const calls = () => recorded.map((r) => `${r.method} ${r.path.replace(/^\/tarko\//, '')}`);
+const sheetTitle = 'Carga tu ruta de forma masiva o por SKU';
+
+async function listBySku() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Listar por SKU' }));
+  await screen.findByRole('checkbox', { name: 'Arroz' }, { timeout: 3000 });
+}
+
+const swipe = (name: string) => fireEvent(screen.getByRole('checkbox', { name }), 'swipeableOpen', 'right');
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const handlers = new Set<BackListener>();
+const pressBack = () => [...handlers].reverse().some((h) => h({} as never) === true);
+
+beforeEach(() => {
+  handlers.clear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+    handlers.add(handler);
+    return { remove: () => handlers.delete(handler) };
+  });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  await store.persist.flush();
+});
+
+describe('truck loading', () => {
+  it('on focus asks the balance, fills the orders and the first box, and offers the choice', async () => {
+    await setup();
+    expect(await screen.findByText(sheetTitle)).toBeTruthy();
+    await waitFor(() => expect(store.getState().delivery2.ordersCarry).toHaveLength(2));
+    expect([...calls()].sort()).toEqual(
+      ['GET returns-summary', 'GET delivery/route-detail-to-load', 'GET order/crates-details/42'].sort(),
+    );
+    await listBySku();
+    expect(screen.getByText('Ruta 42')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Frijol' })).toBeTruthy();
+    // only the first box is listed
+    expect(screen.queryByText('Lentejas')).toBeNull();
+  });
+
+  it('a pending balance shows the notice for 1 500 ms, then opens the summary to sign', async () => {
+    await setup({ balance: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await waitFor(() => expect(screen.getByText('¡Devolucion terminada!')).toBeTruthy());
+    expect(screen.queryByText(sheetTitle)).toBeNull();
+    act(() => jest.advanceTimersByTime(1499));
+    expect(currentRoute()?.name).toBe('delivery-4/loading-route');
+    act(() => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-3/devolutions-summary'));
+  });
+
+  it('swipes mark products, marks survive leaving, and "Cargados" waits for all of them', async () => {
+    await setup();
+    await listBySku();
+    const loaded = () => screen.getByRole('button', { name: 'Cargados' });
+    expect(loaded()).toBeDisabled();
+    swipe('Arroz');
+    expect(screen.getByRole('checkbox', { name: 'Arroz', checked: true })).toBeTruthy();
+    // swiping a marked row again keeps it marked
+    swipe('Arroz');
+    expect(loaded()).toBeDisabled();
+
+    act(() => navigateTo('delivery-4'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+    act(() => navigateTo('delivery-4/loading-route'));
+    await listBySku();
+    expect(screen.getByRole('checkbox', { name: 'Arroz', checked: true })).toBeTruthy();
+    // the products were not asked for again
+    expect(calls().filter((c) => c.includes('crates-details'))).toHaveLength(1);
+
+    swipe('Frijol');
+    expect(loaded()).toBeEnabled();
+    fireEvent.press(loaded());
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/suplies-and-crates'));
+    expect(recorded.find((r) => r.path.endsWith('/confirm-order'))?.body).toEqual({ routeId: 42 });
+    expect(store.getState().delivery2.routeSkus).toEqual([]);
+  });
+
+  it('"Carga masiva" confirms the whole route and opens the supplies count', async () => {
+    await setup();
+    fireEvent.press(await screen.findByRole('button', { name: 'Carga masiva' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/suplies-and-crates'));
+    expect(calls().filter((c) => c === 'POST confirm-order')).toHaveLength(1);
+  });
+
+  it('a failed confirmation toasts and keeps the marks', async () => {
+    await setup({ confirm: 500 });
+    await listBySku();
+    swipe('Arroz');
+    swipe('Frijol');
+    fireEvent.press(screen.getByRole('button', { name: 'Cargados' }));
+    expect(await screen.findByText('Hubo un error en el cargue masivo. Intente de nuevo')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('delivery-4/loading-route');
+    expect(screen.getByRole('checkbox', { name: 'Frijol', checked: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cargados' })).toBeEnabled();
+  });
+
+  it('a route without products counts 0 of 0 and "Cargados" is enabled at once', async () => {
+    await setup({ elements: [{ name: 'sin caja', seal: 'sin sello', elements: [] }] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Listar por SKU' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cargados' })).toBeEnabled());
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+
+  it('the back key lands on the driver home', async () => {
+    await setup();
+    await screen.findByText(sheetTitle);
+    act(() => {
+      pressBack();
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+  });
+});
