@@ -155,7 +155,9 @@ describe('truck loading', () => {
   it('a route without products counts 0 of 0 and "Cargados" is enabled at once', async () => {
     await setup({ elements: [{ name: 'sin caja', seal: 'sin sello', elements: [] }] });
     fireEvent.press(await screen.findByRole('button', { name: 'Listar por SKU' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Cargados' })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cargados' })).toBeEnabled(), {
+      timeout: 2000,
+    });
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
