@@ -12,7 +12,12 @@ interface WithChildren {
 
 export function MapView({ children, style }: WithChildren & Record<string, unknown>) {
   return (
-    <ScrollView style={[{ backgroundColor: '#e5e5e5' }, style]} accessibilityLabel="Mapa">
+    <ScrollView
+      style={[{ backgroundColor: '#e5e5e5' }, style]}
+      // full-screen maps float a back button over their top edge: keep the first callout below it
+      contentContainerStyle={{ paddingTop: 96, paddingBottom: 16 }}
+      accessibilityLabel="Mapa"
+    >
       {children}
     </ScrollView>
   );
