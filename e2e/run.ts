@@ -4,6 +4,7 @@
 // runs every road in headless Chromium at a phone viewport, and ends with "N passed, N failed".
 import './roads/backend';
 import './roads/signIn';
+import './roads/driver';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';
 

@@ -132,3 +132,144 @@ export function logisticWelcome(u: FixtureUser) {
     tasks: 0,
   };
 }
+
+const stopsOf: Record<
+  Country,
+  { name: string; client: string; address: string; lat: number; lng: number }[]
+> = {
+  CO: [
+    {
+      name: 'Tienda La Esquina',
+      client: 'Marta Suárez',
+      address: 'Cra 15 # 93-20',
+      lat: 4.676,
+      lng: -74.048,
+    },
+    {
+      name: 'Autoservicio El Sol',
+      client: 'Jorge Pinzón',
+      address: 'Calle 100 # 19-61',
+      lat: 4.686,
+      lng: -74.046,
+    },
+    {
+      name: 'Minimercado Don Pepe',
+      client: 'José Ariza',
+      address: 'Av 19 # 118-30',
+      lat: 4.699,
+      lng: -74.043,
+    },
+  ],
+  MX: [
+    {
+      name: 'Abarrotes Lupita',
+      client: 'Lupita Cantú',
+      address: 'Av. Juárez 410',
+      lat: 25.671,
+      lng: -100.309,
+    },
+    {
+      name: 'Tienda San Pedro',
+      client: 'Pedro Salinas',
+      address: 'Calzada del Valle 120',
+      lat: 25.651,
+      lng: -100.358,
+    },
+    {
+      name: 'Miscelánea Rosy',
+      client: 'Rosa Elizondo',
+      address: 'Av. Madero 1500',
+      lat: 25.68,
+      lng: -100.32,
+    },
+  ],
+};
+
+/** The route on offer: what the acceptance screen shows. */
+export function routeInfo(u: FixtureUser, routeId: number) {
+  return {
+    routeId,
+    bonusValue: 20000,
+    routeStatus: 1,
+    totalOrders: stopsOf[u.country].length,
+    citationDate: '2024-03-06T11:00:00.000Z',
+    address: u.country === 'CO' ? 'Calle 170 # 45-10, Bogotá' : 'Av. Constitución 2050, Monterrey',
+    warehouse: u.country === 'CO' ? 'Bodega Bogotá Norte' : 'CEDIS Monterrey',
+    dock: 3,
+    loadingTime: '06:00',
+  };
+}
+
+/** The route's stops as the route details list them. */
+export function routeDetails(u: FixtureUser) {
+  return stopsOf[u.country].map((s, i) => ({
+    address: s.address,
+    delayNotified: null,
+    deliveredAt: null,
+    deliveryDate: null,
+    deliveryHour: null,
+    destinationName: s.name,
+    is3PL: false,
+    isInTransit: 0,
+    isStore: true,
+    isWarehouse: false,
+    latitude: s.lat,
+    longitude: s.lng,
+    ordersDelivered: 0,
+    openingHours: '07:00 - 19:00',
+    orderDelivered: 0,
+    orderId: 5001 + i,
+    ordering: i + 1,
+    orderTypeId: 1,
+    phone: `300555000${i}`,
+    phoneCode: u.country === 'CO' ? '+57' : '+52',
+    statusId: 1,
+    storeId: 301 + i,
+    storeName: s.name,
+    totalOrders: 1,
+    type: 'store',
+    userName: s.client,
+    wasDelivered: false,
+  }));
+}
+
+/** The stop sequence the driver confirms before loading: the stores, then the lunch break. */
+export function sequenceStops(u: FixtureUser): Record<string, unknown>[] {
+  const stores = stopsOf[u.country].map((s, i) => ({
+    storeId: 301 + i,
+    storeName: s.name,
+    userName: s.client,
+    destinationName: s.name,
+    address: s.address,
+    phone: `300555000${i}`,
+    orderId: 5001 + i,
+    payment: 'Efectivo',
+    total: 180000 + 25000 * i,
+    ordering: i + 1,
+    isTransfer: 0,
+    reprogrammed: false,
+    is3PL: 0,
+    latitude: String(s.lat),
+    longitude: String(s.lng),
+    statusId: 1,
+  }));
+  return [...stores, { unplannedStopId: 2, storeName: 'Almuerzo', ordering: stores.length + 1 }];
+}
+
+/** Reasons for changing the stop order during a route. */
+export const sequenceReasons = [
+  { id: 1, name: 'Cliente cerrado' },
+  { id: 2, name: 'Tráfico en la vía' },
+  { id: 3, name: 'Solicitud del cliente' },
+];
+
+/** The driver's route ratings. */
+export const routeScores = { score: 4, totalOrders: 36, positive: 28, neutro: 5, negative: 3 };
+export const routeScoresOfType: Record<string, { routeId: number; score: number }[]> = {
+  positive: [
+    { routeId: 8801, score: 5 },
+    { routeId: 8795, score: 4 },
+  ],
+  neutro: [{ routeId: 8790, score: 3 }],
+  negative: [{ routeId: 8781, score: 1 }],
+};

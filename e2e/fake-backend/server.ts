@@ -9,6 +9,12 @@ import {
   initialWelcome,
   isDriver,
   logisticWelcome,
+  routeDetails,
+  routeInfo,
+  routeScores,
+  routeScoresOfType,
+  sequenceReasons,
+  sequenceStops,
   signInAnswer,
   type FixtureUser,
 } from './fixtures';
@@ -119,11 +125,14 @@ export function createFakeBackend(options: FakeBackendOptions) {
 
   let log: LoggedRequest[] = [];
   let welcome = new Map<string, Record<string, unknown>>();
+  // The stop order each driver last confirmed.
+  let ordering = new Map<string, unknown>();
   let revokedBefore = 0;
 
   function reset() {
     log = [];
     revokedBefore = 0;
+    ordering = new Map();
     welcome = new Map(
       fixtureUsers.filter(isDriver).map((u) => [u.document, initialWelcome(userId(u), routeIdOf(u))]),
     );
@@ -240,6 +249,71 @@ export function createFakeBackend(options: FakeBackendOptions) {
     },
     {
       method: 'GET',
+      pattern: /^delivery\/welcome\/(\d+)$/,
+      versioned: true,
+      handler: onlyDriver((rec, { params }) =>
+        Number(params[0]) === rec.userId ? ok({ data: rec }) : fail(403, 'Usuario no autorizado'),
+      ),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/route-info$/,
+      versioned: true,
+      handler: onRoute((rec, { user }) => ok({ data: routeInfo(user!, Number(rec.routeId)) })),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/route-details$/,
+      versioned: true,
+      handler: onRoute((_rec, { user }) => ok({ data: routeDetails(user!) })),
+    },
+    {
+      method: 'POST',
+      pattern: /^routing\/adjustments\/(\d+)$/,
+      handler: onRoute((rec) => {
+        Object.assign(rec, { statusDriver: 'VALIDATE_SEQUENCE' });
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/ordering\/route-details$/,
+      versioned: true,
+      handler: onRoute((_rec, { user }) => ok({ data: sequenceStops(user!) })),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/rd-ordering$/,
+      handler: onRoute((rec, { user, body }) => {
+        const list = (body as { ordering?: unknown } | undefined)?.ordering;
+        if (!Array.isArray(list) || !list.length) return fail(400, 'ordering requerido');
+        ordering.set(user!.document, list);
+        Object.assign(rec, { statusDriver: 'LOADING' });
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^reasons$/,
+      versioned: true,
+      handler: ({ query }) => (query.get('type') === '14' ? ok({ data: sequenceReasons }) : ok({ data: [] })),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/route-scores$/,
+      versioned: true,
+      handler: onlyDriver(() => ok({ data: routeScores })),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/route-scores-types$/,
+      versioned: true,
+      handler: onlyDriver((_rec, { query }) =>
+        ok({ data: routeScoresOfType[query.get('type') ?? ''] ?? [] }),
+      ),
+    },
+    {
+      method: 'GET',
       pattern: /^logistic\/welcome$/,
       versioned: true,
       handler: ({ user }) =>
@@ -304,6 +378,8 @@ export function createFakeBackend(options: FakeBackendOptions) {
       Object.assign(rec, body);
       return ok(rec);
     }
+    const o = /^\/__drivers\/([^/]+)\/ordering$/.exec(path);
+    if (o && method === 'GET') return ok(ordering.get(decodeURIComponent(o[1]!)) ?? null);
     if (m && method === 'GET') {
       const rec = welcome.get(decodeURIComponent(m[1]!));
       return rec ? ok(rec) : fail(404, 'no such driver');
