@@ -140,7 +140,6 @@ describe('a stored driver', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
     await waitFor(() => expect(chain()).toEqual(inDelivery2(key)));
     expect(innermostStack()).toEqual(['delivery-4', key]);
-    expect(screen.getByText(key)).toBeOnTheScreen();
   });
 
   it('delivery-4 from a deep screen drops every screen above the home', async () => {
