@@ -7,10 +7,10 @@ import {
   StoreProvider,
   useStoreActions,
   useStoreState,
-  whenRestored,
-  type AppStore,
   type SignedInUser,
 } from '..';
+// a restart of the app: a new store over what the last one left on the device
+import { freshStore as restart } from '../../test/store';
 
 const driver: SignedInUser = {
   email: 'conductor@example.com',
@@ -23,12 +23,6 @@ const driver: SignedInUser = {
   },
   warehouses: [{ id: 3, name: 'Bodega Norte', address: 'Calle 1', supplyMethodId: 1 }],
 };
-
-async function restart(): Promise<AppStore> {
-  const next = createAppStore();
-  await whenRestored(next);
-  return next;
-}
 
 async function storedRoot(): Promise<unknown> {
   const text = await AsyncStorage.getItem('root');

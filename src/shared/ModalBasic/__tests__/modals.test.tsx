@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { ModalBasic, registerModalBasicTemplate } from '..';
-import { createAppStore, whenRestored, type ShowModalBasicArgs } from '../../../store';
+import type { ShowModalBasicArgs } from '../../../store';
 import { renderScreens } from '../../../test/kitHarness';
 import { ModalImage } from '../../ModalImage';
+import { freshStore } from '../../../test/store';
 
 async function renderHost() {
-  const store = createAppStore();
-  await whenRestored(store);
+  const store = await freshStore();
   render(
     <StoreProvider store={store}>
       <ModalBasic />
@@ -17,12 +17,6 @@ async function renderHost() {
   const show = (args: ShowModalBasicArgs) => act(() => store.getActions().modalBasic.showmodalBasic(args));
   return { store, show };
 }
-
-const storeReady = async () => {
-  const store = createAppStore();
-  await whenRestored(store);
-  return store;
-};
 
 const closeRow = () => screen.getByRole('button', { name: 'Cerrar' });
 
@@ -87,7 +81,7 @@ describe('ModalBasic', () => {
   it('with hosts on two screens of a stack draws one window, on the focused screen', async () => {
     const Home = () => <ModalBasic />;
     const Above = () => <ModalBasic />;
-    const { navigation, store } = renderScreens({ home: Home, above: Above }, { store: await storeReady() });
+    const { navigation, store } = renderScreens({ home: Home, above: Above }, { store: await freshStore() });
     act(() => navigation.navigate('above'));
     act(() =>
       store.getActions().modalBasic.showmodalBasic({ template: 'success', data: { desc: 'Una sola' } }),
@@ -101,7 +95,7 @@ describe('ModalBasic', () => {
 describe('ModalImage', () => {
   it('opens from the store, closes from its cross, and keeps an empty url without a picture', async () => {
     const Products = () => <ModalImage />;
-    const { store } = renderScreens({ products: Products }, { store: await storeReady() });
+    const { store } = renderScreens({ products: Products }, { store: await freshStore() });
     act(() =>
       store.getActions().modalImage.showModalImage({ url: 'https://img.example/p.png', sku: 'SKU 123' }),
     );
@@ -133,7 +127,7 @@ describe('ModalImage', () => {
     const Other = () => <Text>Otra</Text>;
     const { store, navigation } = renderScreens(
       { home: Home, products: Products, other: Other },
-      { store: await storeReady() },
+      { store: await freshStore() },
     );
     const current = () => navigation.getCurrentRoute()?.name;
     act(() => navigation.navigate('products'));

@@ -6,11 +6,11 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ScreenHeader, type ScreenHeaderProps } from '..';
 import { navigationRef, registerRoutes } from '../../../app/navigation';
-import { createAppStore, whenRestored } from '../../../store';
 import { Header, type HeaderSlot } from '../../Header';
 import { HeaderBack } from '../../HeaderBack';
 import { HeaderClose } from '../../HeaderClose';
 import { HeaderPercentage } from '../../HeaderPercentage';
+import { freshStore } from '../../../test/store';
 
 const Stack = createNativeStackNavigator();
 const names = ['Home', 'list', 'screen', 'delivery-4/identifier'];
@@ -21,8 +21,7 @@ function Label() {
 
 async function onScreen(Header: ComponentType, params?: object) {
   registerRoutes({ kind: 'stack', routes: names.map((name) => ({ name })) });
-  const store = createAppStore();
-  await whenRestored(store);
+  const store = await freshStore();
   store.getActions().user.addUser({
     email: 'a@b.co',
     getUser: { firstName: 'Ana', lastName: 'Ruiz' },

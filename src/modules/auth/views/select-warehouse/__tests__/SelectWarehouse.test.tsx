@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { restClient } from '../../../../../services/restClient';
-import { createAppStore, type AppStore, type SignedInUser, type UserWarehouse } from '../../../../../store';
+import type { AppStore, SignedInUser, UserWarehouse } from '../../../../../store';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
+import { freshStore } from '../../../../../test/store';
 import { SelectWarehouse } from '..';
 
 const warehouses: UserWarehouse[] = [
@@ -12,8 +13,8 @@ const warehouses: UserWarehouse[] = [
   { id: 7, name: 'Bodega Norte', address: 'Calle 170 # 8-12', supplyMethodId: 2 },
 ];
 
-function storeWith(list: UserWarehouse[] | undefined): AppStore {
-  const store = createAppStore();
+async function storeWith(list: UserWarehouse[] | undefined): Promise<AppStore> {
+  const store = await freshStore();
   store.getActions().user.addUser({
     email: 'ana@example.com',
     getUser: {
@@ -46,8 +47,8 @@ const realSetItem = setItem.getMockImplementation()!;
 afterEach(() => setItem.mockImplementation(realSetItem));
 
 describe('warehouse selection', () => {
-  it('lists the user’s warehouses in order with their addresses', () => {
-    show(storeWith(warehouses));
+  it('lists the user’s warehouses in order with their addresses', async () => {
+    show(await storeWith(warehouses));
     expect(screen.getByText('Escoge tu bodega')).toBeOnTheScreen();
     const cards = screen
       .getAllByRole('button')
@@ -56,15 +57,15 @@ describe('warehouse selection', () => {
     expect(screen.getByText('Calle 170 # 8-12')).toBeOnTheScreen();
   });
 
-  it('shows the title over an empty list when the user has no warehouses', () => {
-    show(storeWith(undefined));
+  it('shows the title over an empty list when the user has no warehouses', async () => {
+    show(await storeWith(undefined));
     expect(screen.getByText('Escoge tu bodega')).toBeOnTheScreen();
     expect(screen.queryByText('Bodega Sur')).toBeNull();
   });
 
   it('stores "7" before the store changes and the dashboard opens; the next request carries it', async () => {
     server.use(http.get(apiUrl('logistic/welcome'), () => HttpResponse.json({ data: {} })));
-    const store = storeWith(warehouses);
+    const store = await storeWith(warehouses);
     let finishWrite: () => void = () => undefined;
     setItem.mockImplementation(async (key, value) => {
       if (key !== 'warehouseId') return realSetItem(key, value);
@@ -93,7 +94,7 @@ describe('warehouse selection', () => {
   });
 
   it('stays on the list, store untouched, when the device write fails; a second press can succeed', async () => {
-    const store = storeWith(warehouses);
+    const store = await storeWith(warehouses);
     setItem.mockImplementation(async (key, value) => {
       if (key === 'warehouseId') {
         setItem.mockImplementation(realSetItem);

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { navigateTo } from '../../../../../app/navigation';
 import { currentRoute, renderScreen } from '../../../../../test/render';
-import { driverStore } from '../../shared/testStore';
+import { driverStore } from '../../../../../test/store';
 import { VideosPlayer } from '../../videos-player';
 import { CertifiedVideos } from '..';
 

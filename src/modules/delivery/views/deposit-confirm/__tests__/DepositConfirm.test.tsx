@@ -6,7 +6,7 @@ import type { AppStore } from '../../../../../store';
 import { fileParts, sendFilePartsAsFiles } from '../../../../../test/multipart';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
-import { driverStore } from '../../shared/testStore';
+import { driverStore } from '../../../../../test/store';
 import { DepositConfirm } from '..';
 
 const pad = () => screen.getByTestId('signature-pad');

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { navigateTo } from '../../../../../app/navigation';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
-import { driverStore } from '../../shared/testStore';
+import { driverStore } from '../../../../../test/store';
 import { RouteHistory } from '..';
 
 const route = (fields: object = {}) => ({

@@ -4,7 +4,7 @@ import { navigateTo } from '../../../../../app/navigation';
 import { colors, tarkoColors } from '../../../../../shared';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
-import { driverStore } from '../../shared/testStore';
+import { driverStore } from '../../../../../test/store';
 import { StatusCollectorHistory } from '..';
 
 const keepBlanks = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };

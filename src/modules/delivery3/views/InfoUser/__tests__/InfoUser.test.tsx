@@ -4,9 +4,10 @@ import 'dayjs/locale/es';
 import { http, HttpResponse } from 'msw';
 import { InfoUser } from '..';
 import { Cancellation } from '../../../../delivery4/views/cancellation';
-import { createAppStore, driverDashboardDefault, whenRestored } from '../../../../../store';
+import { driverDashboardDefault } from '../../../../../store';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
+import { freshStore } from '../../../../../test/store';
 
 const path = (p: string) => new URL(apiUrl(p)).pathname;
 
@@ -31,8 +32,7 @@ function backend(info: object = routeInfo()) {
 }
 
 async function open(mainInfo: { routeId?: number; routeStatus?: string }) {
-  const store = createAppStore();
-  await whenRestored(store);
+  const store = await freshStore();
   store.getActions().delivery4.setMainInfo({ ...driverDashboardDefault, routeStatus: '', ...mainInfo });
   renderScreen(InfoUser, {
     routeName: 'delivery-3/InfoUser',

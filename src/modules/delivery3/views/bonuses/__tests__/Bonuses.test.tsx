@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
 import { navigateTo } from '../../../../../app/navigation';
-import { createAppStore, whenRestored } from '../../../../../store';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
+import { driverStore } from '../../../../../test/store';
 import { Bonuses, getLogisticProductivityHistoricalLog } from '..';
 import { LoadingBonificationInfo } from '../../../../delivery4/views/loading-bonification-info';
 
@@ -39,26 +39,8 @@ function serveHistory(body: object | null = { data: history }, status = 200) {
 
 const historyCalls = () => recorded.filter((r) => r.path.endsWith('/logistic/productivity/history'));
 
-async function storeOf(country: 'CO' | 'MX') {
-  const store = createAppStore();
-  // the persisted user of an earlier test must not land over this one
-  await whenRestored(store);
-  store.getActions().user.addUser({
-    email: 'a@b.c',
-    warehouses: [],
-    getUser: {
-      name: 'A B',
-      firstName: 'A',
-      lastName: 'B',
-      role: { name: 'transporter' },
-      city: { country: { countryISOcode: country } },
-    },
-  });
-  return store;
-}
-
 async function renderBonuses(params?: object, country: 'CO' | 'MX' = 'CO') {
-  const store = await storeOf(country);
+  const store = await driverStore(country);
   renderScreen(() => null, {
     routeName: 'delivery-4',
     store,

@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { tarkoColors } from '../../../../../shared';
-import { createAppStore, whenRestored, type AppStore } from '../../../../../store';
+import { createAppStore, type AppStore } from '../../../../../store';
 import { fileParts, sendFilePartsAsFiles } from '../../../../../test/multipart';
 import { renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
+import { driverStore } from '../../../../../test/store';
 import { DriverHome } from '../../home/DriverHome';
 import { BonusPaymentSignatureModal } from '../BonusPaymentSignatureModal';
 
@@ -17,18 +18,6 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
   hasStartedLocationUpdatesAsync: jest.fn(async () => false),
 }));
-
-const profile = (country: 'CO' | 'MX') => ({
-  email: 'ana@example.com',
-  warehouses: [],
-  getUser: {
-    name: 'Ana Ruiz',
-    firstName: 'Ana',
-    lastName: 'Ruiz',
-    role: { name: 'transporter' },
-    city: { country: { countryISOcode: country } },
-  },
-});
 
 const welcome = (bonusPayment?: { id: number; value: number }) => ({
   userStatus: 'ACTIVE',
@@ -61,9 +50,7 @@ function serveWelcome(payment?: { id: number; value: number }) {
 }
 
 async function openFromHome(payment = { id: 31, value: 45000 }, country: 'CO' | 'MX' = 'CO') {
-  const store = createAppStore();
-  await whenRestored(store);
-  store.getActions().user.addUser(profile(country));
+  const store = await driverStore(country);
   serveWelcome(payment);
   renderScreen(DriverHome, { routeName: 'delivery-4', store });
   fireEvent.press(await screen.findByRole('button', { name: 'Confirmación pendiente' }));
@@ -212,9 +199,7 @@ function Host({ from }: { from: string }) {
 }
 
 async function storeWithBoth(): Promise<AppStore> {
-  const store = createAppStore();
-  await whenRestored(store);
-  store.getActions().user.addUser(profile('MX'));
+  const store = await driverStore('MX');
   store.getActions().delivery4.setMainInfo({ ...welcome({ id: 1, value: 111 }) });
   const logistic = store.getState().logisitc.logistic;
   store.getActions().logisitc.setLogistic({ ...logistic, bonusPayment: { id: 77, value: -2500.5 } });

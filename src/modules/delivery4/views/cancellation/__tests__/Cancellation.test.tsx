@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Cancellation } from '..';
 import { navigateTo } from '../../../../../app/navigation';
-import { createAppStore, driverDashboardDefault, whenRestored } from '../../../../../store';
+import { driverDashboardDefault } from '../../../../../store';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
+import { freshStore } from '../../../../../test/store';
 
 const path = (p: string) => new URL(apiUrl(p)).pathname;
 
 // The screen is opened from another one, so "Cancelar" has somewhere to go back to.
 async function open(routeId?: number) {
-  const store = createAppStore();
-  await whenRestored(store);
+  const store = await freshStore();
   store.getActions().delivery4.setMainInfo({ ...driverDashboardDefault, routeId });
   renderScreen(() => null, {
     routeName: 'delivery-3/InfoUser',

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import QRCode from 'react-native-qrcode-svg';
 import { goBack, navigateTo } from '../../../../../app/navigation';
-import { createAppStore, driverDashboardDefault, type AppStore } from '../../../../../store';
+import { driverDashboardDefault, type AppStore } from '../../../../../store';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
+import { driverProfile, freshStore } from '../../../../../test/store';
 import { DriverIdentifier, parseDriverQr, QR_RENEWAL_MS } from '..';
 
 const USER_ID = 731;
@@ -12,24 +13,14 @@ const USER_ID = 731;
 async function driverStore(
   profile: object | null = { imageUrl: 'https://img.test/me.png' },
 ): Promise<AppStore> {
-  const store = createAppStore();
-  // the stored user of an earlier test comes back first
-  await store.persist.resolveRehydration();
+  const store = await freshStore();
   store.getActions().user.removeUser();
   store.getActions().delivery4.setMainInfo({ ...driverDashboardDefault, userId: USER_ID });
   if (profile) {
+    const driver = driverProfile('CO');
     store.getActions().user.addUser({
-      email: 'ana@test.co',
-      warehouses: [],
-      getUser: {
-        name: 'Ana Ruiz',
-        firstName: 'Ana',
-        lastName: 'Ruiz',
-        role: { name: 'transporter' },
-        city: { country: { countryISOcode: 'CO' } },
-        document: '1020304050',
-        ...profile,
-      } as never,
+      ...driver,
+      getUser: { ...driver.getUser, document: '1020304050', ...profile } as never,
     });
   }
   return store;
@@ -130,8 +121,7 @@ describe('driver identifier', () => {
   });
 
   it('asks nothing while the record has no user id', async () => {
-    const store = createAppStore();
-    await store.persist.resolveRehydration();
+    const store = await freshStore();
     store.getActions().user.removeUser();
     open(store);
     await screen.findByLabelText('Sin foto');

@@ -1,30 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { createAppStore, whenRestored } from '../../../../../store';
 import { renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
+import { driverStore } from '../../../../../test/store';
 import { LoadingBonificationInfo } from '..';
-
-async function storeOf(country: 'CO' | 'MX') {
-  const store = createAppStore();
-  await whenRestored(store);
-  store.getActions().user.addUser({
-    email: 'a@b.c',
-    warehouses: [],
-    getUser: {
-      name: 'A B',
-      firstName: 'A',
-      lastName: 'B',
-      role: { name: 'transporter' },
-      city: { country: { countryISOcode: country } },
-    },
-  });
-  return store;
-}
 
 describe('delivery-4/loading-bonification-info', () => {
   async function renderInfo(country: 'CO' | 'MX') {
-    const store = await storeOf(country);
+    const store = await driverStore(country);
     renderScreen(LoadingBonificationInfo, { routeName: 'delivery-4/loading-bonification-info', store });
     return store;
   }

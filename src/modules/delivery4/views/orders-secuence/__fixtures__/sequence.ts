@@ -1,12 +1,12 @@
-import { createAppStore, driverDashboardDefault, whenRestored, type AppStore } from '../../../../../store';
+import { driverDashboardDefault, type AppStore } from '../../../../../store';
 import type { SequenceStop } from '../types';
+import { freshStore } from '../../../../../test/store';
 
 export const ROUTE_ID = 77;
 
 /** A store holding a welcome record with the route, in both copies (set after the restore, which would undo it). */
 export async function storeWithRoute(routeId: number = ROUTE_ID): Promise<AppStore> {
-  const store = createAppStore();
-  await whenRestored(store);
+  const store = await freshStore();
   const record = { ...driverDashboardDefault, routeId };
   store.getActions().delivery4.setMainInfo(record);
   store.getActions().delivery2.getDashboardData({ info: record });

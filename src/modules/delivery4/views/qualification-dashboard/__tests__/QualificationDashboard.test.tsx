@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { QualificationDashboard } from '..';
-import { createAppStore, whenRestored } from '../../../../../store';
 import { renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
+import { freshStore } from '../../../../../test/store';
 
 const path = (p: string) => new URL(apiUrl(p)).pathname;
 
@@ -18,8 +18,7 @@ const lists: Record<string, { routeId: number; score: number }[]> = {
 };
 
 async function open() {
-  const store = createAppStore();
-  await whenRestored(store);
+  const store = await freshStore();
   renderScreen(QualificationDashboard, { routeName: 'delivery-4/qualification-dashboard', store });
 }
 

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StoreProvider } from 'easy-peasy';
 import { http, HttpResponse } from 'msw';
 import { recorded, server, apiUrl } from '../../../../../test/server';
-import { createAppStore, whenRestored, type ScorePending } from '../../../../../store';
+import type { ScorePending } from '../../../../../store';
 import { ModalBasic, tarkoColors } from '../../../../../shared';
 import { QualifyModalBody } from '..';
+import { freshStore } from '../../../../../test/store';
 
 const notice = (over: Partial<ScorePending> = {}): ScorePending => ({
   score: 2.5,
@@ -16,8 +17,7 @@ const notice = (over: Partial<ScorePending> = {}): ScorePending => ({
 });
 
 async function renderBody(data: ScorePending | Record<string, unknown> | null) {
-  const store = createAppStore();
-  await whenRestored(store);
+  const store = await freshStore();
   store.getActions().modalBasic.showmodalBasic({ template: 'qualify', data });
   render(
     <StoreProvider store={store}>
@@ -144,8 +144,7 @@ describe('QualifyModalBody', () => {
 
 describe('the message modal with the qualify template', () => {
   it('draws this body under its close row', async () => {
-    const store = createAppStore();
-    await whenRestored(store);
+    const store = await freshStore();
     store.getActions().modalBasic.showmodalBasic({ template: 'qualify', data: notice() });
     render(
       <StoreProvider store={store}>
