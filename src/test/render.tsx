@@ -14,6 +14,7 @@ import {
   PlaceholderScreen,
   registerRoutes,
   type NavigatorSpec,
+  type NavState,
 } from '../app/navigation';
 import type { ScreenComponent } from '../app/navigation/screenTypes';
 import { ToastRoot } from '../app/ToastRoot';
@@ -121,6 +122,33 @@ export function renderScreen(
 /** Where the app stands now: the focused route's key and parameters. */
 export function currentRoute() {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
+const rootState = () =>
+  navigationRef.isReady() ? (navigationRef.getRootState() as unknown as NavState | undefined) : undefined;
+
+/** Focused route names from the root down. */
+export function focusedChain(): string[] {
+  const names: string[] = [];
+  let state = rootState();
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
+
+/** Route names of the stack that holds the focused screen. */
+export function innermostStack(): string[] {
+  let state = rootState();
+  let names: string[] = [];
+  while (state) {
+    names = state.routes.map((r) => r.name);
+    state = state.routes[state.index ?? 0]?.state;
+  }
+  return names;
 }
 
 export { pathsTo };

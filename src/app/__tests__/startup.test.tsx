@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { navigateTo, navigationRef, type NavState } from '../navigation';
+import { navigateTo, navigationRef } from '../navigation';
 import { authStandIn } from '../../test/firebaseAuthStandIn';
-import { renderApp } from '../../test/render';
+import { focusedChain, innermostStack, renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { store, type SignedInUser } from '../../store';
 
@@ -20,32 +20,6 @@ const userWithRole = (role: string | undefined): SignedInUser =>
     warehouses: [],
   }) as unknown as SignedInUser;
 
-/** Focused route names from the root down. */
-function chain(): string[] {
-  const names: string[] = [];
-  if (!navigationRef.isReady()) return names;
-  let state = navigationRef.getRootState() as unknown as NavState | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    if (!route) break;
-    names.push(route.name);
-    state = route.state;
-  }
-  return names;
-}
-
-/** Route names of the stack that holds the focused screen. */
-function innermostStack(): string[] {
-  if (!navigationRef.isReady()) return [];
-  let state = navigationRef.getRootState() as unknown as NavState | undefined;
-  let names: string[] = [];
-  while (state) {
-    names = state.routes.map((r) => r.name);
-    state = state.routes[state.index ?? 0]?.state;
-  }
-  return names;
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   store.getActions().user.removeUser();
@@ -57,7 +31,7 @@ async function coldStart(cloudUser: boolean, role?: string | null) {
   if (role !== null) store.getActions().user.addUser(userWithRole(role));
   if (cloudUser) authStandIn.signInAs('someone@example.com');
   renderApp();
-  await waitFor(() => expect(chain().length).toBeGreaterThan(1));
+  await waitFor(() => expect(focusedChain().length).toBeGreaterThan(1));
 }
 
 describe('cold start routing', () => {
@@ -80,7 +54,7 @@ describe('cold start routing', () => {
     ['no stored record', true, null, ['Main', 'MainDrawerNavigator', 'SelectWarehouse']],
   ])('%s', async (_case, cloudUser, role, expected) => {
     await coldStart(cloudUser, role);
-    expect(chain()).toEqual(expected);
+    expect(focusedChain()).toEqual(expected);
   });
 
   it('takes no notice of later reports of the cloud session', async () => {
@@ -88,14 +62,14 @@ describe('cold start routing', () => {
     act(() => authStandIn.signInAs(null));
     act(() => authStandIn.signInAs('other@example.com'));
     await act(async () => {});
-    expect(chain()).toEqual(['Main', 'MainDrawerNavigator', 'SelectWarehouse']);
+    expect(focusedChain()).toEqual(['Main', 'MainDrawerNavigator', 'SelectWarehouse']);
   });
 
   it('removes the last run time-out flag and saved navigation before the router opens', async () => {
     await AsyncStorage.setItem('fetch_error', 'true');
     await AsyncStorage.setItem('persistenceKey', JSON.stringify({ routes: [{ name: 'Main' }], index: 0 }));
     renderApp();
-    await waitFor(() => expect(chain()[0]).toBe('Auth'));
+    await waitFor(() => expect(focusedChain()[0]).toBe('Auth'));
     expect(await AsyncStorage.getItem('fetch_error')).toBeNull();
     // the state written after the start is today's, not yesterday's
     const saved = JSON.parse((await AsyncStorage.getItem('persistenceKey')) ?? 'null');
@@ -176,7 +150,7 @@ describe('a request for a route key', () => {
     await coldStart(true, role);
     await before();
     await go(key);
-    expect(chain()).toEqual(expectedChain);
+    expect(focusedChain()).toEqual(expectedChain);
     expect(innermostStack()).toEqual(expectedStack);
   });
 
@@ -196,7 +170,7 @@ describe('a request for a route key', () => {
     await go('check-in/scan-code');
     await go('logistics');
     await go('Home');
-    expect(chain()).toEqual(['Main', 'MainDrawerNavigator', 'Home', 'Checkin', 'check-in/scan-code']);
+    expect(focusedChain()).toEqual(['Main', 'MainDrawerNavigator', 'Home', 'Checkin', 'check-in/scan-code']);
     expect(innermostStack()).toEqual(['check-in/list', 'check-in/scan-code']);
   });
 
@@ -205,6 +179,6 @@ describe('a request for a route key', () => {
     await go('check-in/list');
     await go('delivery-3/bonuses');
     await go('Main');
-    expect(chain()).toEqual(['Main', 'MainDrawerNavigator', 'SelectWarehouse']);
+    expect(focusedChain()).toEqual(['Main', 'MainDrawerNavigator', 'SelectWarehouse']);
   });
 });

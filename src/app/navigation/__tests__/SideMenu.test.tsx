@@ -6,7 +6,7 @@ import { BackHandler } from 'react-native';
 import { currentCloudUser } from '../../../platform/auth';
 import { store, type SignedInUser, type UserProfile } from '../../../store';
 import { authStandIn, firebaseAuthModule } from '../../../test/firebaseAuthStandIn';
-import { renderApp, renderScreen } from '../../../test/render';
+import { focusedChain, renderApp, renderScreen } from '../../../test/render';
 import { server } from '../../../test/server';
 import { navigationRef, type NavState } from '../index';
 import { Drawer } from '../SideMenu';
@@ -32,19 +32,6 @@ const signedIn = (profile: Partial<UserProfile>): SignedInUser =>
     getUser: { city: { country: { countryISOcode: 'CO' } }, ...profile },
     warehouses: [{ id: 7, name: 'Bodega Norte', address: 'Calle 1', supplyMethodId: 1 }],
   }) as SignedInUser;
-
-/** Focused route names from the root down. */
-function chain(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as unknown as NavState | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    if (!route) break;
-    names.push(route.name);
-    state = route.state;
-  }
-  return names;
-}
 
 const drawerState = () => {
   const main = (navigationRef.getRootState() as unknown as NavState).routes[0]?.state;
@@ -107,7 +94,7 @@ describe('the menu in the running app', () => {
     store.getActions().user.addUser(signedIn({ name: 'Ana', role: { name: role } }));
     authStandIn.signInAs('ana@example.com');
     renderApp();
-    await waitFor(() => expect(chain().length).toBeGreaterThan(2));
+    await waitFor(() => expect(focusedChain().length).toBeGreaterThan(2));
   }
 
   const press = async (label: string) => {
@@ -118,19 +105,19 @@ describe('the menu in the running app', () => {
 
   it('lets a warehouse user open the dashboard and come back to the warehouse list', async () => {
     await startAs('picker');
-    expect(chain()).toEqual(['Main', 'MainDrawerNavigator', 'SelectWarehouse']);
+    expect(focusedChain()).toEqual(['Main', 'MainDrawerNavigator', 'SelectWarehouse']);
 
     await press('Menú');
     await waitFor(() =>
       expect(drawerState()?.history?.some((h) => (h as { type: string }).type === 'drawer')).toBe(true),
     );
     await press('Dashboard');
-    await waitFor(() => expect(chain()).toEqual(['Main', 'MainDrawerNavigator', 'logistics']));
+    await waitFor(() => expect(focusedChain()).toEqual(['Main', 'MainDrawerNavigator', 'logistics']));
     // the panel closes after the choice
     expect(drawerState()?.history?.some((h) => (h as { type: string }).type === 'drawer')).toBe(false);
 
     await press('Cambiar bodega');
-    await waitFor(() => expect(chain()).toEqual(['Main', 'MainDrawerNavigator', 'SelectWarehouse']));
+    await waitFor(() => expect(focusedChain()).toEqual(['Main', 'MainDrawerNavigator', 'SelectWarehouse']));
     expect(screen.getByText('Escoge tu bodega')).toBeOnTheScreen();
   });
 
@@ -141,9 +128,9 @@ describe('the menu in the running app', () => {
     ['T&C', 'terms/list'],
   ])('takes a driver from the home to "%s" in the driver stack', async (label, key) => {
     await startAs('transporter');
-    expect(chain()[0]).toBe('Delivery4');
+    expect(focusedChain()[0]).toBe('Delivery4');
     await press(label);
-    await waitFor(() => expect(chain()).toEqual(['Delivery2', 'MainDrawerNavigator', 'Stack', key]));
+    await waitFor(() => expect(focusedChain()).toEqual(['Delivery2', 'MainDrawerNavigator', 'Stack', key]));
   });
 
   it('signs out: user emptied at once, location reporting stopped, the sign-in branch 250 ms later', async () => {
@@ -157,11 +144,11 @@ describe('the menu in the running app', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(249);
     });
-    expect(chain()[0]).toBe('Main');
+    expect(focusedChain()[0]).toBe('Main');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(chain()[0]).toBe('Auth');
+    expect(focusedChain()[0]).toBe('Auth');
   });
 
   it('keeps the user signed in and says so when the cloud sign-out fails', async () => {
@@ -176,7 +163,7 @@ describe('the menu in the running app', () => {
     });
     expect(store.getState().user.user?.getUser.name).toBe('Ana');
     expect(currentCloudUser()).not.toBeNull();
-    expect(chain()[0]).toBe('Main');
+    expect(focusedChain()[0]).toBe('Main');
   });
 
   it('"Ayuda" clears every device key, then signs out at 500 ms and leaves the app at 1 500 ms', async () => {
@@ -208,7 +195,7 @@ describe('the menu in the running app', () => {
       await jest.advanceTimersByTimeAsync(1);
     });
     expect(exit).toHaveBeenCalledTimes(1);
-    expect(chain()[0]).toBe('Auth');
+    expect(focusedChain()[0]).toBe('Auth');
   });
 
   it('"Ayuda" still signs out and leaves when the storage cannot be cleared', async () => {

@@ -8,7 +8,7 @@ import { navigateTo, navigationRef, type NavState } from '../../../../app/naviga
 import { appTree } from '../../../../app/navigation/AppNavigator';
 import { store, type SignedInUser } from '../../../../store';
 import { authStandIn } from '../../../../test/firebaseAuthStandIn';
-import { currentRoute, pathsTo, renderApp } from '../../../../test/render';
+import { currentRoute, focusedChain, innermostStack, pathsTo, renderApp } from '../../../../test/render';
 import { recorded, server } from '../../../../test/server';
 import { delivery2Own, delivery3, delivery4 } from '..';
 
@@ -20,30 +20,6 @@ const user = (role: string): SignedInUser =>
     getUser: { name: 'Ana', role: { name: role }, city: { country: { countryISOcode: 'CO' } } },
     warehouses: [{ id: 7, name: 'Bodega Norte', address: 'Calle 1', supplyMethodId: 1 }],
   }) as unknown as SignedInUser;
-
-/** Focused route names from the root down. */
-function chain(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as unknown as NavState | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    if (!route) break;
-    names.push(route.name);
-    state = route.state;
-  }
-  return names;
-}
-
-/** Route names of the stack that holds the focused screen. */
-function innermostStack(): string[] {
-  let state = navigationRef.getRootState() as unknown as NavState | undefined;
-  let names: string[] = [];
-  while (state) {
-    names = state.routes.map((r) => r.name);
-    state = state.routes[state.index ?? 0]?.state;
-  }
-  return names;
-}
 
 const inDelivery2 = (key: string) => ['Delivery2', 'MainDrawerNavigator', 'Stack', key];
 const welcomeLoads = () => recorded.filter((r) => r.path.endsWith('/delivery/welcome')).length;
@@ -71,7 +47,7 @@ async function coldStart(role: string) {
   store.getActions().user.addUser(user(role));
   authStandIn.signInAs('ana@example.com');
   renderApp();
-  await waitFor(() => expect(chain().length).toBeGreaterThan(2));
+  await waitFor(() => expect(focusedChain().length).toBeGreaterThan(2));
   // let the first screen's loads settle
   await act(async () => {});
 }
@@ -90,19 +66,19 @@ async function pressBack() {
 describe('a stored driver', () => {
   it('starts on the home alone in Delivery4; the map opens Delivery2 above a new home; back returns to it', async () => {
     await coldStart('transporter');
-    expect(chain()).toEqual(['Delivery4', 'MainDrawerNavigator', 'Stack', 'delivery-4']);
+    expect(focusedChain()).toEqual(['Delivery4', 'MainDrawerNavigator', 'Stack', 'delivery-4']);
     expect(innermostStack()).toEqual(['delivery-4']);
     expect(screen.getByRole('button', { name: 'Mi servicio' })).toBeOnTheScreen();
     const loadsBefore = welcomeLoads();
     expect(loadsBefore).toBeGreaterThan(0);
 
     await go('delivery-4/mapView');
-    expect(chain()).toEqual(inDelivery2('delivery-4/mapView'));
+    expect(focusedChain()).toEqual(inDelivery2('delivery-4/mapView'));
     expect(innermostStack()).toEqual(['delivery-4', 'delivery-4/mapView']);
     expect(screen.getByText('delivery-4/mapView')).toBeOnTheScreen();
 
     await pressBack();
-    expect(chain()).toEqual(inDelivery2('delivery-4'));
+    expect(focusedChain()).toEqual(inDelivery2('delivery-4'));
     expect(innermostStack()).toEqual(['delivery-4']);
     expect(screen.queryByText('delivery-4/mapView')).toBeNull();
     expect(screen.getByRole('button', { name: 'Mi servicio' })).toBeOnTheScreen();
@@ -125,7 +101,7 @@ describe('a stored driver', () => {
     async (key) => {
       await coldStart('transporter');
       await go(key);
-      expect(chain()).toEqual(inDelivery2(key));
+      expect(focusedChain()).toEqual(inDelivery2(key));
       expect(innermostStack()).toEqual(['delivery-4', key]);
     },
   );
@@ -138,7 +114,7 @@ describe('a stored driver', () => {
     await coldStart('transporter');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menú' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
-    await waitFor(() => expect(chain()).toEqual(inDelivery2(key)));
+    await waitFor(() => expect(focusedChain()).toEqual(inDelivery2(key)));
     expect(innermostStack()).toEqual(['delivery-4', key]);
   });
 
@@ -154,23 +130,23 @@ describe('a stored driver', () => {
       'delivery/payment-methods',
     ]);
     await go('delivery-4');
-    expect(chain()).toEqual(inDelivery2('delivery-4'));
+    expect(focusedChain()).toEqual(inDelivery2('delivery-4'));
     expect(innermostStack()).toEqual(['delivery-4']);
     for (const key of ['delivery-4/mapView', 'delivery-4/verification-store', 'delivery/payment-methods']) {
       expect(screen.queryByText(key)).toBeNull();
     }
     // nothing left to go back to within the branch
     await pressBack();
-    expect(chain()).toEqual(inDelivery2('delivery-4'));
+    expect(focusedChain()).toEqual(inDelivery2('delivery-4'));
   });
 });
 
 describe('a warehouse user', () => {
   it('asking for the bonuses lands in Delivery2 with the driver home beneath', async () => {
     await coldStart('picker');
-    expect(chain()[0]).toBe('Main');
+    expect(focusedChain()[0]).toBe('Main');
     await go('delivery-3/bonuses', { logistics: true });
-    expect(chain()).toEqual(inDelivery2('delivery-3/bonuses'));
+    expect(focusedChain()).toEqual(inDelivery2('delivery-3/bonuses'));
     expect(innermostStack()).toEqual(['delivery-4', 'delivery-3/bonuses']);
     expect(currentRoute()?.params).toEqual({ logistics: true });
   });
