@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import {
   supportedRatios,
@@ -9,6 +9,7 @@ import {
   type FlashMode,
   type PhotoRecord,
 } from '../../platform/camera';
+import { useMountedRef } from '../useFetchOnFocus';
 
 const PHOTO_QUALITY = 0.5;
 
@@ -23,14 +24,7 @@ export function useCaptureSettings(
   const [ratio, setRatio] = useState<CameraRatio | undefined>(undefined);
   const [taking, setTaking] = useState(false);
   const takingNow = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Android previews can be stretched until a ratio the sensor offers is set.
   const onCameraReady = useCallback(async () => {
@@ -42,7 +36,7 @@ export function useCaptureSettings(
     } catch {
       // keep the platform's default ratio
     }
-  }, [camera]);
+  }, [camera, mounted]);
 
   const capture = useCallback(async () => {
     if (takingNow.current || !camera.current) return;
@@ -57,7 +51,7 @@ export function useCaptureSettings(
     takingNow.current = false;
     if (mounted.current) setTaking(false);
     if (photo) takeSnap(photo);
-  }, [camera, takeSnap]);
+  }, [camera, mounted, takeSnap]);
 
   const toggleFlash = useCallback(() => setFlash((f) => (f === 'on' ? 'off' : 'on')), []);
   const switchSide = useCallback(() => setSide((s) => (s === 'back' ? 'front' : 'back')), []);

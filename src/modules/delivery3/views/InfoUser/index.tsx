@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { navigateTo } from '../../../../app/navigation';
-import { FooterButtons, InfoCardsSheet, ScreenHeader, tarkoColors } from '../../../../shared';
+import { FooterButtons, InfoCardsSheet, ScreenHeader, tarkoColors, useMountedRef } from '../../../../shared';
 import { useStoreActions, useStoreState } from '../../../../store';
 import { BonusCard } from './components/BonusCard';
 import { RouteInfoCard } from './components/RouteInfoCard';
@@ -22,20 +22,16 @@ export function InfoUser() {
 
   const [loading, setLoadingState] = useState(false);
   const [accepted, setAccepted] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // One press, one request: a ref blocks a second press before the re-render lands.
   const busy = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setLoading = useCallback((on: boolean) => {
-    if (mounted.current) setLoadingState(on);
-  }, []);
+  const setLoading = useCallback(
+    (on: boolean) => {
+      if (mounted.current) setLoadingState(on);
+    },
+    [mounted],
+  );
 
   useFocusEffect(
     useCallback(() => {

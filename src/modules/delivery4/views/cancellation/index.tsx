@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { goBack, navigateTo } from '../../../../app/navigation';
-import { H4, Loader, ScreenHeader, startWindow, tarkoColors } from '../../../../shared';
+import { H4, Loader, ScreenHeader, startWindow, tarkoColors, useMountedRef } from '../../../../shared';
 import { useStoreState } from '../../../../store';
 import { setRouteStatus } from '../../../delivery3/views/InfoUser/services';
 
@@ -18,16 +18,9 @@ export function Cancellation() {
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const [comment, setComment] = useState('');
   const [loading, setLoadingState] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // One press, one rejection: a second press while it runs, or after it went through, does nothing.
   const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setLoading = (on: boolean) => {
     if (mounted.current) setLoadingState(on);

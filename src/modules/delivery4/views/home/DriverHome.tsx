@@ -5,7 +5,7 @@ import { navigateTo } from '../../../../app/navigation';
 import { startLocationReporting } from '../../../../platform/backgroundLocation';
 import { deviceStorage } from '../../../../platform/storage';
 import { WAREHOUSE_KEY } from '../../../../services/restClient';
-import { Loader, ModalBasic, ScreenHeader, tarkoColors } from '../../../../shared';
+import { Loader, ModalBasic, ScreenHeader, tarkoColors, useMountedRef } from '../../../../shared';
 import { useStoreActions, useStoreState } from '../../../../store';
 import { BonusPaymentSignatureModal } from '../bonus-payment/BonusPaymentSignatureModal';
 import { ArrivalSwipe } from './components/ArrivalSwipe';
@@ -41,15 +41,8 @@ export function DriverHome() {
   const [ready, setReady] = useState(false);
   const [bonusModal, setBonusModal] = useState(false);
   const blockedNoticePending = useRef(true);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const isFocused = useIsFocused();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const load = useCallback(async () => {
     setReady(false);
@@ -70,7 +63,7 @@ export function DriverHome() {
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [getDashboardData, setMainInfo, showmodalBasic]);
+  }, [getDashboardData, mounted, setMainInfo, showmodalBasic]);
 
   useFocusEffect(
     useCallback(() => {
