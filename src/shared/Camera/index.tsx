@@ -6,9 +6,8 @@ import { Container } from '../Container';
 import { GalleryButton } from '../GalleryButton';
 import { Icon } from '../Icon';
 import { useCameraAccess } from '../QrScanner';
-import { SafeAreaView } from '../SafeAreaView';
-import { Text } from '../Text';
 import { palette } from '../theme/colors';
+import { CameraFrame } from './CameraFrame';
 import { useCaptureSettings } from './useCaptureSettings';
 
 export interface CameraProps {
@@ -80,80 +79,38 @@ export function Camera({
 
   if (!granted) return <CameraAccessButton onPress={() => void requestPermission()} />;
 
-  const flashOn = settings.flash === 'on';
   return (
-    <Container>
-      <CameraView
-        ref={camera}
-        style={StyleSheet.absoluteFill}
-        facing={settings.side}
-        flash={settings.flash}
-        ratio={settings.ratio}
-        onCameraReady={() => void settings.onCameraReady()}
+    <CameraFrame
+      camera={camera}
+      settings={settings}
+      title={title}
+      flashSize={iconSize}
+      rowPadding={rowPadding}
+    >
+      <Icon name="close" color="white" size={iconSize} accessibilityLabel="Cerrar" onPress={handleClose} />
+      <Shutter
+        size={buttonCameraSize}
+        busy={settings.taking || loading}
+        onPress={() => void settings.capture()}
       />
-      <SafeAreaView top style={styles.overlay}>
-        <View>
-          <View style={[styles.row, { padding: rowPadding }]}>
-            <Icon
-              name={flashOn ? 'flash-on' : 'flash-off'}
-              type="MaterialIcons"
-              color={flashOn ? 'white' : 'rgba(255, 255, 255, 0.5)'}
-              size={iconSize}
-              accessibilityLabel={flashOn ? 'Flash encendido' : 'Flash apagado'}
-              onPress={settings.toggleFlash}
-            />
-          </View>
-          <View style={styles.titleRow}>
-            <Text fontFamily="avenir-bold" fontSize={24} color="white">
-              {title}
-            </Text>
-          </View>
-        </View>
-        <View style={[styles.bottom, { padding: rowPadding }]}>
-          <Icon
-            name="close"
-            color="white"
-            size={iconSize}
-            accessibilityLabel="Cerrar"
-            onPress={handleClose}
-          />
-          <Shutter
-            size={buttonCameraSize}
-            busy={settings.taking || loading}
-            onPress={() => void settings.capture()}
-          />
-          <Icon
-            name="camera-reverse"
-            type="Ionicons"
-            color="white"
-            size={iconSize}
-            accessibilityLabel="Cambiar cámara"
-            onPress={settings.switchSide}
-          />
-          {order ? (
-            <GalleryButton onPress={() => navigate?.('delivery-4/photo-gallery-store', { order })} />
-          ) : null}
-        </View>
-      </SafeAreaView>
-    </Container>
+      <Icon
+        name="camera-reverse"
+        type="Ionicons"
+        color="white"
+        size={iconSize}
+        accessibilityLabel="Cambiar cámara"
+        onPress={settings.switchSide}
+      />
+      {order ? (
+        <GalleryButton onPress={() => navigate?.('delivery-4/photo-gallery-store', { order })} />
+      ) : null}
+    </CameraFrame>
   );
 }
 
 export default Camera;
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'space-between',
-    backgroundColor: 'transparent',
-  },
-  row: { flexDirection: 'row' },
-  titleRow: { flexDirection: 'row', justifyContent: 'center' },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   ring: { borderWidth: 4, borderColor: 'white', alignItems: 'center', justifyContent: 'center' },
   disc: { backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
 });

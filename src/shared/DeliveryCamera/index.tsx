@@ -3,11 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { CameraView, useCameraPermissions, type PhotoRecord } from '../../platform/camera';
 import { CameraAccessButton } from '../Camera';
+import { CameraFrame } from '../Camera/CameraFrame';
 import { useCaptureSettings } from '../Camera/useCaptureSettings';
-import { Container } from '../Container';
-import { Icon } from '../Icon';
-import { SafeAreaView } from '../SafeAreaView';
-import { Text } from '../Text';
 
 export interface DeliveryCameraProps {
   takeSnap: (photo: PhotoRecord) => void;
@@ -44,78 +41,39 @@ export function DeliveryCamera({ takeSnap, handleClose, title }: DeliveryCameraP
 
   if (!granted) return <CameraAccessButton onPress={() => void requestPermission()} />;
 
-  const flashOn = settings.flash === 'on';
   return (
-    <Container>
-      <CameraView
-        ref={camera}
-        style={StyleSheet.absoluteFill}
-        facing={settings.side}
-        flash={settings.flash}
-        ratio={settings.ratio}
-        onCameraReady={() => void settings.onCameraReady()}
-      />
-      <SafeAreaView top style={styles.overlay}>
-        <View>
-          <View style={[styles.row, { padding: rowPadding }]}>
-            <Icon
-              name={flashOn ? 'flash-on' : 'flash-off'}
-              type="MaterialIcons"
-              color={flashOn ? 'white' : 'rgba(255, 255, 255, 0.5)'}
-              size={window.width * 0.07}
-              accessibilityLabel={flashOn ? 'Flash encendido' : 'Flash apagado'}
-              onPress={settings.toggleFlash}
-            />
+    <CameraFrame
+      camera={camera}
+      settings={settings}
+      title={title}
+      flashSize={window.width * 0.07}
+      rowPadding={rowPadding}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={handleClose}>
+        <Image source={require('./image-camera.png')} style={{ width: imageButton, height: imageButton }} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tomar foto"
+        accessibilityState={{ busy: settings.taking, disabled: settings.taking }}
+        disabled={settings.taking}
+        onPress={() => void settings.capture()}
+      >
+        {settings.taking ? (
+          <View style={styles.shutter}>
+            <ActivityIndicator size="large" color="white" />
           </View>
-          <View style={styles.titleRow}>
-            <Text fontFamily="avenir-bold" fontSize={24} color="white">
-              {title}
-            </Text>
-          </View>
-        </View>
-        <View style={[styles.bottom, { padding: rowPadding }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={handleClose}>
-            <Image
-              source={require('./image-camera.png')}
-              style={{ width: imageButton, height: imageButton }}
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Tomar foto"
-            accessibilityState={{ busy: settings.taking, disabled: settings.taking }}
-            disabled={settings.taking}
-            onPress={() => void settings.capture()}
-          >
-            {settings.taking ? (
-              <View style={styles.shutter}>
-                <ActivityIndicator size="large" color="white" />
-              </View>
-            ) : (
-              <Image source={require('./oval-camera.png')} style={styles.shutter} />
-            )}
-          </Pressable>
-          <View style={{ width: imageButton }} />
-        </View>
-      </SafeAreaView>
-    </Container>
+        ) : (
+          <Image source={require('./oval-camera.png')} style={styles.shutter} />
+        )}
+      </Pressable>
+      <View style={{ width: imageButton }} />
+    </CameraFrame>
   );
 }
 
 export default DeliveryCamera;
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'space-between',
-    backgroundColor: 'transparent',
-  },
-  row: { flexDirection: 'row' },
-  titleRow: { flexDirection: 'row', justifyContent: 'center' },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   shutter: { width: shutterSize, height: shutterSize, alignItems: 'center', justifyContent: 'center' },
 });
