@@ -4,20 +4,15 @@ import { uploadForm, uploadPart } from '../../../../shared/upload';
 
 type Setter = (on: boolean) => void;
 
-/** POST bonus/confirm-payment?paymentId= with the signature as `file`. */
-export async function confirmBonusPayment(
-  uri: string,
-  paymentId: number,
+/** Runs the answer's request; the spinner stops either way, the overlay closes only on success. */
+async function answerPayment(
+  send: () => Promise<unknown>,
   setLoading: Setter,
   setVisible: Setter,
   clearStrokes: () => void,
 ): Promise<void> {
   try {
-    await restClient.formData({
-      url: withQuery('bonus/confirm-payment', { paymentId }),
-      method: 'POST',
-      body: uploadForm(uploadPart('signature-', paymentId, uri)),
-    });
+    await send();
   } finally {
     setLoading(false);
   }
@@ -25,18 +20,38 @@ export async function confirmBonusPayment(
   setVisible(false);
 }
 
-/** POST bonus/reject-payment?paymentId=, no body. */
-export async function reject(
+/** POST bonus/confirm-payment?paymentId= with the signature as `file`. */
+export function confirmBonusPayment(
+  uri: string,
   paymentId: number,
   setLoading: Setter,
   setVisible: Setter,
   clearStrokes: () => void,
 ): Promise<void> {
-  try {
-    await restClient.post({ url: withQuery('bonus/reject-payment', { paymentId }) });
-  } finally {
-    setLoading(false);
-  }
-  clearStrokes();
-  setVisible(false);
+  return answerPayment(
+    () =>
+      restClient.formData({
+        url: withQuery('bonus/confirm-payment', { paymentId }),
+        method: 'POST',
+        body: uploadForm(uploadPart('signature-', paymentId, uri)),
+      }),
+    setLoading,
+    setVisible,
+    clearStrokes,
+  );
+}
+
+/** POST bonus/reject-payment?paymentId=, no body. */
+export function reject(
+  paymentId: number,
+  setLoading: Setter,
+  setVisible: Setter,
+  clearStrokes: () => void,
+): Promise<void> {
+  return answerPayment(
+    () => restClient.post({ url: withQuery('bonus/reject-payment', { paymentId }) }),
+    setLoading,
+    setVisible,
+    clearStrokes,
+  );
 }
