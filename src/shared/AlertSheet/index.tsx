@@ -6,7 +6,7 @@ import {
   TouchableOpacity,
   View as RNView,
 } from 'react-native';
-import { CloseIcon } from '../CloseIcon';
+import { RoundCloseButton } from '../CloseIcon';
 import { countdownLabel, useCountdown } from '../countdown';
 import { tarkoColors } from '../theme/colors';
 import { startWindow, statusBarHeight } from '../theme/sizing';
@@ -81,14 +81,10 @@ export function AlertSheet({
       style={[styles.overlay, { backgroundColor: isModal ? 'rgba(0,0,0,0.6)' : tarkoColors.tarko_white }]}
     >
       {close ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+        <RoundCloseButton
           onPress={onClose}
           style={[styles.close, isModal ? null : { elevation: 5, ...shadow }]}
-        >
-          <CloseIcon />
-        </TouchableOpacity>
+        />
       ) : null}
       <RNView style={styles.sheet}>
         <RNView style={styles.content}>
@@ -162,17 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
   },
-  close: {
-    width: 36,
-    height: 36,
-    backgroundColor: 'white',
-    borderRadius: 18,
-    padding: 9,
-    marginBottom: 12,
-    marginLeft: startWindow.width * 0.033,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { marginBottom: 12, marginLeft: startWindow.width * 0.033 },
   sheet: {
     width: '100%',
     height: '90%',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
-import { CloseIcon } from '../CloseIcon';
+import { KeyboardAvoidingView, StyleSheet, View as RNView } from 'react-native';
+import { RoundCloseButton } from '../CloseIcon';
 import { startWindow, statusBarHeight } from '../theme/sizing';
 
 export interface BottomModalProps {
@@ -26,14 +26,10 @@ export function BottomModal({
     <RNView style={styles.overlay}>
       <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
         {close ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
+          <RoundCloseButton
             onPress={() => (onClose ? onClose() : setVisiblility?.(false))}
             style={styles.close}
-          >
-            <CloseIcon />
-          </TouchableOpacity>
+          />
         ) : null}
         <RNView style={[styles.sheet, height !== undefined ? { minHeight: height } : null]}>
           <RNView style={styles.content}>{children}</RNView>
@@ -58,17 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   avoider: { width: '100%', flex: 1, justifyContent: 'flex-end' },
-  close: {
-    width: 36,
-    height: 36,
-    backgroundColor: 'white',
-    borderRadius: 18,
-    padding: 9,
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginBottom: 20,
-    marginLeft: startWindow.width * 0.033,
-  },
+  close: { marginBottom: 20, marginLeft: startWindow.width * 0.033 },
   sheet: {
     width: '100%',
     backgroundColor: 'white',

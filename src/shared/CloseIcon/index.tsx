@@ -1,3 +1,4 @@
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { startWindow } from '../theme/sizing';
 
@@ -11,3 +12,29 @@ export function CloseIcon() {
     </Svg>
   );
 }
+
+/** The white round "Cerrar" button over sheets and modals; `style` places it. */
+export function RoundCloseButton({ onPress, style }: { onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Cerrar"
+      onPress={onPress}
+      style={[styles.round, style]}
+    >
+      <CloseIcon />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    padding: 9,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

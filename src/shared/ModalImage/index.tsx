@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Image, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+import { Animated, BackHandler, Image, StyleSheet, View as RNView } from 'react-native';
 import { useStoreActions, useStoreState } from '../../store';
-import { CloseIcon } from '../CloseIcon';
+import { RoundCloseButton } from '../CloseIcon';
 import { tarkoColors } from '../theme/colors';
 import { startWindow, statusBarHeight } from '../theme/sizing';
 import { H4 } from '../Typography';
@@ -58,14 +58,7 @@ export function ModalImage() {
   return (
     <Animated.View style={[styles.layer, { transform: [{ scale: zoom }] }]}>
       <RNView style={styles.card}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={() => reset()}
-          style={styles.close}
-        >
-          <CloseIcon />
-        </TouchableOpacity>
+        <RoundCloseButton onPress={() => reset()} style={styles.close} />
         <RNView style={styles.pictureBox}>
           {url ? (
             <Image
@@ -111,18 +104,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     left: startWindow.width * 0.033,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    padding: 9,
-    backgroundColor: 'white',
     elevation: 5,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
-    justifyContent: 'center',
-    alignItems: 'center',
     marginBottom: 12,
   },
   pictureBox: { width: '80%', height: '80%', justifyContent: 'center', alignItems: 'center' },
