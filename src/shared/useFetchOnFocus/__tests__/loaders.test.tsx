@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { http, HttpResponse } from 'msw';
-import { BackHandler, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 import * as appNavigation from '../../../app/navigation';
 import { cacheStore } from '../../../services/cacheStore';
+import { hardwareBackStandIn } from '../../../test/hardwareBack';
 import { renderScreens } from '../../../test/kitHarness';
 import { apiUrl, recorded, server } from '../../../test/server';
 import { List } from '../../List';
@@ -150,18 +151,7 @@ describe('useAsyncCall', () => {
 });
 
 describe('useHardwareBack', () => {
-  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-  const handlers = new Set<BackListener>();
-  // as the platform does: the latest handler first, until one handles the press
-  const pressBack = () => [...handlers].reverse().some((h) => h({} as never) === true);
-  beforeEach(() => {
-    handlers.clear();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      handlers.add(handler);
-      return { remove: () => handlers.delete(handler) };
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const pressBack = hardwareBackStandIn();
 
   function Plain() {
     useHardwareBack();

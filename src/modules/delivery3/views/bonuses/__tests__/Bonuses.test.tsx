@@ -1,25 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { BackHandler } from 'react-native';
 import { navigateTo } from '../../../../../app/navigation';
+import { hardwareBackStandIn } from '../../../../../test/hardwareBack';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
 import { driverStore } from '../../../../../test/store';
 import { Bonuses, getLogisticProductivityHistoricalLog } from '..';
 import { LoadingBonificationInfo } from '../../../../delivery4/views/loading-bonification-info';
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const handlers = new Set<BackListener>();
-const pressBack = () => [...handlers].reverse().some((h) => h({} as never) === true);
-
-beforeEach(() => {
-  handlers.clear();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-    handlers.add(handler);
-    return { remove: () => handlers.delete(handler) };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const pressBack = hardwareBackStandIn();
 
 const history = {
   total: 1250000,

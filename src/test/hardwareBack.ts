@@ -1,0 +1,19 @@
+// Stands in for the Android back button: registered handlers are kept, and a press runs them
+// as the platform does, the latest first, until one handles it.
+import { BackHandler } from 'react-native';
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+/** Installs the stand-in around each test of the calling block; returns the press. */
+export function hardwareBackStandIn(): () => boolean {
+  const handlers = new Set<BackListener>();
+  beforeEach(() => {
+    handlers.clear();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => [...handlers].reverse().some((h) => h({} as never) === true);
+}
