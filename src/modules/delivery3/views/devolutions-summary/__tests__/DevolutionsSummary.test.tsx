@@ -4,7 +4,8 @@ import { captureRef } from 'react-native-view-shot';
 import { DevolutionsSummary } from '..';
 import { registerCurrencyLocales } from '../../../../../app/currency';
 import { navigateTo } from '../../../../../app/navigation';
-import { createAppStore, driverDashboardDefault, whenRestored, type AppStore } from '../../../../../store';
+import { driverDashboardDefault, type AppStore } from '../../../../../store';
+import { freshStore } from '../../../../../test/store';
 import { fileParts, sendFilePartsAsFiles } from '../../../../../test/multipart';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
@@ -29,9 +30,7 @@ const summary = {
 let store: AppStore;
 
 async function setup() {
-  store = createAppStore();
-  await whenRestored(store);
-  // the welcome record's route is another one: the upload must follow the summary's
+  store = await freshStore();
   store.getActions().delivery4.setMainInfo({ ...driverDashboardDefault, routeId: 99 });
   server.use(http.get(apiUrl('returns-summary'), () => HttpResponse.json(summary)));
   renderScreen(DevolutionsSummary, { store, routeName: 'delivery-3/devolutions-summary' });

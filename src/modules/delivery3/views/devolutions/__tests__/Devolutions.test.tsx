@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Devolutions } from '..';
-import { createAppStore, driverDashboardDefault, whenRestored, type AppStore } from '../../../../../store';
+import { driverDashboardDefault, type AppStore } from '../../../../../store';
+import { freshStore } from '../../../../../test/store';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
 
@@ -23,9 +24,7 @@ const returns = {
 let store: AppStore;
 
 async function setup(routeId: number | null = 77, params?: object) {
-  store = createAppStore();
-  // a restore finishing later would put the defaults back
-  await whenRestored(store);
+  store = await freshStore();
   store.getActions().delivery4.setMainInfo({ ...driverDashboardDefault, routeId: routeId ?? undefined });
   server.use(http.get(apiUrl('delivery/rejects'), () => HttpResponse.json({ data: returns })));
   renderScreen(Devolutions, { store, params, routeName: 'delivery-3/devolutions' });

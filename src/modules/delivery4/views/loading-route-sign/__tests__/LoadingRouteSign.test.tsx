@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { LoadingRouteSign } from '..';
-import { createAppStore, whenRestored, type AppStore } from '../../../../../store';
+import { type AppStore } from '../../../../../store';
+import { freshStore } from '../../../../../test/store';
 import { fileParts, sendFilePartsAsFiles } from '../../../../../test/multipart';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
@@ -9,8 +10,8 @@ import { apiUrl, recorded, server } from '../../../../../test/server';
 let store: AppStore;
 
 async function setup(routeId: number | null = 42, supplies = 0) {
-  store = createAppStore();
-  await whenRestored(store);
+  store = await freshStore();
+
   const a = store.getActions();
   a.delivery2.getDashboardData({
     info: { ...store.getState().delivery2.dashboardData, routeId: routeId ?? undefined },

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { BackHandler } from 'react-native';
 import { LoadingRoute } from '..';
 import { navigateTo } from '../../../../../app/navigation';
-import { createAppStore, driverDashboardDefault, whenRestored, type AppStore } from '../../../../../store';
+import { driverDashboardDefault, type AppStore } from '../../../../../store';
+import { freshStore } from '../../../../../test/store';
 import { currentRoute, renderScreen } from '../../../../../test/render';
+import { hardwareBackStandIn } from '../../../../../test/hardwareBack';
 import { apiUrl, recorded, server } from '../../../../../test/server';
 
 const item = (id: number, name: string) => ({
@@ -29,8 +30,8 @@ interface Backend {
 }
 
 async function setup({ balance = 0, elements = boxes, confirm = 200 }: Backend = {}) {
-  store = createAppStore();
-  await whenRestored(store);
+  store = await freshStore();
+
   store.getActions().delivery4.setMainInfo({ ...driverDashboardDefault, routeId: 42 });
   server.use(
     http.get(apiUrl('returns-summary'), () =>
@@ -62,20 +63,9 @@ async function listBySku() {
 
 const swipe = (name: string) => fireEvent(screen.getByRole('checkbox', { name }), 'swipeableOpen', 'right');
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const handlers = new Set<BackListener>();
-const pressBack = () => [...handlers].reverse().some((h) => h({} as never) === true);
-
-beforeEach(() => {
-  handlers.clear();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-    handlers.add(handler);
-    return { remove: () => handlers.delete(handler) };
-  });
-});
+const pressBack = hardwareBackStandIn();
 
 afterEach(async () => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
   await store.persist.flush();
 });

@@ -4,7 +4,8 @@ import 'dayjs/locale/es';
 import { http, HttpResponse } from 'msw';
 import { SupliesAndCrates } from '..';
 import { navigateTo } from '../../../../../app/navigation';
-import { createAppStore, driverDashboardDefault, whenRestored, type AppStore } from '../../../../../store';
+import { driverDashboardDefault, type AppStore } from '../../../../../store';
+import { freshStore } from '../../../../../test/store';
 import { currentRoute, renderScreen } from '../../../../../test/render';
 import { apiUrl, recorded, server } from '../../../../../test/server';
 import { VerificationCode } from '../../verification-code';
@@ -12,8 +13,8 @@ import { VerificationCode } from '../../verification-code';
 let store: AppStore;
 
 async function setup(orders: object[] | null = [{ inCrates: 5 }, { inCrates: 7 }]) {
-  store = createAppStore();
-  await whenRestored(store);
+  store = await freshStore();
+
   store.getActions().delivery4.setMainInfo({ ...driverDashboardDefault, routeId: 42 });
   if (orders) store.getActions().delivery2.getOrdersCarry({ info: orders as never });
   server.use(
