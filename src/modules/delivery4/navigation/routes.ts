@@ -24,6 +24,7 @@ import { LoadingRouteSign } from '../views/loading-route-sign';
 import { VerificationCode } from '../views/verification-code';
 import { SupliesAndCrates } from '../views/suplies-and-crates';
 import { LoadingRoute } from '../views/loading-route';
+import { LoadingRouteDetail } from '../views/loading-route-detail';
 import { DevolutionsSummary } from '../../delivery3/views/devolutions-summary';
 import { Devolutions } from '../../delivery3/views/devolutions';
 
@@ -44,7 +45,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/verification-store-products': PlaceholderScreen,
   'delivery-4/cancellation': Cancellation,
   'delivery-4/loading-route': LoadingRoute,
-  'delivery-4/loading-route-detail': PlaceholderScreen,
+  'delivery-4/loading-route-detail': LoadingRouteDetail,
   'delivery-4/suplies-and-crates': SupliesAndCrates,
   'delivery-4/verification-code': VerificationCode,
   'delivery-4/loading-route-sign': LoadingRouteSign,

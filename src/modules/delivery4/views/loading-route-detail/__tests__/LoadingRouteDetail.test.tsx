@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
+import { LoadingRouteDetail } from '..';
+import { navigateTo, PlaceholderScreen } from '../../../../../app/navigation';
+import { driverDashboardDefault, type AppStore } from '../../../../../store';
+import { hardwareBackStandIn } from '../../../../../test/hardwareBack';
+import { currentRoute, renderScreen } from '../../../../../test/render';
+import { apiUrl, recorded, server } from '../../../../../test/server';
+import { freshStore } from '../../../../../test/store';
+
+const item = (id: number, name: string, expired?: string) => ({
+  id,
+  sku: `SKU-${id}`,
+  name,
+  image: `https://img.example/${id}.png`,
+  packagingType: 'Bulto x 12',
+  quantity: id * 5,
+  ...(expired ? { expired } : {}),
+});
+const boxes = [
+  { name: 'Caja 1', seal: 'S-100', elements: [item(1, 'Arroz', '2025-03-01'), item(2, 'Frijol')] },
+  { name: 'sin caja', seal: 'sin sello', elements: [item(3, 'Lentejas')] },
+];
+
+let store: AppStore;
+
+const pressBack = hardwareBackStandIn();
+
+const calls = () => recorded.map((r) => `${r.method} ${r.path.replace(/^\/tarko\//, '')}`);
+
+interface Setup {
+  routeId?: number;
+  params?: object;
+  confirm?: 'ok' | 'fail' | 'slow';
+}
+
+/** The detail opened over the loading screen, as the driver stack would hold it. */
+async function setup({ routeId = 42, params = { orderId: 7 }, confirm = 'ok' }: Setup = {}) {
+  store = await freshStore();
+  store.getActions().delivery2.getDashboardData({ info: { ...driverDashboardDefault, routeId } });
+  // the welcome copy of the other model must not be the one read here
+  store.getActions().delivery4.setMainInfo({ ...driverDashboardDefault, routeId: 999 });
+  // what an earlier visit left behind
+  store.getActions().delivery2.getOrderDetail({ info: [{ name: 'Vieja', seal: 'X', elements: [] }] });
+  server.use(
+    http.get(apiUrl(`order/crates-details/${routeId}`), () => HttpResponse.json({ data: boxes })),
+    http.post(apiUrl('confirm-order'), async () => {
+      if (confirm === 'fail') return HttpResponse.json({ message: 'No' }, { status: 500 });
+      if (confirm === 'slow') await delay(200);
+      return HttpResponse.json({});
+    }),
+    http.get(apiUrl('delivery/route-detail-to-load'), () =>
+      HttpResponse.json({ data: [{ orderId: 7, inCrates: 2 }] }),
+    ),
+  );
+  renderScreen(PlaceholderScreen, {
+    store,
+    routeName: 'delivery-4/loading-route',
+    screens: { 'delivery-4/loading-route-detail': LoadingRouteDetail },
+  });
+  act(() => navigateTo('delivery-4/loading-route-detail', params));
+  await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route-detail'));
+}
+
+afterEach(async () => {
+  await store.persist.flush();
+});
+
+describe('per-order load detail', () => {
+  it('lists every box of the route with its products, after dropping the last visit', async () => {
+    await setup();
+    expect(screen.queryByText('Vieja X')).toBeNull();
+    expect(await screen.findByText('Arroz')).toBeTruthy();
+    expect(calls()).toEqual(['GET order/crates-details/42']);
+    expect(screen.getByText('Ruta 42')).toBeTruthy();
+    expect(screen.getByText('Caja 1 S-100')).toBeTruthy();
+    // the second box, without a name or a seal, is listed too
+    expect(screen.getByText('Lentejas')).toBeTruthy();
+    expect(screen.queryByText(/sin caja|sin sello/)).toBeNull();
+    expect(screen.getByText('Fecha minima: 2025-03-01')).toBeTruthy();
+    expect(screen.getAllByText('Bulto x 12')).toHaveLength(3);
+    expect(screen.getByText('SKU-2')).toBeTruthy();
+    expect(screen.getByText('15')).toBeTruthy();
+
+    fireEvent(screen.getByRole('imagebutton', { name: 'Ver imagen SKU-3' }), 'pressIn');
+    expect(await screen.findByLabelText('Producto SKU-3')).toBeTruthy();
+  });
+
+  it('"Cargar" confirms only this order once, goes back at once, then reloads the orders to carry', async () => {
+    await setup({ confirm: 'slow' });
+    await screen.findByText('Arroz');
+    const load = screen.getByRole('button', { name: 'Cargar' });
+    fireEvent.press(load);
+    fireEvent.press(load);
+    // back on the loading screen before the answer came
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route'));
+    expect(store.getState().delivery2.ordersCarry).toEqual([]);
+
+    await waitFor(() =>
+      expect(store.getState().delivery2.ordersCarry).toEqual([{ orderId: 7, inCrates: 2 }]),
+    );
+    const confirms = recorded.filter((r) => r.path.endsWith('/confirm-order'));
+    expect(confirms).toHaveLength(1);
+    expect(confirms[0]?.body).toEqual({ routeId: 42, orderId: 7 });
+    expect(calls().slice(1)).toEqual(['POST confirm-order', 'GET delivery/route-detail-to-load']);
+  });
+
+  it('a failed confirmation shows nothing and does not reload the orders', async () => {
+    await setup({ confirm: 'fail' });
+    await screen.findByText('Arroz');
+    fireEvent.press(screen.getByRole('button', { name: 'Cargar' }));
+    await waitFor(() => expect(calls()).toContain('POST confirm-order'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route'));
+    expect(calls()).not.toContain('GET delivery/route-detail-to-load');
+    expect(screen.queryByText('Hubo un error')).toBeNull();
+  });
+
+  it.each([
+    ['no route id', { routeId: 0 }, []],
+    ['no order id', { params: {} }, ['GET order/crates-details/42']],
+  ])('with %s "Cargar" sends nothing (never the whole route)', async (_case, opts, expected) => {
+    await setup(opts);
+    // the last visit's boxes are dropped even when nothing can be asked for
+    expect(screen.queryByText('Vieja X')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cargar' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route'));
+    expect(calls()).toEqual(expected);
+  });
+
+  it('the hardware back key opens the loading screen, also after the image overlay was used', async () => {
+    await setup();
+    await screen.findByText('Arroz');
+    fireEvent(screen.getByRole('imagebutton', { name: 'Ver imagen SKU-1' }), 'pressIn');
+    expect(await screen.findByLabelText('Producto SKU-1')).toBeTruthy();
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route'));
+  });
+});

@@ -1,0 +1,150 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, SectionList, StyleSheet, Text, View } from 'react-native';
+import { goBack, navigateTo } from '../../../../app/navigation';
+import {
+  FooterButtons,
+  H4,
+  ModalImage,
+  ProductRowCard,
+  ScreenHeader,
+  startWindow,
+  tarkoColors,
+} from '../../../../shared';
+import { useStoreActions, useStoreState } from '../../../../store';
+import type { DriverScreenProps } from '../../navigation/routes';
+import type { RouteLoadBox, RouteLoadItem } from '../loading-route/services';
+import { getDetail, setItem, type OrderId } from './services';
+
+interface Section {
+  key: string;
+  title: string;
+  data: RouteLoadItem[];
+}
+
+function sectionsOf(boxes: RouteLoadBox[]): Section[] {
+  return boxes.map((box, i) => {
+    const name = box.name === 'sin caja' ? '' : (box.name ?? '');
+    const seal = box.seal === 'sin sello' ? '' : (box.seal ?? '');
+    return {
+      key: `${i}`,
+      title: `${name} ${seal}`,
+      data: Array.isArray(box.elements) ? box.elements : [],
+    };
+  });
+}
+
+/**
+ * The image overlay takes the back key again on every focus, which would swallow the screen's
+ * own action; this one is taken after the overlay's (parent effects run after the child's).
+ */
+function useBackKeyAfterOverlay(onBack: () => void) {
+  const navigation = useNavigation();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    let subscription: { remove: () => void } | null = null;
+    const take = () => {
+      subscription?.remove();
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latest.current();
+        return true;
+      });
+    };
+    const release = () => {
+      subscription?.remove();
+      subscription = null;
+    };
+    if (navigation.isFocused()) take();
+    const offFocus = navigation.addListener('focus', take);
+    const offBlur = navigation.addListener('blur', release);
+    return () => {
+      offFocus();
+      offBlur();
+      release();
+    };
+  }, [navigation]);
+}
+
+/** Every box of the route, to confirm the load of one of its orders. */
+export function LoadingRouteDetail({ route }: DriverScreenProps) {
+  const orderId = (route.params as { orderId?: OrderId } | undefined)?.orderId;
+  const routeId = useStoreState((s) => s.delivery2.dashboardData.routeId);
+  const orderDetail = useStoreState((s) => s.delivery2.orderDetail) as RouteLoadBox[];
+  const { getOrderDetail, getOrdersCarry } = useStoreActions((a) => a.delivery2);
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+
+  useBackKeyAfterOverlay(() => navigateTo('delivery-4/loading-route'));
+
+  useFocusEffect(
+    useCallback(() => {
+      getOrderDetail({ info: [] });
+      void getDetail(routeId, getOrderDetail, setLoading);
+    }, [routeId, getOrderDetail]),
+  );
+
+  const load = () => {
+    if (sending.current) return;
+    sending.current = true;
+    void setItem(routeId, orderId, getOrdersCarry, setLoading).then((done) => {
+      if (!done) sending.current = false;
+    });
+    // the answer is not awaited: the driver goes on loading
+    goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Detalle" />
+      <Text style={styles.route}>{`Ruta ${routeId ?? ''}`}</Text>
+      <SectionList
+        sections={sectionsOf(orderDetail)}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.sectionHeader}>
+            <H4>{section.title}</H4>
+          </View>
+        )}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => (
+          <ProductRowCard
+            item={{
+              referenceName: item.name,
+              packaging: item.packagingType,
+              sku: item.sku,
+              image: item.image,
+              id: item.id,
+              shorterDate: `Fecha minima: ${item.expired ?? ''}`,
+            }}
+            mainSize={40}
+            height={100}
+          >
+            <H4>{String(item.quantity)}</H4>
+          </ProductRowCard>
+        )}
+        ListFooterComponent={<View style={{ height: startWindow.height * 0.2 }} />}
+      />
+      <FooterButtons mainTitle="Cargar" mainOnPress={load} disable={loading} loading={loading} />
+      <ModalImage />
+    </View>
+  );
+}
+
+const Gap = () => <View style={{ height: 6 }} />;
+
+export default LoadingRouteDetail;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  route: {
+    fontFamily: 'avenir-heavy',
+    fontSize: 16,
+    color: tarkoColors.tarko_dark_grey,
+    marginHorizontal: 16,
+    marginVertical: 8,
+  },
+  sectionHeader: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: tarkoColors.background },
+});

@@ -1,0 +1,54 @@
+import { apiPath } from '../../../../services/paths';
+import { restClient } from '../../../../services/restClient';
+import type { ServerFields } from '../../../../store';
+import { getData, type RouteLoadBox } from '../loading-route/services';
+
+type Setter<T> = (value: T) => void;
+type RouteId = number | null | undefined;
+export type OrderId = number | string | null | undefined;
+
+/** GET order/crates-details/{routeId}: every box of the route; failures leave the list empty. */
+export async function getDetail(
+  routeId: RouteId,
+  getOrderDetail: (payload: { info: RouteLoadBox[] }) => void,
+  setLoading: Setter<boolean>,
+): Promise<void> {
+  if (!routeId) return;
+  setLoading(true);
+  try {
+    const res = await restClient.get<{ data?: RouteLoadBox[] | null } | null>({
+      url: apiPath`order/crates-details/${routeId}`,
+    });
+    const data = res.body?.data;
+    if (Array.isArray(data)) getOrderDetail({ info: data });
+  } catch {
+    // nothing to show: the list stays empty
+  } finally {
+    setLoading(false);
+  }
+}
+
+/**
+ * POST confirm-order for one order of the route, then the orders to carry are reloaded;
+ * resolves true when the order was confirmed.
+ * Both ids are required: a body without `orderId` would confirm the whole route.
+ */
+export async function setItem(
+  routeId: RouteId,
+  orderId: OrderId,
+  getOrdersCarry: (payload: { info: ServerFields[] }) => void,
+  setLoading: Setter<boolean>,
+): Promise<boolean> {
+  if (!routeId || orderId === null || orderId === undefined || orderId === '') return false;
+  setLoading(true);
+  try {
+    await restClient.post({ url: 'confirm-order', body: { routeId, orderId } });
+  } catch {
+    // the driver is already back on the loading screen
+    return false;
+  } finally {
+    setLoading(false);
+  }
+  await getData(getOrdersCarry);
+  return true;
+}
