@@ -3,13 +3,14 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Image, StyleSheet, View as RNView } from 'react-native';
 import { useStoreActions, useStoreState } from '../../store';
 import { RoundCloseButton } from '../CloseIcon';
+import { hasScreenBackAction } from '../useHardwareBack';
 import { tarkoColors } from '../theme/colors';
 import { startWindow, statusBarHeight } from '../theme/sizing';
 import { H4 } from '../Typography';
 
 /**
  * Takes the back key while the holding screen is focused, so it never leaves that screen;
- * a back-key action the screen sets itself is registered later and runs first.
+ * a back-key action the screen sets itself runs instead, whichever was registered last.
  */
 function useBackKey(onBack: () => void) {
   const navigation = useContext(NavigationContext);
@@ -22,6 +23,7 @@ function useBackKey(onBack: () => void) {
     const take = () => {
       subscription?.remove();
       subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (hasScreenBackAction()) return false;
         latest.current();
         return true;
       });

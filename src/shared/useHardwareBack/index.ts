@@ -18,6 +18,11 @@ function rootBranch(navigation: AnyNavigation): string | undefined {
   return state?.routes[state.index ?? 0]?.name;
 }
 
+let screenActions = 0;
+
+/** Whether the focused screen has set a back-key action of its own (it then wins over overlays). */
+export const hasScreenBackAction = () => screenActions > 0;
+
 /**
  * Takes over the system back key while the screen is focused. Without an action it opens the
  * warehouse activities menu; a driver screen is never switched into the warehouse branch.
@@ -34,7 +39,11 @@ export function useHardwareBack(action?: () => void): void {
         else if (rootBranch(navigation) === 'Main') navigateTo('logistics/activity-list');
         return true;
       });
-      return () => subscription.remove();
+      if (firstAction) screenActions += 1;
+      return () => {
+        if (firstAction) screenActions -= 1;
+        subscription.remove();
+      };
     }, [firstAction, navigation]),
   );
 }

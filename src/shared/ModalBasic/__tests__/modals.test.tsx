@@ -1,9 +1,12 @@
+import { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { ModalBasic, registerModalBasicTemplate } from '..';
 import type { ShowModalBasicArgs } from '../../../store';
+import { hardwareBackStandIn } from '../../../test/hardwareBack';
 import { renderScreens } from '../../../test/kitHarness';
+import { useHardwareBack } from '../../useHardwareBack';
 import { ModalImage } from '../../ModalImage';
 import { freshStore } from '../../../test/store';
 
@@ -146,5 +149,31 @@ describe('ModalImage', () => {
     backKey();
     expect(current()).toBe('products');
     add.mockRestore();
+  });
+
+  describe('beside a back action of the screen', () => {
+    const pressBack = hardwareBackStandIn();
+
+    it('the screen action runs instead of the overlay, however late the overlay mounts', async () => {
+      const onBack = jest.fn();
+      const Products = () => {
+        useHardwareBack(onBack);
+        // the overlay comes in with the loaded list, after the screen took the key
+        const [loaded, setLoaded] = useState(false);
+        useEffect(() => setLoaded(true), []);
+        return loaded ? <ModalImage /> : null;
+      };
+      const Other = () => <Text>Otra</Text>;
+      const { navigation } = renderScreens(
+        { products: Products, other: Other },
+        { store: await freshStore() },
+      );
+      act(() => navigation.navigate('other'));
+      act(() => navigation.goBack());
+      act(() => {
+        pressBack();
+      });
+      expect(onBack).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { goBack, navigateTo } from '../../../../app/navigation';
 import {
   FooterButtons,
@@ -10,6 +10,7 @@ import {
   ScreenHeader,
   startWindow,
   tarkoColors,
+  useHardwareBack,
 } from '../../../../shared';
 import { useStoreActions, useStoreState } from '../../../../store';
 import type { DriverScreenProps } from '../../navigation/routes';
@@ -34,40 +35,6 @@ function sectionsOf(boxes: RouteLoadBox[]): Section[] {
   });
 }
 
-/**
- * The image overlay takes the back key again on every focus, which would swallow the screen's
- * own action; this one is taken after the overlay's (parent effects run after the child's).
- */
-function useBackKeyAfterOverlay(onBack: () => void) {
-  const navigation = useNavigation();
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-  useEffect(() => {
-    let subscription: { remove: () => void } | null = null;
-    const take = () => {
-      subscription?.remove();
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
-        return true;
-      });
-    };
-    const release = () => {
-      subscription?.remove();
-      subscription = null;
-    };
-    if (navigation.isFocused()) take();
-    const offFocus = navigation.addListener('focus', take);
-    const offBlur = navigation.addListener('blur', release);
-    return () => {
-      offFocus();
-      offBlur();
-      release();
-    };
-  }, [navigation]);
-}
-
 /** Every box of the route, to confirm the load of one of its orders. */
 export function LoadingRouteDetail({ route }: DriverScreenProps) {
   const orderId = (route.params as { orderId?: OrderId } | undefined)?.orderId;
@@ -77,7 +44,7 @@ export function LoadingRouteDetail({ route }: DriverScreenProps) {
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
 
-  useBackKeyAfterOverlay(() => navigateTo('delivery-4/loading-route'));
+  useHardwareBack(() => navigateTo('delivery-4/loading-route'));
 
   useFocusEffect(
     useCallback(() => {
