@@ -273,3 +273,149 @@ export const routeScoresOfType: Record<string, { routeId: number; score: number 
   neutro: [{ routeId: 8790, score: 3 }],
   negative: [{ routeId: 8781, score: 1 }],
 };
+
+const moneyOf = (u: FixtureUser, co: number, mx: number) => (u.country === 'CO' ? co : mx);
+
+/** What came back from the driver's previous route. */
+export function routeReturns(u: FixtureUser) {
+  const [first, second] = stopsOf[u.country];
+  return {
+    orders: [{ orderId: 4801, storeName: first!.name }],
+    partials: [
+      { returns: 2, name: u.country === 'CO' ? 'Aceite Girasol 1L' : 'Frijol Bayo 900g', sku: '7701001' },
+    ],
+    totals: [{ order: 4802, quantity: 6, storeName: second!.name }],
+    numberOfPartials: 2,
+    numberOfTotals: 6,
+    totalProducts: 8,
+    crates: 4,
+    certifiedCrates: null,
+    returnableContainers: null,
+  };
+}
+
+/** The previous route's returns summary; its route id is that route's, not the new one's. */
+export function returnsSummary(previousRouteId: number) {
+  return {
+    summary: {
+      saldoPendiente: 0,
+      returns: 8,
+      totales: 6,
+      cratesOut: 5,
+      cratesIn: 4,
+      certifiedCratesOut: 0,
+      certifiedCratesIn: 0,
+      routeId: previousRouteId,
+    },
+    products: [],
+  };
+}
+
+/** The orders the truck carries: 3 + 5 crates. */
+export function ordersToLoad(u: FixtureUser) {
+  return stopsOf[u.country].slice(0, 2).map((s, i) => ({
+    orderId: 5001 + i,
+    storeName: s.name,
+    inCrates: i === 0 ? 3 : 5,
+    inBoxes: 1,
+  }));
+}
+
+/** The route's boxes with their products. */
+export function cratesDetails(u: FixtureUser) {
+  const co = u.country === 'CO';
+  return [
+    {
+      name: 'Canasta 1',
+      seal: 'SL-0001',
+      elements: [
+        {
+          id: 1,
+          sku: '7702001',
+          name: co ? 'Arroz Blanco 500g' : 'Arroz Súper Extra 1kg',
+          brand: co ? 'Diana' : 'Verde Valle',
+          image: '',
+          packagingType: 'Unidad',
+          quantity: 12,
+        },
+        {
+          id: 2,
+          sku: '7702002',
+          name: co ? 'Panela Redonda 1kg' : 'Aceite Vegetal 1L',
+          brand: null,
+          image: '',
+          packagingType: 'Paca',
+          quantity: 4,
+        },
+      ],
+    },
+  ];
+}
+
+/** The three parts of the route bonus. */
+export function bonusInfo(u: FixtureUser) {
+  return {
+    service: moneyOf(u, 12000, 120),
+    distance: moneyOf(u, 5500, 55.5),
+    collection: String(moneyOf(u, 2500, 25)),
+  };
+}
+
+/** The collections of past routes; the first brought certified loading videos. */
+export function historicalBalance(u: FixtureUser) {
+  return {
+    depositValue: moneyOf(u, 350000, 3500),
+    balances: [
+      {
+        date: '2024-03-05T18:00:00.000Z',
+        routeId: 8801,
+        paymentReference: 'RC-55210',
+        totalCollected: moneyOf(u, 1250000, 12500.5),
+        balance: 0,
+        videosList: JSON.stringify([
+          { url: 'https://videos.tarko.test/8801-1.mp4', date: '2024-03-05T06:40:00.000Z' },
+        ]),
+      },
+      {
+        date: '2024-03-04T18:00:00.000Z',
+        routeId: 8795,
+        paymentReference: 'RC-55170',
+        totalCollected: moneyOf(u, 980000, 9800),
+        balance: moneyOf(u, 15000, 150.25),
+        videosList: '',
+      },
+    ],
+  };
+}
+
+/** The driver's last routes. */
+export function historicalRoutes(u: FixtureUser) {
+  return {
+    routes: [
+      {
+        date: '2024-03-05T18:00:00.000Z',
+        routeId: 8801,
+        totalOrders: 14,
+        ordersRejected: 1,
+        bonus: moneyOf(u, 42000, 420),
+      },
+      { date: '2024-03-04T18:00:00.000Z', routeId: 8795, totalOrders: 11, ordersRejected: 0 },
+    ],
+  };
+}
+
+/** The productivity bonus band and its days. */
+export const productivityHistory = {
+  total: 80000,
+  paid: 50000,
+  waitForPayment: 30000,
+  average: 92,
+  objetive: 100,
+  history: [
+    { date: '2024-03-05T00:00:00.000Z', counterSKU: 120, objetiveSKU: 120 },
+    { date: '2024-03-04T00:00:00.000Z', counterSKU: 95, objetiveSKU: 120 },
+  ],
+};
+
+/** The supervisor's code that lets a miscounted load leave. */
+export const SUPERVISOR_CODE = '2468';

@@ -5,17 +5,26 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
+  bonusInfo,
+  cratesDetails,
   fixtureUsers,
+  historicalBalance,
+  historicalRoutes,
   initialWelcome,
   isDriver,
   logisticWelcome,
+  ordersToLoad,
+  productivityHistory,
+  returnsSummary,
   routeDetails,
+  routeReturns,
   routeInfo,
   routeScores,
   routeScoresOfType,
   sequenceReasons,
   sequenceStops,
   signInAnswer,
+  SUPERVISOR_CODE,
   type FixtureUser,
 } from './fixtures';
 import { createTokenChecker, TokenError } from './tokens';
@@ -54,6 +63,12 @@ interface Ctx {
 }
 
 type Reply = { status: number; body: unknown };
+
+/** What the log keeps of a multipart body: text fields whole, files by name, type and size. */
+export interface MultipartBody {
+  fields: Record<string, string>;
+  files: { field: string; filename: string; type: string; size: number }[];
+}
 type Handler = (ctx: Ctx) => Reply;
 
 interface Route {
@@ -118,6 +133,27 @@ function defaultOriginAllowed(origin: string): boolean {
   }
 }
 
+function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
+  const out: MultipartBody = { fields: {}, files: [] };
+  // latin1 keeps one character per byte, so sizes stay byte counts
+  for (const chunk of raw.toString('latin1').split(`--${boundary}`).slice(1)) {
+    if (chunk.startsWith('--')) break;
+    const end = chunk.indexOf('\r\n\r\n');
+    if (end < 0) continue;
+    const head = chunk.slice(0, end);
+    const content = chunk.slice(end + 4).replace(/\r\n$/, '');
+    const field = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+    if (filename === undefined) {
+      out.fields[field] = Buffer.from(content, 'latin1').toString('utf8');
+    } else {
+      const partType = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '';
+      out.files.push({ field, filename, type: partType, size: content.length });
+    }
+  }
+  return out;
+}
+
 export function createFakeBackend(options: FakeBackendOptions) {
   const verify = createTokenChecker({ projectId: options.projectId, emulatorHost: options.emulatorHost });
   const userId = (u: FixtureUser) => 101 + fixtureUsers.indexOf(u);
@@ -157,6 +193,36 @@ export function createFakeBackend(options: FakeBackendOptions) {
       if (!rec.routeId || given !== rec.routeId) return fail(404, 'Ruta no encontrada');
       return fn(rec, ctx);
     });
+  }
+
+  // The returns summary belongs to the route before the current one.
+  const previousRouteOf = (rec: Record<string, unknown>) => Number(rec.userId) * 100 + 1;
+
+  /** A signature upload must carry one PNG file part named after its record. */
+  function signatureMissing(ctx: Ctx, stem: string): Reply | null {
+    const files = (ctx.body as Partial<MultipartBody> | undefined)?.files ?? [];
+    const file = files.find((f) => f.field === 'file');
+    if (!file || !file.size) return fail(400, 'file requerido');
+    if (file.type !== 'image/png' || file.filename !== `${stem}.png`) return fail(400, 'file inválido');
+    return null;
+  }
+
+  function pendingPayment(rec: Record<string, unknown>, ctx: Ctx): number {
+    const id = Number((rec.bonusPayment as { id?: unknown } | undefined)?.id);
+    return id && Number(ctx.query.get('paymentId')) === id ? id : 0;
+  }
+  function settlePayment(rec: Record<string, unknown>) {
+    delete rec.bonusPayment;
+    Object.assign(rec, { statusDriver: 'ACTIVE', routeStatus: 'ACTIVE', routeId: 0 });
+  }
+
+  function pendingDeposit(rec: Record<string, unknown>, ctx: Ctx): number {
+    const id = Number((rec.balance as { depositId?: unknown } | undefined)?.depositId);
+    return id && Number(ctx.query.get('depositId')) === id ? id : 0;
+  }
+  function settleDeposit(rec: Record<string, unknown>) {
+    rec.balance = { value: 0, confirmDeposit: false, depositId: null, validatedValue: 0 };
+    Object.assign(rec, { statusDriver: 'ACTIVE', routeStatus: 'ACTIVE', routeId: 0 });
   }
 
   const routes: Route[] = [
@@ -314,6 +380,149 @@ export function createFakeBackend(options: FakeBackendOptions) {
     },
     {
       method: 'GET',
+      pattern: /^delivery\/rejects$/,
+      versioned: true,
+      handler: onlyDriver((_rec, { user }) => ok({ data: routeReturns(user!) })),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/route-status\/loading$/,
+      handler: onRoute((rec) => {
+        Object.assign(rec, { statusDriver: 'LOADING', routeStatus: 'LOADING' });
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^returns-summary$/,
+      versioned: true,
+      handler: onlyDriver((rec) => ok(returnsSummary(previousRouteOf(rec)))),
+    },
+    {
+      method: 'POST',
+      pattern: /^generate-devolution-invoice$/,
+      handler: onlyDriver((rec, ctx) =>
+        Number(ctx.query.get('routeId')) !== previousRouteOf(rec)
+          ? fail(404, 'Ruta no encontrada')
+          : (signatureMissing(ctx, `signature-${previousRouteOf(rec)}`) ?? ok({ data: true })),
+      ),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/route-detail-to-load$/,
+      versioned: true,
+      handler: onlyDriver((rec, { user }) =>
+        rec.routeId ? ok({ data: ordersToLoad(user!) }) : ok({ data: [] }),
+      ),
+    },
+    {
+      method: 'GET',
+      pattern: /^order\/crates-details\/(\d+)$/,
+      versioned: true,
+      handler: onRoute((_rec, { user }) => ok({ data: cratesDetails(user!) })),
+    },
+    {
+      method: 'POST',
+      pattern: /^confirm-order$/,
+      handler: onRoute(() => ok({ data: true })),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/validateCode$/,
+      handler: onRoute((_rec, { body }) =>
+        (body as { password?: unknown }).password === SUPERVISOR_CODE
+          ? ok({ data: true })
+          : fail(400, 'Código incorrecto'),
+      ),
+    },
+    {
+      method: 'POST',
+      pattern: /^delivery\/route-ratting$/,
+      handler: onRoute((_rec, { body }) => {
+        const rate = Number((body as { rate?: unknown }).rate);
+        return rate >= 1 && rate <= 5 ? ok({ data: true }) : fail(400, 'rate entre 1 y 5');
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^generate-transport-document\/(\d+)$/,
+      handler: onRoute((rec, ctx) => {
+        const missing = signatureMissing(ctx, `signature-${rec.routeId}`);
+        if (missing) return missing;
+        if (!/^\d+$/.test((ctx.body as MultipartBody).fields.cratesOut ?? ''))
+          return fail(400, 'cratesOut requerido');
+        Object.assign(rec, { statusDriver: 'IN_TRANSIT', routeStatus: 'IN_TRANSIT' });
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^bonus\/confirm-payment$/,
+      handler: onlyDriver((rec, ctx) => {
+        const id = pendingPayment(rec, ctx);
+        if (!id) return fail(404, 'Pago no encontrado');
+        const missing = signatureMissing(ctx, `signature-${id}`);
+        if (missing) return missing;
+        settlePayment(rec);
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^bonus\/reject-payment$/,
+      handler: onlyDriver((rec, ctx) => {
+        if (!pendingPayment(rec, ctx)) return fail(404, 'Pago no encontrado');
+        settlePayment(rec);
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/bonus-info$/,
+      versioned: true,
+      handler: onlyDriver((_rec, { user }) => ok({ data: bonusInfo(user!) })),
+    },
+    {
+      method: 'GET',
+      pattern: /^logistic\/productivity\/history$/,
+      versioned: true,
+      handler: () => ok({ data: productivityHistory }),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/historical-balance$/,
+      versioned: true,
+      handler: onlyDriver((_rec, { user }) => ok({ data: historicalBalance(user!) })),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/historical-routes$/,
+      versioned: true,
+      handler: onlyDriver((_rec, { user }) => ok({ data: historicalRoutes(user!) })),
+    },
+    {
+      method: 'POST',
+      pattern: /^delivery\/confirm-deposit$/,
+      handler: onlyDriver((rec, ctx) => {
+        const id = pendingDeposit(rec, ctx);
+        if (!id) return fail(404, 'Depósito no encontrado');
+        const missing = signatureMissing(ctx, `signature-${id}`);
+        if (missing) return missing;
+        settleDeposit(rec);
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^delivery\/confirm-deposit\/reject$/,
+      handler: onlyDriver((rec, ctx) => {
+        if (!pendingDeposit(rec, ctx)) return fail(404, 'Depósito no encontrado');
+        settleDeposit(rec);
+        return ok({ data: true });
+      }),
+    },
+    {
+      method: 'GET',
       pattern: /^logistic\/welcome$/,
       versioned: true,
       handler: ({ user }) =>
@@ -415,8 +624,12 @@ export function createFakeBackend(options: FakeBackendOptions) {
       chunks.push(c as Buffer);
     }
     if (!size) return undefined;
-    const text = Buffer.concat(chunks).toString('utf8');
-    if (!String(req.headers['content-type'] ?? '').includes('json')) return { raw: `${size} bytes` };
+    const raw = Buffer.concat(chunks);
+    const type = String(req.headers['content-type'] ?? '');
+    const boundary = /^multipart\/form-data;.*boundary=("?)([^";]+)\1/i.exec(type)?.[2];
+    if (boundary) return parseMultipart(raw, boundary);
+    const text = raw.toString('utf8');
+    if (!type.includes('json')) return { raw: `${size} bytes` };
     try {
       return JSON.parse(text);
     } catch {
