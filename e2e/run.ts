@@ -5,6 +5,7 @@
 import './roads/backend';
 import './roads/signIn';
 import './roads/driver';
+import './roads/driverDay';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';
 
