@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { splitBy } from '../money';
 
 /** Kind prefixes of uploaded captures; the record's id follows the dash. */
@@ -34,8 +35,21 @@ export function uploadPart(kind: UploadKind, id: string | number, uri: string): 
 /** A multipart form holding the capture under `file`, plus the caller's own text fields. */
 export function uploadForm(part: UploadPart, fields: Record<string, string | number> = {}): FormData {
   const form = new FormData();
-  // React Native's FormData reads a file from an object with uri, name and type.
-  form.append('file', part as unknown as Blob);
+  // React Native's FormData reads a file from an object with uri, name and type; a browser would
+  // send that object as the text "[object Object]", so there the capture's data URI goes as a Blob.
+  const blob = Platform.OS === 'web' ? dataUriBlob(part.uri, part.type) : null;
+  if (blob) form.append('file', blob, part.name);
+  else form.append('file', part as unknown as Blob);
   for (const [key, value] of Object.entries(fields)) form.append(key, String(value));
   return form;
+}
+
+/** The bytes of a base64 data URI as a Blob of the given type; null for any other URI. */
+function dataUriBlob(uri: string, type: string): Blob | null {
+  const match = /^data:[^;,]*;base64,(.*)$/s.exec(uri);
+  if (!match) return null;
+  const text = atob(match[1]!);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return new Blob([bytes], { type });
 }
