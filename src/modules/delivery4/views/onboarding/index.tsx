@@ -151,7 +151,8 @@ export function Onboarding() {
         >
           <BodyH3 color="tarko_medium_grey">Saltar</BodyH3>
         </TouchableOpacity>
-        <View style={styles.dots}>
+        {/* the dots row spans the width: taps must reach "Saltar" beneath it */}
+        <View style={styles.dots} pointerEvents="none">
           {steps.map(({ turn }, i) => (
             <View
               key={turn}
