@@ -20,13 +20,21 @@ import {
   ToggleDriverAvailability,
   type StatusCardId,
 } from './components';
-import { fetchWelcome } from './services';
+import { getData } from './services';
 
 const BLOCKED_NOTICE = {
   title: '¡Has sido bloqueado!',
   desc: 'Has recibido 3 calificaciones por debajo de dos el día de hoy. Para que seas desbloqueado, comunicate con nosotros.',
   mainTitle: 'Listo',
 };
+
+// Answers that land after the home is gone are dropped.
+const whileMounted =
+  (mounted: { current: boolean }) =>
+  <A extends unknown[]>(fn: (...args: A) => void) =>
+  (...args: A) => {
+    if (mounted.current) fn(...args);
+  };
 
 /** The driver home: one status card from the welcome record, then the day's figures. */
 export function DriverHome() {
@@ -44,25 +52,16 @@ export function DriverHome() {
   const mounted = useMountedRef();
   const isFocused = useIsFocused();
 
-  const load = useCallback(async () => {
-    setReady(false);
-    setLoading(true);
-    try {
-      const record = await fetchWelcome();
-      if (record && mounted.current) {
-        getDashboardData({ info: record });
-        setMainInfo(record);
-        setReady(true);
-        if (record.showScorePending) {
-          showmodalBasic({ template: 'qualify', data: { ...record.showScorePending } });
-        }
-        if (record.showOnboarding === 1) navigateTo('delivery-4/onboarding');
-      }
-    } catch {
-      // a failed load keeps the previous record, silently
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+  const load = useCallback(() => {
+    const live = whileMounted(mounted);
+    return getData(
+      live(setLoading),
+      live(getDashboardData),
+      live(setMainInfo),
+      live(showmodalBasic),
+      live(navigateTo),
+      live(setReady),
+    );
   }, [getDashboardData, mounted, setMainInfo, showmodalBasic]);
 
   useFocusEffect(

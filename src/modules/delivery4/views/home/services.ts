@@ -1,11 +1,42 @@
 import { restClient } from '../../../../services/restClient';
 import { apiPath, withQuery } from '../../../../services/paths';
-import type { DriverDashboard } from '../../../../store';
+import type { DriverDashboard, ShowModalBasicArgs } from '../../../../store';
 
 /** GET delivery/welcome; resolves the welcome record, or undefined when the body has none. */
 export async function fetchWelcome(): Promise<DriverDashboard | undefined> {
   const res = await restClient.get<{ data?: DriverDashboard } | null>({ url: 'delivery/welcome' });
   return res.body?.data ?? undefined;
+}
+
+/**
+ * The welcome load: stores the record in both driver models, then raises the pending score and
+ * opens the onboarding when the record asks for them. A failure keeps the previous record.
+ */
+export async function getData(
+  setLoading: (on: boolean) => void,
+  getDashboardData: (payload: { info: DriverDashboard }) => void,
+  setMainInfo: (record: DriverDashboard) => void,
+  showmodalBasic: (args: ShowModalBasicArgs) => void,
+  navigate: (key: string) => void,
+  setReady: (on: boolean) => void,
+): Promise<void> {
+  setReady(false);
+  setLoading(true);
+  try {
+    const record = await fetchWelcome();
+    if (!record) return;
+    getDashboardData({ info: record });
+    setMainInfo(record);
+    setReady(true);
+    if (record.showScorePending) {
+      showmodalBasic({ template: 'qualify', data: { ...record.showScorePending } });
+    }
+    if (record.showOnboarding === 1) navigate('delivery-4/onboarding');
+  } catch {
+    // a failed load keeps the previous record, silently
+  } finally {
+    setLoading(false);
+  }
 }
 
 export async function sendAvailability(available: boolean): Promise<void> {
