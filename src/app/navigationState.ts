@@ -1,8 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 import { deviceStorage } from '../platform/storage';
+import { clearFetchError } from '../services/fetchErrorFlag';
 
 export const PERSISTENCE_KEY = 'persistenceKey';
-export const FETCH_ERROR_KEY = 'fetch_error';
 
 /** Writes the state's JSON; a state that is not JSON-able (a cycle, say) or a failed write is skipped. */
 export async function persistNavigationState(state: NavigationState | undefined): Promise<void> {
@@ -23,7 +23,7 @@ export async function persistNavigationState(state: NavigationState | undefined)
 /** Clears the last run's time-out flag and saved state; every start opens the start-up router. */
 export async function loadNavigationState(): Promise<undefined> {
   try {
-    await deviceStorage.removeItem(FETCH_ERROR_KEY);
+    await clearFetchError();
   } catch {
     // a flag that cannot be removed is left as it is
   }
