@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -26,9 +26,14 @@ export function Login() {
 
   const canSubmit = document.length > 0 && key.length > 0;
 
+  // a ref, not the state: a second tap in the same frame must not send a second sign-in
+  const sending = useRef(false);
   const submit = () => {
-    if (!canSubmit || submitting) return;
-    void signIn({ document, key, setSubmitting, setDocument, setKey, addUser });
+    if (!canSubmit || sending.current) return;
+    sending.current = true;
+    void signIn({ document, key, setSubmitting, setDocument, setKey, addUser }).finally(() => {
+      sending.current = false;
+    });
   };
 
   const forgot = () => {

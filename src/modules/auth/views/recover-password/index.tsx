@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { navigateTo } from '../../../../app/navigation';
 import { ScreenHeader } from '../../../../shared/ScreenHeader';
@@ -13,9 +13,12 @@ export function RecoverPassword() {
   const [sending, setSending] = useState(false);
   const [notRegistered, setNotRegistered] = useState(false);
   const enabled = document.length > 4;
+  // a ref, not the state: a second tap in the same frame must not send a second request
+  const inFlight = useRef(false);
 
   const send = async () => {
-    if (!enabled || sending) return;
+    if (!enabled || inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     try {
       await resetCode(document);
@@ -25,6 +28,7 @@ export function RecoverPassword() {
     } catch {
       setNotRegistered(true);
     } finally {
+      inFlight.current = false;
       setSending(false);
     }
   };

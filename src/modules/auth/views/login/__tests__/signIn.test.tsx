@@ -90,6 +90,20 @@ describe('sign-in', () => {
     expect(await AsyncStorage.getItem('root')).not.toContain('@');
   });
 
+  it('two quick taps send one sign-in', async () => {
+    server.use(http.post(apiUrl('/code-validation-tarko'), () => HttpResponse.json(answer('growth'))));
+    await openLogin();
+    fill('123456', '4321');
+    const button = signInButton();
+    // both taps land before the screen draws again
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(shownRoute()).toBe('SelectWarehouse'));
+    expect(recorded.filter((r) => r.path.endsWith('/code-validation-tarko'))).toHaveLength(1);
+  });
+
   it.each([
     ['document', '123', ''],
     ['key', '', '123'],
@@ -133,7 +147,11 @@ describe('password recovery', () => {
     expect(recoverButton()).toBeDisabled();
     fireEvent.changeText(field, 'ab123');
     expect(recoverButton()).toBeEnabled();
-    fireEvent.press(recoverButton());
+    // two taps before the screen draws again still send one request
+    act(() => {
+      fireEvent.press(recoverButton());
+      fireEvent.press(recoverButton());
+    });
 
     expect(await screen.findByText('Te hemos enviado un mensaje con tus credenciales.')).toBeTruthy();
     await waitFor(() => expect(shownRoute()).toBe('Login'));
