@@ -16,6 +16,7 @@ import { useStoreActions, useStoreState } from '../../../../store';
 import type { DriverScreenProps } from '../../navigation/routes';
 import type { RouteLoadBox, RouteLoadItem } from '../loading-route/services';
 import { getDetail, setItem, type OrderId } from './services';
+import { Gap, loadStyles } from '../loading-route/components/loadLayout';
 
 interface Section {
   key: string;
@@ -64,9 +65,9 @@ export function LoadingRouteDetail({ route }: DriverScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={loadStyles.screen}>
       <ScreenHeader back title="Detalle" />
-      <Text style={styles.route}>{`Ruta ${routeId ?? ''}`}</Text>
+      <Text style={loadStyles.route}>{`Ruta ${routeId ?? ''}`}</Text>
       <SectionList
         sections={sectionsOf(orderDetail)}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
@@ -100,18 +101,8 @@ export function LoadingRouteDetail({ route }: DriverScreenProps) {
   );
 }
 
-const Gap = () => <View style={{ height: 6 }} />;
-
 export default LoadingRouteDetail;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: tarkoColors.background },
-  route: {
-    fontFamily: 'avenir-heavy',
-    fontSize: 16,
-    color: tarkoColors.tarko_dark_grey,
-    marginHorizontal: 16,
-    marginVertical: 8,
-  },
   sectionHeader: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: tarkoColors.background },
 });

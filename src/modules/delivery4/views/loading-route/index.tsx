@@ -16,6 +16,7 @@ import { ReturnsDoneOverlay } from '../../../delivery3/views/devolutions/compone
 import { LoadSkuRow, type ImageInfo } from './components/LoadSkuRow';
 import { ProductImageModal } from './components/ProductImageModal';
 import { clearData, getData, getSkus, LIST_PAUSE_MS, makeBulkLoad, mustSign, type LoadSku } from './services';
+import { Gap, loadStyles } from './components/loadLayout';
 
 /** Truck loading: the whole route at once, or product by product. */
 export function LoadingRoute() {
@@ -72,9 +73,9 @@ export function LoadingRoute() {
   const allMarked = marked === routeSkus.length;
 
   return (
-    <View style={styles.screen}>
+    <View style={loadStyles.screen}>
       <ScreenHeader back title="Cargue" />
-      <Text style={styles.route}>{`Ruta ${routeId ?? ''}`}</Text>
+      <Text style={loadStyles.route}>{`Ruta ${routeId ?? ''}`}</Text>
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.green_map} />
@@ -126,18 +127,8 @@ export function LoadingRoute() {
   );
 }
 
-const Gap = () => <View style={{ height: 6 }} />;
-
 export default LoadingRoute;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: tarkoColors.background },
-  route: {
-    fontFamily: 'avenir-heavy',
-    fontSize: 16,
-    color: tarkoColors.tarko_dark_grey,
-    marginHorizontal: 16,
-    marginVertical: 8,
-  },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
