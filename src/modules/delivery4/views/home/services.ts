@@ -3,7 +3,7 @@ import { apiPath, withQuery } from '../../../../services/paths';
 import type { DriverDashboard, ShowModalBasicArgs } from '../../../../store';
 
 /** GET delivery/welcome; resolves the welcome record, or undefined when the body has none. */
-export async function fetchWelcome(): Promise<DriverDashboard | undefined> {
+async function fetchWelcome(): Promise<DriverDashboard | undefined> {
   const res = await restClient.get<{ data?: DriverDashboard } | null>({ url: 'delivery/welcome' });
   return res.body?.data ?? undefined;
 }
