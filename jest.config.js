@@ -5,6 +5,7 @@ module.exports = {
   preset: 'jest-expo',
   // generous: CI machines run many suites at once and whole-app renders are CPU-bound
   testTimeout: 30000,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/tools/'],

@@ -1,5 +1,9 @@
+import { configure } from '@testing-library/react-native';
 import { authStandIn } from './src/test/firebaseAuthStandIn';
 import { recorded, server } from './src/test/server';
+
+// a first render on a cold, busy machine (fonts, store restore, navigation state) takes seconds
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

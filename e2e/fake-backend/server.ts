@@ -28,6 +28,7 @@ import {
   type FixtureUser,
 } from './fixtures';
 import { createTokenChecker, TokenError } from './tokens';
+import { areaModules, type AreaInstance } from './areas';
 
 export const API_BASE_PATH = '/tarko';
 export const MIN_APP_VERSION = '1.5.6';
@@ -52,7 +53,7 @@ export interface LoggedRequest {
   status: number;
 }
 
-interface Ctx {
+export interface Ctx {
   method: string;
   path: string;
   query: URLSearchParams;
@@ -62,16 +63,26 @@ interface Ctx {
   user: FixtureUser | null;
 }
 
-type Reply = { status: number; body: unknown };
+export type Reply = { status: number; body: unknown; contentType?: string };
 
 /** What the log keeps of a multipart body: text fields whole, files by name, type and size. */
 export interface MultipartBody {
   fields: Record<string, string>;
   files: { field: string; filename: string; type: string; size: number }[];
 }
-type Handler = (ctx: Ctx) => Reply;
+export type Handler = (ctx: Ctx) => Reply;
 
-interface Route {
+/** A failure armed by POST /__fail-next: the next request that matches gets it instead. */
+interface FailNext {
+  method: string;
+  /** the API path without the base, exact, or a pattern when it starts with ^ */
+  path: string;
+  status: number;
+  /** JSON answer; a string goes out as an HTML page */
+  body: unknown;
+}
+
+export interface Route {
   method: string;
   pattern: RegExp;
   /** Callable without a signed-in account (sign-in, recovery, version gate). */
@@ -103,8 +114,8 @@ const WAREHOUSE_AREAS = [
   /^warehouse\//,
 ];
 
-const ok = (body: unknown): Reply => ({ status: 200, body });
-const fail = (status: number, message: unknown): Reply => ({ status, body: { message } });
+export const ok = (body: unknown): Reply => ({ status: 200, body });
+export const fail = (status: number, message: unknown): Reply => ({ status, body: { message } });
 
 function compareVersions(a: string, b: string): number {
   const pa = a.split('.').map((n) => Number(n) || 0);
@@ -165,8 +176,13 @@ export function createFakeBackend(options: FakeBackendOptions) {
   let ordering = new Map<string, unknown>();
   let revokedBefore = 0;
 
+  let failNext: FailNext[] = [];
+  let areas: AreaInstance[] = [];
+
   function reset() {
     log = [];
+    failNext = [];
+    for (const a of areas) a.reset?.();
     revokedBefore = 0;
     ordering = new Map();
     welcome = new Map(
@@ -530,6 +546,22 @@ export function createFakeBackend(options: FakeBackendOptions) {
     },
   ];
 
+  // Each area of the app brings its own answers (areas/), with the helpers above.
+  areas = areaModules.map((make) =>
+    make({
+      ok,
+      fail,
+      onlyDriver,
+      onRoute,
+      driverRecord,
+      welcomeOf: (document) => welcome.get(document),
+      signatureMissing,
+      userId,
+      routeIdOf,
+    }),
+  );
+  for (const a of areas) routes.push(...a.routes);
+
   async function authenticate(ctx: Ctx): Promise<Reply | null> {
     try {
       const t = await verify(ctx.headers.authorization);
@@ -566,7 +598,20 @@ export function createFakeBackend(options: FakeBackendOptions) {
       const denied = await authenticate(ctx);
       if (denied && !route.open) return denied;
     }
-    return checkVersion(ctx, route) ?? checkWarehouse(ctx) ?? route.handler(ctx);
+    return checkVersion(ctx, route) ?? checkWarehouse(ctx) ?? armedFailure(ctx) ?? route.handler(ctx);
+  }
+
+  function armedFailure(ctx: Ctx): Reply | null {
+    const i = failNext.findIndex(
+      (f) =>
+        f.method.toUpperCase() === ctx.method &&
+        (f.path.startsWith('^') ? new RegExp(f.path).test(ctx.path) : f.path === ctx.path),
+    );
+    if (i < 0) return null;
+    const [f] = failNext.splice(i, 1);
+    return typeof f!.body === 'string'
+      ? { status: f!.status, body: f!.body, contentType: 'text/html; charset=utf-8' }
+      : { status: f!.status, body: f!.body ?? { message: 'Error' } };
   }
 
   // Test controls, outside the API base.
@@ -586,6 +631,16 @@ export function createFakeBackend(options: FakeBackendOptions) {
       if (!rec) return fail(404, 'no such driver');
       Object.assign(rec, body);
       return ok(rec);
+    }
+    if (method === 'POST' && path === '/__fail-next') {
+      const f = (body ?? {}) as Partial<FailNext>;
+      if (!f.method || !f.path || !f.status) return fail(400, 'method, path y status requeridos');
+      failNext.push({ method: f.method, path: f.path.replace(/^\//, ''), status: f.status, body: f.body });
+      return ok({ armed: failNext.length });
+    }
+    for (const a of areas) {
+      const answer = a.control?.(method, path, body);
+      if (answer) return answer;
     }
     const o = /^\/__drivers\/([^/]+)\/ordering$/.exec(path);
     if (o && method === 'GET') return ok(ordering.get(decodeURIComponent(o[1]!)) ?? null);
@@ -637,7 +692,12 @@ export function createFakeBackend(options: FakeBackendOptions) {
     }
   }
 
-  function send(res: ServerResponse, cors: Record<string, string>, { status, body }: Reply) {
+  function send(res: ServerResponse, cors: Record<string, string>, { status, body, contentType }: Reply) {
+    if (contentType) {
+      res.writeHead(status, { ...cors, 'content-type': contentType });
+      res.end(String(body));
+      return;
+    }
     res.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify(body));
   }

@@ -56,6 +56,12 @@ export class BackendControl {
   patchDriver = (document: string, fields: Record<string, unknown>) =>
     this.call('PATCH', `/__drivers/${encodeURIComponent(document)}`, fields);
 
+  /** The next request matching `method` and `path` (API path without the base, or a ^pattern) gets this answer; a string body goes out as HTML. */
+  failNext = (f: { method: string; path: string; status: number; body?: unknown }) =>
+    this.call('POST', '/__fail-next', f);
+  /** An area's own test control (see e2e/fake-backend/areas). */
+  control = <T = unknown>(method: string, path: string, body?: unknown) => this.call<T>(method, path, body);
+
   /** How many requests the log holds now: a mark for waitForRequest's `after`. */
   mark = async () => (await this.log()).length;
 

@@ -23,7 +23,7 @@ maybe('cloud sign-in against the auth emulator', () => {
 
   it('signs in, signs out and rejects a wrong key', async () => {
     const { getCloudAuth, cloudSignIn, cloudSignOut, getIdToken } =
-      require('../platform/auth') as typeof import('../platform/auth');
+      require('@/platform/auth') as typeof import('@/platform/auth');
     const auth = getCloudAuth();
     const email = `jest${Date.now()}@example.com`;
     await createUserWithEmailAndPassword(auth, email, 'secret123');

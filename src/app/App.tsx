@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ConsolidateBoxCrateProvider } from '../modules/consolidation/context/ConsolidateBoxCrateContext';
-import { ConsolidateShowLineProvider } from '../modules/consolidation/context/ConsolidateShowLineContext';
-import { OrderDeliveryProvider } from '../modules/delivery/context/OrderDeliveryContext';
-import { store, StorePersistGate, StoreProvider } from '../store';
+import { ConsolidateBoxCrateProvider } from '@/modules/consolidation/context/ConsolidateBoxCrateContext';
+import { ConsolidateShowLineProvider } from '@/modules/consolidation/context/ConsolidateShowLineContext';
+import { OrderDeliveryProvider } from '@/modules/delivery/context/OrderDeliveryContext';
+import { store, StorePersistGate, StoreProvider } from '@/store';
 import { initApp } from './initApp';
 import { AppNavigator } from './navigation/AppNavigator';
 import { loadNavigationState, persistNavigationState } from './navigationState';

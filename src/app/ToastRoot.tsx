@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ToastRoot as KitToastRoot } from '../shared/toasting';
+import { ToastRoot as KitToastRoot } from '@/shared/toasting';
 
 /** Every toast of the app is drawn by the kit's one root, over whatever it wraps. */
 export function ToastRoot({ children }: { children?: ReactNode }) {

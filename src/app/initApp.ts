@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
-import { getCloudAuth } from '../platform/auth';
+import { getCloudAuth } from '@/platform/auth';
 import { registerCurrencyLocales } from './currency';
 import { initErrorReporting } from './errorReporting';
 

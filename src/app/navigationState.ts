@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
-import { deviceStorage } from '../platform/storage';
-import { clearFetchError } from '../services/fetchErrorFlag';
+import { deviceStorage } from '@/platform/storage';
+import { clearFetchError } from '@/services/fetchErrorFlag';
 
 export const PERSISTENCE_KEY = 'persistenceKey';
 

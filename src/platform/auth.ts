@@ -9,7 +9,7 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
-import { getConfig } from '../app/config';
+import { getConfig } from '@/app/config';
 import { persistence } from './authPersistence';
 
 export type CloudUser = User;

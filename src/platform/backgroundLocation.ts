@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
-import { restClient } from '../services/restClient';
+import { restClient } from '@/services/restClient';
 import { currentCloudUser } from './auth';
 
 export const LOCATION_TASK_NAME = 'background-location-task';

@@ -1,5 +1,5 @@
-import { getConfig } from '../app/config';
-import { currentCloudUser, type CloudUser } from '../platform/auth';
+import { getConfig } from '@/app/config';
+import { currentCloudUser, type CloudUser } from '@/platform/auth';
 import { isOk, parseJson } from './http';
 
 export interface ApiResult<T = unknown> {

@@ -1,4 +1,4 @@
-import { deviceStorage } from '../platform/storage';
+import { deviceStorage } from '@/platform/storage';
 
 const VALUE_PREFIX = 'cachestore-';
 const EXPIRY_PREFIX = 'cacheexpiration-';

@@ -1,5 +1,5 @@
-import { getConfig } from '../app/config';
-import { getIdToken } from '../platform/auth';
+import { getConfig } from '@/app/config';
+import { getIdToken } from '@/platform/auth';
 import { isOk, joinUrl } from './http';
 
 export interface FetchOptions {

@@ -1,4 +1,4 @@
-import { deviceStorage } from '../platform/storage';
+import { deviceStorage } from '@/platform/storage';
 
 export const FETCH_ERROR_KEY = 'fetch_error';
 

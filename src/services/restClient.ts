@@ -1,7 +1,7 @@
-import { getConfig } from '../app/config';
-import { sendErrorReport } from '../app/errorReporting';
-import { currentCloudUser, getIdToken } from '../platform/auth';
-import { deviceStorage } from '../platform/storage';
+import { getConfig } from '@/app/config';
+import { sendErrorReport } from '@/app/errorReporting';
+import { currentCloudUser, getIdToken } from '@/platform/auth';
+import { deviceStorage } from '@/platform/storage';
 import { raiseFetchError } from './fetchErrorFlag';
 import { isOk, joinUrl, parseJson } from './http';
 

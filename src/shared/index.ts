@@ -51,6 +51,8 @@ export * from './HeaderPercentage';
 export * from './ScreenHeader';
 export * from './useFetchOnFocus';
 export * from './useAsyncCall';
+export * from './useLoad';
+export * from './useSubmit';
 export * from './useHardwareBack';
 export * from './List';
 export * from './toasting';

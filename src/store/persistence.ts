@@ -1,5 +1,5 @@
 import type { PersistStorage } from 'easy-peasy';
-import { deviceStorage } from '../platform/storage';
+import { deviceStorage } from '@/platform/storage';
 import type { SignedInUser } from './types';
 
 /** Device key of the persisted store. */

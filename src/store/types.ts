@@ -1,4 +1,4 @@
-import type { CurrencyCode } from '../app/currency';
+import type { CurrencyCode } from '@/app/currency';
 
 /** A record as the backend sends it: the fields we name, plus whatever else it carries. */
 export type ServerFields = Record<string, unknown>;

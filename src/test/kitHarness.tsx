@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import type { ComponentType } from 'react';
-import { createAppStore, type AppStore } from '../store';
+import { createAppStore, type AppStore } from '@/store';
 
 const Stack = createNativeStackNavigator();
 

@@ -6,22 +6,16 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import App from '../app/App';
-import { appTree } from '../app/navigation/AppNavigator';
-import {
-  navigationRef,
-  pathsTo,
-  PlaceholderScreen,
-  registerRoutes,
-  type NavigatorSpec,
-  type NavState,
-} from '../app/navigation';
-import type { ScreenComponent } from '../app/navigation/screenTypes';
-import { ToastRoot } from '../app/ToastRoot';
-import { ConsolidateBoxCrateProvider } from '../modules/consolidation/context/ConsolidateBoxCrateContext';
-import { ConsolidateShowLineProvider } from '../modules/consolidation/context/ConsolidateShowLineContext';
-import { OrderDeliveryProvider } from '../modules/delivery/context/OrderDeliveryContext';
-import { store as appStore, StoreProvider, type AppStore } from '../store';
+import App from '@/app/App';
+import { appTree } from '@/app/navigation/AppNavigator';
+import { navigationRef, pathsTo, registerRoutes, type NavigatorSpec, type NavState } from '@/navigation';
+import { PlaceholderScreen } from '@/app/navigation';
+import type { ScreenComponent } from '@/navigation/screenTypes';
+import { ToastRoot } from '@/app/ToastRoot';
+import { ConsolidateBoxCrateProvider } from '@/modules/consolidation/context/ConsolidateBoxCrateContext';
+import { ConsolidateShowLineProvider } from '@/modules/consolidation/context/ConsolidateShowLineContext';
+import { OrderDeliveryProvider } from '@/modules/delivery/context/OrderDeliveryContext';
+import { store as appStore, StoreProvider, type AppStore } from '@/store';
 
 export { navigationRef };
 
@@ -56,7 +50,7 @@ export interface RenderScreenOptions {
 
 const TestStack = createStackNavigator();
 
-type AnyScreen = ScreenComponent;
+type AnyScreen = ComponentType<object>;
 /** A screen component, with or without the navigation props. */
 export type TestScreen = ScreenComponent | ComponentType;
 

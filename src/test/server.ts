@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/native';
-import { getConfig } from '../app/config';
+import { getConfig } from '@/app/config';
 
 /** The backend at the network edge; each test adds its own handlers. */
 export const server = setupServer();

@@ -1,6 +1,6 @@
 // Stores for tests: each test gets its own, restored first so the user an earlier test
 // persisted never lands over the one this test signs in.
-import { createAppStore, whenRestored, type AppStore, type SignedInUser } from '../store';
+import { createAppStore, whenRestored, type AppStore, type SignedInUser } from '@/store';
 
 /** A new store whose persisted user has already been restored. */
 export async function freshStore(): Promise<AppStore> {

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
-import { getConfig } from '../config';
-import { sendErrorReport } from '../errorReporting';
+import { getConfig } from '@/app/config';
+import { sendErrorReport } from '@/app/errorReporting';
 
 describe('getConfig', () => {
   it.each(['staging', 'prod', '', undefined])('returns the build record for channel %p', (channel) => {

@@ -5,7 +5,7 @@ import {
   functionForFormats,
   normalizeCurrency,
   registerCurrencyLocales,
-} from '../currency';
+} from '@/app/currency';
 
 describe('typed-amount formatters', () => {
   it.each<[string, 'COP' | 'MXN', string | number, string]>([

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import dayjs from 'dayjs';
 import numeral from 'numeral';
-import { initApp } from '../initApp';
+import { initApp } from '@/app/initApp';
 
 it('a failing start-up step stops neither the later steps nor the caller', () => {
   jest.spyOn(numeral, 'register').mockImplementation(() => {

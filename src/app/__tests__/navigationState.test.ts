@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState } from '@react-navigation/native';
-import { persistNavigationState } from '../navigationState';
+import { persistNavigationState } from '@/app/navigationState';
 
 it('saves a state as JSON, skips one that cannot be turned into JSON, and never throws', async () => {
   const state = { routes: [{ name: 'Auth', params: { onDone: () => 1 } }], index: 0 };

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { navigateTo, navigationRef } from '../navigation';
-import { authStandIn } from '../../test/firebaseAuthStandIn';
-import { focusedChain, innermostStack, renderApp } from '../../test/render';
-import { server } from '../../test/server';
-import { store, type SignedInUser } from '../../store';
+import { navigateToKey, navigationRef } from '@/navigation';
+import { authStandIn } from '@/test/firebaseAuthStandIn';
+import { focusedChain, innermostStack, renderApp } from '@/test/render';
+import { server } from '@/test/server';
+import { store, type SignedInUser } from '@/store';
 
 const userWithRole = (role: string | undefined): SignedInUser =>
   ({
@@ -78,8 +78,8 @@ describe('cold start routing', () => {
 });
 
 describe('a request for a route key', () => {
-  const go = async (key: string, params?: object) => {
-    await act(async () => navigateTo(key, params));
+  const go = async (key: string, params?: Record<string, unknown>) => {
+    await act(async () => navigateToKey(key, params));
   };
 
   it.each<[string, string, () => Promise<void>, string, string[], string[]]>([

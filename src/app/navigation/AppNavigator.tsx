@@ -3,20 +3,20 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { navigationIntegration } from '../errorReporting';
-import { AuthLoading } from '../../modules/auth/views/auth-loading';
-import { authRoutes } from '../../modules/auth/routes';
-import { SelectWarehouse } from '../../modules/auth/views/select-warehouse';
-import { qualifyModals } from '../../modules/qualify-user';
+import { navigationIntegration } from '@/app/errorReporting';
+import { AuthLoading } from '@/modules/auth/views/auth-loading';
+import { authRoutes } from '@/modules/auth/routes';
+import { SelectWarehouse } from '@/modules/auth/views/select-warehouse';
+import { qualifyModals } from '@/modules/qualify-user';
 import {
   delivery2Routes,
   delivery4EntryRoutes,
   Delivery2Navigator,
   Delivery4Navigator,
-} from '../../modules/delivery4/navigation';
-import { navigationRef, registerRoutes, type NavigatorSpec } from './index';
+} from '@/modules/delivery4/navigation';
+import { navigationRef, registerRoutes, type NavigatorSpec } from '@/navigation';
 import { modalStackConfig } from './modalStackConfig';
-import type { RouteTable } from './screenTypes';
+import { navigatorScreen, type RouteTable } from '@/navigation/screenTypes';
 import { Drawer } from './SideMenu';
 import { areaStacks, consolidationRoutes, LogisticsDashboard, mainModals } from './warehouseRoutes';
 
@@ -95,7 +95,7 @@ const bare = { headerShown: false } as const;
 
 function screensOf(Navigator: typeof AreaStack, table: RouteTable) {
   return Object.entries(table).map(([name, screen]) => (
-    <Navigator.Screen key={name} name={name} component={screen} />
+    <Navigator.Screen key={name} name={name} component={navigatorScreen(screen!)} />
   ));
 }
 
@@ -126,7 +126,7 @@ function MainDrawerNavigator() {
       // opened only by a screen's menu button
       screenOptions={{ headerShown: false, drawerStyle: { width }, swipeEnabled: false }}
     >
-      <MainDrawer.Screen name="SelectWarehouse" component={SelectWarehouse} />
+      <MainDrawer.Screen name="SelectWarehouse" component={navigatorScreen(SelectWarehouse)} />
       <MainDrawer.Screen name="logistics" component={LogisticsDashboard} />
       <MainDrawer.Screen name="Home" component={HomeNavigator} />
     </MainDrawer.Navigator>

@@ -1,12 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { ChevronIcon, H3, H4, SafeAreaView, Text, toastDanger } from '../../shared';
-import { stopLocationReporting } from '../../platform/backgroundLocation';
-import { cloudSignOut } from '../../platform/auth';
-import { exitApp, installedVersion } from '../../platform/appControl';
-import { deviceStorage } from '../../platform/storage';
-import { useStoreActions, useStoreState, type UserProfile } from '../../store';
+import { ChevronIcon, H3, H4, SafeAreaView, Text, toastDanger } from '@/shared';
+import { stopLocationReporting } from '@/platform/backgroundLocation';
+import { cloudSignOut } from '@/platform/auth';
+import { exitApp, installedVersion } from '@/platform/appControl';
+import { deviceStorage } from '@/platform/storage';
+import { useStoreActions, useStoreState, type UserProfile } from '@/store';
 import {
   BonusesIcon,
   CollectionsIcon,
@@ -18,12 +18,12 @@ import {
   UserBadgeIcon,
   WarehouseIcon,
 } from './drawerIcons';
-import { navigateTo, navigationRef } from './index';
+import { navigateTo, navigationRef, type RouteKey } from '@/navigation';
 
 export interface DrawerItem {
   name: string;
   icon: ComponentType;
-  route: string;
+  route: RouteKey;
   color: string;
 }
 

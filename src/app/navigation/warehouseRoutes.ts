@@ -1,6 +1,6 @@
 // Route tables of the warehouse areas. A screen that is built replaces its placeholder here.
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { placeholders, type RouteTable } from './screenTypes';
+import { placeholders, type RouteTable } from '@/navigation/screenTypes';
 
 const P = PlaceholderScreen;
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { RFValue } from '../../shared';
+import { RFValue } from '@/shared';
 import { SheetCloseIcon } from './noticeIcons';
 
 export interface NoticeButton {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { BodyH13, Text } from '../../shared';
-import { useStore, useStoreState } from '../../store';
+import { BodyH13, Text } from '@/shared';
+import { useStore, useStoreState } from '@/store';
 import { HygieneCloseIcon, HygieneIllustration } from './noticeIcons';
 
 export const HYGIENE_DELAY = 10000;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { fontScale, openAppSettings } from '../../platform/appControl';
+import { fontScale, openAppSettings } from '@/platform/appControl';
 import { DefaultModal } from './DefaultModal';
 import { LargeFontIcon } from './noticeIcons';
 

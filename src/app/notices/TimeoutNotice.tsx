@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FETCH_ERROR_KEY, onFetchTimeout } from '../../services/fetchErrorFlag';
+import { FETCH_ERROR_KEY, onFetchTimeout } from '@/services/fetchErrorFlag';
 import { DefaultModal } from './DefaultModal';
 import { TimeoutIcon } from './noticeIcons';
 import { useAsyncStorage } from './useAsyncStorage';

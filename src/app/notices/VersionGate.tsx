@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { exitApp, openStoreListing } from '../../platform/appControl';
-import { BodyH1, Text, Title, tarkoColors } from '../../shared';
+import { exitApp, openStoreListing } from '@/platform/appControl';
+import { BodyH1, Text, Title, tarkoColors } from '@/shared';
 import { checkVersion } from './services';
 import { CheckVersion } from './UpdateCheck';
 import { UpdateProgress, useSwingingProgress } from './UpdateProgress';
 
-const launchPicture = require('../../shared/ModalUpdate/icon/launch.png') as number;
+const launchPicture = require('@/shared/ModalUpdate/icon/launch.png') as number;
 const EXIT_DELAY = 1500;
 const GATE_TEXT =
   'Tenemos una versión nueva de nuestra aplicación, por favor primero intenta cerrando la aplicación, luego ve a la play store.';

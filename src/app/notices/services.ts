@@ -1,6 +1,6 @@
-import { getConfig } from '../config';
-import { withQuery } from '../../services/paths';
-import { restClient } from '../../services/restClient';
+import { getConfig } from '@/app/config';
+import { withQuery } from '@/services/paths';
+import { restClient } from '@/services/restClient';
 
 /** 200 accepted; 413 a store update is required; 404 any other failure; 400 one without message. */
 export type VersionCheckStatus = 200 | 413 | 404 | 400;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { deviceStorage } from '../../platform/storage';
+import { deviceStorage } from '@/platform/storage';
 
 function parseStored<T>(raw: string | null, fallback: T): T {
   if (raw === null) return fallback;

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../app/navigation/screenTypes';
+import type { RouteTable } from '@/navigation/screenTypes';
 import { Login } from './views/login';
 import { RecoverPassword } from './views/recover-password';
 import { termsRoutes } from './views/terms';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { Button, HeaderClose, Icon, Text, TextArea } from '../../shared';
+import type { ScreenProps } from '@/navigation/screenTypes';
+import { Button, HeaderClose, Icon, Text, TextArea } from '@/shared';
 
 export interface Rate {
   label: string;

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../app/navigation/screenTypes';
+import type { RouteTable } from '@/navigation/screenTypes';
 import { QualifyUser } from './QualifyUser';
 
 export { QualifyUser, rates, type Rate, type QualifyUserData } from './QualifyUser';

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { http, HttpResponse } from 'msw';
-import { authStandIn } from '../../test/firebaseAuthStandIn';
-import { apiUrl, recorded, server } from '../../test/server';
+import { authStandIn } from '@/test/firebaseAuthStandIn';
+import { apiUrl, recorded, server } from '@/test/server';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-location', () => ({
@@ -15,7 +15,7 @@ jest.mock('expo-location', () => ({
 }));
 
 // Loaded after the mocks, as the app loads it at start.
-const location = require('../backgroundLocation') as typeof import('../backgroundLocation');
+const location = require('@/platform/backgroundLocation') as typeof import('@/platform/backgroundLocation');
 
 const mocked = Location as jest.Mocked<typeof Location>;
 type TaskBody = { data?: unknown; error?: unknown };

@@ -9,7 +9,8 @@ describe('cacheStore', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const load = () => require('../cacheStore').cacheStore as typeof import('../cacheStore').cacheStore;
+  const load = () =>
+    require('@/services/cacheStore').cacheStore as typeof import('@/services/cacheStore').cacheStore;
 
   it('expires on the next whole minute and removes both keys on read', async () => {
     const cacheStore = load();

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { authStandIn } from '../../test/firebaseAuthStandIn';
-import { apiUrl, recorded, server } from '../../test/server';
-import { api } from '../api';
-import { fetchClient } from '../fetchClient';
+import { authStandIn } from '@/test/firebaseAuthStandIn';
+import { apiUrl, recorded, server } from '@/test/server';
+import { api } from '@/services/api';
+import { fetchClient } from '@/services/fetchClient';
 
 describe('api', () => {
   it('sends JSON with the bearer token and resolves statusCode and body', async () => {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 import { http, HttpResponse } from 'msw';
-import { authStandIn } from '../../test/firebaseAuthStandIn';
-import { getConfig } from '../../app/config';
-import { apiUrl, recorded, server } from '../../test/server';
-import { onFetchTimeout } from '../fetchErrorFlag';
-import { restClient } from '../restClient';
+import { authStandIn } from '@/test/firebaseAuthStandIn';
+import { getConfig } from '@/app/config';
+import { apiUrl, recorded, server } from '@/test/server';
+import { onFetchTimeout } from '@/services/fetchErrorFlag';
+import { restClient } from '@/services/restClient';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -6,11 +6,11 @@ import {
   TouchableOpacity,
   View as RNView,
 } from 'react-native';
-import { RoundCloseButton } from '../CloseIcon';
-import { countdownLabel, useCountdown } from '../countdown';
-import { tarkoColors } from '../theme/colors';
-import { startWindow, statusBarHeight } from '../theme/sizing';
-import { Body20px, Title32Heavy } from '../Typography';
+import { RoundCloseButton } from '@/shared/CloseIcon';
+import { countdownLabel, useCountdown } from '@/shared/countdown';
+import { tarkoColors } from '@/shared/theme/colors';
+import { startWindow, statusBarHeight } from '@/shared/theme/sizing';
+import { Body20px, Title32Heavy } from '@/shared/Typography';
 import { SheetIcon } from './icons';
 
 export interface AlertSheetProps {

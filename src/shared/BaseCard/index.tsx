@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { TouchableWithoutFeedback, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
-import { palette } from '../theme/colors';
-import { startWindow } from '../theme/sizing';
-import { theme } from '../theme/theme';
-import { withStyleProps } from '../withStyleProps';
+import { palette } from '@/shared/theme/colors';
+import { startWindow } from '@/shared/theme/sizing';
+import { theme } from '@/shared/theme/theme';
+import { withStyleProps } from '@/shared/withStyleProps';
 
 export interface BaseCardBaseProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View as RNView } from 'react-native';
-import { RoundCloseButton } from '../CloseIcon';
-import { startWindow, statusBarHeight } from '../theme/sizing';
+import { RoundCloseButton } from '@/shared/CloseIcon';
+import { startWindow, statusBarHeight } from '@/shared/theme/sizing';
 
 export interface BottomModalProps {
   show?: boolean;

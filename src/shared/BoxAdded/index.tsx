@@ -1,8 +1,8 @@
 import { TouchableOpacity, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Text } from '../Text';
-import { palette } from '../theme/colors';
-import { startWindow } from '../theme/sizing';
+import { Text } from '@/shared/Text';
+import { palette } from '@/shared/theme/colors';
+import { startWindow } from '@/shared/theme/sizing';
 
 export interface BoxAddedProps {
   boxId: number | string;

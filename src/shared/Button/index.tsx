@@ -9,12 +9,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Icon } from '../Icon';
-import { Spinner } from '../Spinner';
-import { Text } from '../Text';
-import { palette } from '../theme/colors';
-import { theme } from '../theme/theme';
-import { withStyleProps } from '../withStyleProps';
+import { Icon } from '@/shared/Icon';
+import { Spinner } from '@/shared/Spinner';
+import { Text } from '@/shared/Text';
+import { palette } from '@/shared/theme/colors';
+import { theme } from '@/shared/theme/theme';
+import { withStyleProps } from '@/shared/withStyleProps';
 
 export interface ButtonBaseProps {
   label?: string;

@@ -1,10 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CameraView } from '../../platform/camera';
-import { Container } from '../Container';
-import { Icon } from '../Icon';
-import { SafeAreaView } from '../SafeAreaView';
-import { Text } from '../Text';
+import { CameraView } from '@/platform/camera';
+import { Container } from '@/shared/Container';
+import { Icon } from '@/shared/Icon';
+import { SafeAreaView } from '@/shared/SafeAreaView';
+import { Text } from '@/shared/Text';
 import type { useCaptureSettings } from './useCaptureSettings';
 
 interface CameraFrameProps {

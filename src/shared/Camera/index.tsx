@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { CameraView, type PhotoRecord } from '../../platform/camera';
-import { Button } from '../Button';
-import { Container } from '../Container';
-import { GalleryButton } from '../GalleryButton';
-import { Icon } from '../Icon';
-import { useCameraAccess } from '../QrScanner';
-import { palette } from '../theme/colors';
+import { CameraView, type PhotoRecord } from '@/platform/camera';
+import { Button } from '@/shared/Button';
+import { Container } from '@/shared/Container';
+import { GalleryButton } from '@/shared/GalleryButton';
+import { Icon } from '@/shared/Icon';
+import { useCameraAccess } from '@/shared/QrScanner';
+import { palette } from '@/shared/theme/colors';
 import { CameraFrame } from './CameraFrame';
 import { useCaptureSettings } from './useCaptureSettings';
 

@@ -8,8 +8,8 @@ import {
   type CameraView,
   type FlashMode,
   type PhotoRecord,
-} from '../../platform/camera';
-import { useMountedRef } from '../useFetchOnFocus';
+} from '@/platform/camera';
+import { useMountedRef } from '@/shared/useFetchOnFocus';
 
 const PHOTO_QUALITY = 0.5;
 

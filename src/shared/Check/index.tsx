@@ -1,5 +1,5 @@
-import { Icon } from '../Icon';
-import { palette } from '../theme/colors';
+import { Icon } from '@/shared/Icon';
+import { palette } from '@/shared/theme/colors';
 
 /** A check circle, green when checked. */
 export function Check({ check }: { check?: boolean }) {

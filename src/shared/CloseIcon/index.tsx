@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { startWindow } from '../theme/sizing';
+import { startWindow } from '@/shared/theme/sizing';
 
 const side = startWindow.width * 0.04;
 

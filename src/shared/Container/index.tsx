@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
-import { palette } from '../theme/colors';
-import { startWindow } from '../theme/sizing';
-import { withStyleProps } from '../withStyleProps';
+import { palette } from '@/shared/theme/colors';
+import { startWindow } from '@/shared/theme/sizing';
+import { withStyleProps } from '@/shared/withStyleProps';
 
 const height = Platform.OS === 'ios' ? startWindow.height : startWindow.height - 20;
 

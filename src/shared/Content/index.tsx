@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import { palette } from '../theme/colors';
+import { palette } from '@/shared/theme/colors';
 
 export interface ContentProps {
   children?: ReactNode;

@@ -1,10 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
-import { CameraView, useCameraPermissions, type PhotoRecord } from '../../platform/camera';
-import { CameraAccessButton } from '../Camera';
-import { CameraFrame } from '../Camera/CameraFrame';
-import { useCaptureSettings } from '../Camera/useCaptureSettings';
+import { CameraView, useCameraPermissions, type PhotoRecord } from '@/platform/camera';
+import { CameraAccessButton } from '@/shared/Camera';
+import { CameraFrame } from '@/shared/Camera/CameraFrame';
+import { useCaptureSettings } from '@/shared/Camera/useCaptureSettings';
 
 export interface DeliveryCameraProps {
   takeSnap: (photo: PhotoRecord) => void;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
-import { navigateTo } from '../../app/navigation';
-import { useStoreState } from '../../store';
-import { useScreenNavigation } from '../screenNavigation';
-import { startWindow } from '../theme/sizing';
+import { navigateTo } from '@/navigation';
+import { useStoreState } from '@/store';
+import { useScreenNavigation } from '@/shared/screenNavigation';
+import { startWindow } from '@/shared/theme/sizing';
 import { AvatarPicture, BackPicture, LogoPicture, MenuPicture } from './pictures';
 
 export interface StatusPill {

@@ -1,5 +1,5 @@
 import { View as RNView } from 'react-native';
-import { palette } from '../theme/colors';
+import { palette } from '@/shared/theme/colors';
 
 /** A horizontal rule. */
 export function Divider() {

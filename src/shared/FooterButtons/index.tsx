@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
-import { countdownLabel, useCountdown } from '../countdown';
-import { tarkoColors } from '../theme/colors';
-import { startWindow } from '../theme/sizing';
-import { H4 } from '../Typography';
+import { countdownLabel, useCountdown } from '@/shared/countdown';
+import { tarkoColors } from '@/shared/theme/colors';
+import { startWindow } from '@/shared/theme/sizing';
+import { H4 } from '@/shared/Typography';
 
 export interface FooterButtonsProps {
   mainOnPress?: () => void;

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { palette } from '../theme/colors';
+import { palette } from '@/shared/theme/colors';
 
 export interface FullLoadingProps {
   visible?: boolean;

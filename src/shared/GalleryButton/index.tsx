@@ -1,6 +1,6 @@
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
-import { Icon } from '../Icon';
-import { withStyleProps } from '../withStyleProps';
+import { Icon } from '@/shared/Icon';
+import { withStyleProps } from '@/shared/withStyleProps';
 
 interface GalleryButtonBaseProps {
   onPress?: (event: GestureResponderEvent) => void;

@@ -1,11 +1,11 @@
 import { isValidElement, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, type IconProps } from '../Icon';
-import { Text, type TextProps } from '../Text';
-import { palette } from '../theme/colors';
-import { statusBarHeight } from '../theme/sizing';
-import { View } from '../View';
-import { withStyleProps } from '../withStyleProps';
+import { Icon, type IconProps } from '@/shared/Icon';
+import { Text, type TextProps } from '@/shared/Text';
+import { palette } from '@/shared/theme/colors';
+import { statusBarHeight } from '@/shared/theme/sizing';
+import { View } from '@/shared/View';
+import { withStyleProps } from '@/shared/withStyleProps';
 
 /** What a slot of the bar can hold. */
 export type HeaderSlot =

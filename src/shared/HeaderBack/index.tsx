@@ -1,6 +1,6 @@
-import { Header, type HeaderProps } from '../Header';
-import { Icon } from '../Icon';
-import { useScreenNavigation } from '../screenNavigation';
+import { Header, type HeaderProps } from '@/shared/Header';
+import { Icon } from '@/shared/Icon';
+import { useScreenNavigation } from '@/shared/screenNavigation';
 
 /** App bar whose left slot goes back one screen. */
 export function HeaderBack({ leftComponent, ...props }: HeaderProps) {

@@ -1,8 +1,8 @@
 import { View as RNView } from 'react-native';
-import { Header, type HeaderProps } from '../Header';
-import { Icon } from '../Icon';
-import { useScreenNavigation } from '../screenNavigation';
-import { Spinner } from '../Spinner';
+import { Header, type HeaderProps } from '@/shared/Header';
+import { Icon } from '@/shared/Icon';
+import { useScreenNavigation } from '@/shared/screenNavigation';
+import { Spinner } from '@/shared/Spinner';
 
 /** App bar with a close cross, or a spinner while the screen's `loading` parameter is set. */
 export function HeaderClose({ rightComponent, ...props }: HeaderProps) {

@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { HeaderClose } from '../HeaderClose';
+import { HeaderClose } from '@/shared/HeaderClose';
 
 /** Tall close bar with a centred product picture. */
 export function HeaderImage({ uri }: { uri?: string }) {

@@ -1,6 +1,6 @@
-import type { HeaderProps } from '../Header';
-import { HeaderBack } from '../HeaderBack';
-import { Text } from '../Text';
+import type { HeaderProps } from '@/shared/Header';
+import { HeaderBack } from '@/shared/HeaderBack';
+import { Text } from '@/shared/Text';
 
 export type HeaderPercentageProps = HeaderProps & { percentage?: number; show?: boolean };
 

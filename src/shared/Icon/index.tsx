@@ -7,9 +7,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { palette } from '../theme/colors';
-import { RFValue } from '../theme/sizing';
-import { withStyleProps } from '../withStyleProps';
+import { palette } from '@/shared/theme/colors';
+import { RFValue } from '@/shared/theme/sizing';
+import { withStyleProps } from '@/shared/withStyleProps';
 
 const families = { AntDesign, FontAwesome, Ionicons, MaterialIcons } as const;
 export type IconFamily = keyof typeof families;

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RFValue, startWindow, statusBarHeight } from '../theme/sizing';
-import { Title32Heavy } from '../Typography';
-import { CloseIcon } from '../CloseIcon';
+import { RFValue, startWindow, statusBarHeight } from '@/shared/theme/sizing';
+import { Title32Heavy } from '@/shared/Typography';
+import { CloseIcon } from '@/shared/CloseIcon';
 import { InfoCardIcon } from './icons';
 
 export { InfoCardIcon, type InfoIconKey } from './icons';

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { palette } from '../theme/colors';
-import { RFValue } from '../theme/sizing';
+import { palette } from '@/shared/theme/colors';
+import { RFValue } from '@/shared/theme/sizing';
 
 export interface InputQuantityProps extends TextInputProps {
   innerRef?: Ref<TextInput>;

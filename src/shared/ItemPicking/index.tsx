@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
-import { Text } from '../Text';
+import { Text } from '@/shared/Text';
 
 export interface PickingItem {
   image?: string;

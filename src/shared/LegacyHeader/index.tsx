@@ -1,9 +1,9 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { navigateTo } from '../../app/navigation';
-import { Icon } from '../Icon';
-import { Text } from '../Text';
-import { statusBarHeight } from '../theme/sizing';
+import { navigateTo } from '@/navigation';
+import { Icon } from '@/shared/Icon';
+import { Text } from '@/shared/Text';
+import { statusBarHeight } from '@/shared/theme/sizing';
 
 export interface LegacyHeaderProps {
   title?: string;

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
-import { useStoreActions, useStoreState } from '../../store';
-import { PAGE_LIMIT } from '../../store/models/list';
-import type { ListItem } from '../../store/types';
-import { ListEmptyComponent } from '../ListEmptyComponent';
+import { useStoreActions, useStoreState } from '@/store';
+import { PAGE_LIMIT } from '@/store/models/list';
+import type { ListItem } from '@/store/types';
+import { ListEmptyComponent } from '@/shared/ListEmptyComponent';
 
 export interface ListProps {
   /** the path, without page and limit */

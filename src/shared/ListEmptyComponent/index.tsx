@@ -1,6 +1,6 @@
 import { View as RNView } from 'react-native';
-import { Spinner } from '../Spinner';
-import { Text } from '../Text';
+import { Spinner } from '@/shared/Spinner';
+import { Text } from '@/shared/Text';
 
 export interface ListEmptyComponentProps {
   loading?: boolean;

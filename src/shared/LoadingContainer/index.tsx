@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View as RNView } from 'react-native';
-import { Spinner } from '../Spinner';
+import { Spinner } from '@/shared/Spinner';
 
 /** A large spinner while loading, else the children. */
 export function LoadingContainer({ loading, children }: { loading?: boolean; children?: ReactNode }) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
-import { MapView, Marker, type Region } from '../../platform/maps';
+import { MapView, Marker, type Region } from '@/platform/maps';
 
 import type { MapMarker } from './types';
 

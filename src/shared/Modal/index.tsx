@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal as RNModal, Pressable, StyleSheet, View as RNView } from 'react-native';
-import { Icon } from '../Icon';
+import { Icon } from '@/shared/Icon';
 
 export interface ModalProps {
   visible?: boolean;

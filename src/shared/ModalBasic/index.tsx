@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
-import { useStoreActions, useStoreState } from '../../store';
-import { CloseIcon } from '../CloseIcon';
-import { FooterButtons } from '../FooterButtons';
-import { startWindow } from '../theme/sizing';
-import { Body20px, Title } from '../Typography';
+import { useStoreActions, useStoreState } from '@/store';
+import { CloseIcon } from '@/shared/CloseIcon';
+import { FooterButtons } from '@/shared/FooterButtons';
+import { startWindow } from '@/shared/theme/sizing';
+import { Body20px, Title } from '@/shared/Typography';
 import { SuccessCheckIcon, WarningIllustration } from './drawings';
 import { useDrawingHost } from './hosts';
 

@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Image, StyleSheet, View as RNView } from 'react-native';
-import { useStoreActions, useStoreState } from '../../store';
-import { RoundCloseButton } from '../CloseIcon';
-import { hasScreenBackAction } from '../useHardwareBack';
-import { tarkoColors } from '../theme/colors';
-import { startWindow, statusBarHeight } from '../theme/sizing';
-import { H4 } from '../Typography';
+import { useStoreActions, useStoreState } from '@/store';
+import { RoundCloseButton } from '@/shared/CloseIcon';
+import { hasScreenBackAction } from '@/shared/useHardwareBack';
+import { tarkoColors } from '@/shared/theme/colors';
+import { startWindow, statusBarHeight } from '@/shared/theme/sizing';
+import { H4 } from '@/shared/Typography';
 
 /**
  * Takes the back key while the holding screen is focused, so it never leaves that screen;

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
-import { Icon, type IconProps } from '../Icon';
-import { Modal } from '../Modal';
-import { Text } from '../Text';
-import { palette } from '../theme/colors';
+import { Icon, type IconProps } from '@/shared/Icon';
+import { Modal } from '@/shared/Modal';
+import { Text } from '@/shared/Text';
+import { palette } from '@/shared/theme/colors';
 
 export interface ModalOption {
   icon: IconProps;

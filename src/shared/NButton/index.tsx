@@ -1,8 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { Spinner } from '../Spinner';
-import { Text, type TextProps } from '../Text';
-import { withStyleProps } from '../withStyleProps';
+import { Spinner } from '@/shared/Spinner';
+import { Text, type TextProps } from '@/shared/Text';
+import { withStyleProps } from '@/shared/withStyleProps';
 
 export interface NButtonBaseProps extends TouchableOpacityProps {
   children?: ReactNode;

@@ -10,9 +10,9 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { canOpenLink, openLink } from '../../platform/linking';
-import { ListEmptyComponent } from '../ListEmptyComponent';
-import { Text } from '../Text';
+import { canOpenLink, openLink } from '@/platform/linking';
+import { ListEmptyComponent } from '@/shared/ListEmptyComponent';
+import { Text } from '@/shared/Text';
 
 /** The known navigation and mobility apps, in the order they are listed. */
 export const appKeys = [

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../Text';
-import { palette } from '../theme/colors';
+import { Text } from '@/shared/Text';
+import { palette } from '@/shared/theme/colors';
 
 export interface DeliveryStop {
   position?: number;

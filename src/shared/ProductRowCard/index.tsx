@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStoreActions } from '../../store';
-import { tarkoColors } from '../theme/colors';
-import { BodyH7, BodyM3, H4 } from '../Typography';
+import { useStoreActions } from '@/store';
+import { tarkoColors } from '@/shared/theme/colors';
+import { BodyH7, BodyM3, H4 } from '@/shared/Typography';
 
 export interface ProductRowItem {
   image?: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { tarkoColors } from '../theme/colors';
-import { H4 } from '../Typography';
+import { tarkoColors } from '@/shared/theme/colors';
+import { H4 } from '@/shared/Typography';
 
 export interface ProgressFooterProps {
   Texts?: ReactNode;

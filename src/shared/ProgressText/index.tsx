@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text as RNText } from 'react-native';
-import { BodyH12, BodyH9 } from '../Typography';
+import { BodyH12, BodyH9 } from '@/shared/Typography';
 
 export interface ProgressTextProps {
   current: number;

@@ -1,10 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { allBarcodeTypes, CameraView, useCameraPermissions, type ScanResult } from '../../platform/camera';
-import { Button } from '../Button';
-import { Icon } from '../Icon';
-import { Text } from '../Text';
+import { allBarcodeTypes, CameraView, useCameraPermissions, type ScanResult } from '@/platform/camera';
+import { Button } from '@/shared/Button';
+import { Icon } from '@/shared/Icon';
+import { Text } from '@/shared/Text';
 
 export interface QrScannerProps {
   handleBarCodeScanned: (result: ScanResult) => void;

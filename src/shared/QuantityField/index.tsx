@@ -8,7 +8,7 @@ import {
   type TextInput,
   type ViewStyle,
 } from 'react-native';
-import { InputQuantity, type InputQuantityProps } from '../InputQuantity';
+import { InputQuantity, type InputQuantityProps } from '@/shared/InputQuantity';
 
 export const INVALID_QUANTITY = 'Cantidad no valida';
 

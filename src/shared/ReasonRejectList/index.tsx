@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { withQuery } from '../../services/paths';
-import { restClient } from '../../services/restClient';
-import { Spinner } from '../Spinner';
-import { Text } from '../Text';
-import { palette } from '../theme/colors';
+import { withQuery } from '@/services/paths';
+import { restClient } from '@/services/restClient';
+import { Spinner } from '@/shared/Spinner';
+import { Text } from '@/shared/Text';
+import { palette } from '@/shared/theme/colors';
 import type { Reason, ReasonType } from './types';
 
 export * from './types';

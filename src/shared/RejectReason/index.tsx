@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { withQuery } from '../../services/paths';
-import { Button } from '../Button';
-import { HeaderBack } from '../HeaderBack';
-import { Icon } from '../Icon';
-import { ListEmptyComponent } from '../ListEmptyComponent';
-import { noReason, type Reason } from '../ReasonRejectList/types';
-import { Text } from '../Text';
-import { palette } from '../theme/colors';
-import { useFetchRetry } from '../useFetchOnFocus';
+import { withQuery } from '@/services/paths';
+import { Button } from '@/shared/Button';
+import { HeaderBack } from '@/shared/HeaderBack';
+import { Icon } from '@/shared/Icon';
+import { ListEmptyComponent } from '@/shared/ListEmptyComponent';
+import { noReason, type Reason } from '@/shared/ReasonRejectList/types';
+import { Text } from '@/shared/Text';
+import { palette } from '@/shared/theme/colors';
+import { useFetchRetry } from '@/shared/useFetchOnFocus';
 
 /** The reason types a reject page can list. */
 export const REJECT_REASON_TYPES = { order: 1, products: 2, combo: 5, return: 6 } as const;

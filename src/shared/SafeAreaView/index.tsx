@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { View as RNView, type StyleProp, type ViewStyle } from 'react-native';
-import { statusBarHeight } from '../theme/sizing';
+import { statusBarHeight } from '@/shared/theme/sizing';
 
 export interface SafeAreaViewProps {
   top?: boolean;

@@ -1,11 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
-import { navigateTo } from '../../app/navigation';
-import { useStoreState } from '../../store';
-import { useScreenNavigation } from '../screenNavigation';
-import { tarkoColors } from '../theme/colors';
-import { startWindow, statusBarHeight } from '../theme/sizing';
-import { H4 } from '../Typography';
+import { navigateTo, type RouteKey } from '@/navigation';
+import { useStoreState } from '@/store';
+import { useScreenNavigation } from '@/shared/screenNavigation';
+import { tarkoColors } from '@/shared/theme/colors';
+import { startWindow, statusBarHeight } from '@/shared/theme/sizing';
+import { H4 } from '@/shared/Typography';
 import { BackArrowIcon, ChevronRightIcon, LogoIcon, QrButtonIcon } from './icons';
 
 export interface ScreenHeaderProps {
@@ -15,7 +15,7 @@ export interface ScreenHeaderProps {
   hideQr?: boolean;
   blocked?: boolean;
   closeModal?: (visible: boolean) => void;
-  especialNav?: string;
+  especialNav?: RouteKey;
   customBack?: () => void;
   navigateWithParams?: () => void;
   custom?: ReactNode;

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { Icon } from '../Icon';
+import { Icon } from '@/shared/Icon';
 
 export interface SearchProps extends TextInputProps {
   innerRef?: Ref<TextInput>;

@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { Icon } from '../Icon';
+import { Icon } from '@/shared/Icon';
 
 export interface SearchBarProps {
   searcher: string;

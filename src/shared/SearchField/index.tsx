@@ -7,7 +7,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { Icon } from '../Icon';
+import { Icon } from '@/shared/Icon';
 
 export interface SearchFieldProps {
   loading?: boolean;

@@ -1,7 +1,7 @@
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../Icon';
-import { palette } from '../theme/colors';
-import { BodyH13, BodyH7, H2, H5 } from '../Typography';
+import { Icon } from '@/shared/Icon';
+import { palette } from '@/shared/theme/colors';
+import { BodyH13, BodyH7, H2, H5 } from '@/shared/Typography';
 
 export interface SelectEntry {
   id: number | string;

@@ -1,5 +1,5 @@
 import { View as RNView, type DimensionValue } from 'react-native';
-import { resolveShorthand, type ShorthandValue } from '../withStyleProps';
+import { resolveShorthand, type ShorthandValue } from '@/shared/withStyleProps';
 
 export interface SeparatorProps {
   wh?: ShorthandValue;

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { captureViewAsPng } from '../../platform/viewCapture';
+import { captureViewAsPng } from '@/platform/viewCapture';
 
 interface Point {
   x: number;

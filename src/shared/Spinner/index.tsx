@@ -1,5 +1,5 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
-import { isPaletteColor, palette, type PaletteColor } from '../theme/colors';
+import { isPaletteColor, palette, type PaletteColor } from '@/shared/theme/colors';
 
 export interface SpinnerProps extends Omit<ActivityIndicatorProps, 'color'> {
   color?: PaletteColor | (string & {});

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { tarkoColors } from '../theme/colors';
+import { tarkoColors } from '@/shared/theme/colors';
 import { CheckCircleIcon, CheckSmallIcon, CrossCircleIcon } from './icons';
 
 export * from './icons';

@@ -1,6 +1,6 @@
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { tarkoColors } from '../theme/colors';
-import { BodyH13 } from '../Typography';
+import { tarkoColors } from '@/shared/theme/colors';
+import { BodyH13 } from '@/shared/Typography';
 
 export interface TabToggleProps {
   /** yes: the first tab is active */

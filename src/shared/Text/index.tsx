@@ -6,10 +6,10 @@ import {
   type TextProps as RNTextProps,
   type TextStyle,
 } from 'react-native';
-import { isPaletteColor, palette, type PaletteColor } from '../theme/colors';
-import { RFValue } from '../theme/sizing';
-import { theme, type TypographyPreset } from '../theme/theme';
-import { withStyleProps } from '../withStyleProps';
+import { isPaletteColor, palette, type PaletteColor } from '@/shared/theme/colors';
+import { RFValue } from '@/shared/theme/sizing';
+import { theme, type TypographyPreset } from '@/shared/theme/theme';
+import { withStyleProps } from '@/shared/withStyleProps';
 
 export interface TextBaseProps extends Pick<
   RNTextProps,

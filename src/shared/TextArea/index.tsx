@@ -7,7 +7,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '../Text';
+import { Text } from '@/shared/Text';
 
 export interface TextAreaProps extends TextInputProps {
   containerStyle?: StyleProp<ViewStyle>;

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform, TextInput, type TextInputProps } from 'react-native';
-import { theme } from '../theme/theme';
+import { theme } from '@/shared/theme/theme';
 
 export interface TextFieldHandle {
   focus: () => void;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PixelRatio, type TextStyle } from 'react-native';
-import { Text } from '../Text';
-import { tarkoColors, type TarkoColor } from '../theme/colors';
+import { Text } from '@/shared/Text';
+import { tarkoColors, type TarkoColor } from '@/shared/theme/colors';
 
 interface BaseStyleProps {
   children?: ReactNode;

@@ -3,10 +3,10 @@ import type { Ref } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { z } from 'zod';
-import { HeaderImage } from '../HeaderImage';
-import { INVALID_QUANTITY, QuantityField } from '../QuantityField';
-import { Text } from '../Text';
-import { palette } from '../theme/colors';
+import { HeaderImage } from '@/shared/HeaderImage';
+import { INVALID_QUANTITY, QuantityField } from '@/shared/QuantityField';
+import { Text } from '@/shared/Text';
+import { palette } from '@/shared/theme/colors';
 
 /** The product line being received back. */
 export interface UpdateItemRecord {

@@ -1,4 +1,4 @@
-import { AlertSheet } from '../AlertSheet';
+import { AlertSheet } from '@/shared/AlertSheet';
 
 export interface WarningModalProps {
   visible?: boolean;

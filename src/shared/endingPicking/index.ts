@@ -1,8 +1,8 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import { navigationRef } from '../../app/navigation';
-import { restClient } from '../../services/restClient';
-import { apiPath } from '../../services/paths';
-import type { RouteInfoParameter } from '../InfoCardsSheet';
+import { navigationRef } from '@/navigation';
+import { restClient } from '@/services/restClient';
+import { apiPath } from '@/services/paths';
+import type { RouteInfoParameter } from '@/shared/InfoCardsSheet';
 
 export interface PickingLine {
   storeReferenceId: number | string;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text as RNText, View, type FlexStyle } from 'react-native';
-import { tarkoColors, type TarkoColor } from '../theme/colors';
+import { tarkoColors, type TarkoColor } from '@/shared/theme/colors';
 
 /** A SKU with its last four characters heavy: the part staff read aloud. */
 export function renderSku(

@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useContext } from 'react';
-import { goBack } from '../../app/navigation';
+import { goBack } from '@/navigation';
 
 /**
  * The navigation of the screen that holds a kit component. Outside a navigator (an overlay

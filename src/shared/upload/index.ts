@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { splitBy } from '../money';
+import { splitBy } from '@/shared/money';
 
 /** Kind prefixes of uploaded captures; the record's id follows the dash. */
 export type UploadKind = 'evidence-' | 'image-front-store-' | 'signature-' | 'signature-consignament-';

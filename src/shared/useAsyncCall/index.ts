@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useInputsVersion, useMountedRef, type LoadState } from '../useFetchOnFocus';
+import { useInputsVersion, useMountedRef, type LoadState } from '@/shared/useFetchOnFocus';
 
 /**
  * Holds the loading flag, value and error of one asynchronous call of the screen. The run function

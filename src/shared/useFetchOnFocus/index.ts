@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { restClient } from '../../services/restClient';
+import { restClient } from '@/services/restClient';
 
 /** What a screen loader holds: a value or an error, never both. */
 export interface LoadState<T = unknown> {

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { navigateTo } from '../../app/navigation';
+import { navigateTo } from '@/navigation';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState'>;
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { isPaletteColor, palette } from '../theme/colors';
-import { isSpacingStep, theme } from '../theme/theme';
+import { isPaletteColor, palette } from '@/shared/theme/colors';
+import { isSpacingStep, theme } from '@/shared/theme/theme';
 
 export type ShorthandValue = number | string | boolean | null | undefined;
 

@@ -6,11 +6,11 @@ import {
   surveyStore,
   type OrderGroup,
   type SurveyQuestion,
-} from '..';
-import { deliveryModel } from '../models/delivery';
-import { delivery2Model } from '../models/delivery2';
-import { delivery4Model } from '../models/delivery4';
-import { surveyModel } from '../models/survey';
+} from '@/store';
+import { deliveryModel } from '@/store/models/delivery';
+import { delivery2Model } from '@/store/models/delivery2';
+import { delivery4Model } from '@/store/models/delivery4';
+import { surveyModel } from '@/store/models/survey';
 
 describe('delivery', () => {
   it('starts as a Colombian route in COP with the "$0,0" pattern', () => {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'easy-peasy';
 import { http, HttpResponse } from 'msw';
-import { getConfig } from '../../app/config';
-import { cacheStore } from '../../services/cacheStore';
-import { apiUrl, recorded, server } from '../../test/server';
-import { listModel } from '../models/list';
+import { getConfig } from '@/app/config';
+import { cacheStore } from '@/services/cacheStore';
+import { apiUrl, recorded, server } from '@/test/server';
+import { listModel } from '@/store/models/list';
 
 const make = () => createStore(listModel());
 

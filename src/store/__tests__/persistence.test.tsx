@@ -8,9 +8,9 @@ import {
   useStoreActions,
   useStoreState,
   type SignedInUser,
-} from '..';
+} from '@/store';
 // a restart of the app: a new store over what the last one left on the device
-import { freshStore as restart } from '../../test/store';
+import { freshStore as restart } from '@/test/store';
 
 const driver: SignedInUser = {
   email: 'conductor@example.com',

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'easy-peasy';
-import { createAppStore, store, type SignedInUser } from '..';
-import { modalBasicModel } from '../models/modalBasic';
-import { modalImageModel } from '../models/modalImage';
-import { userModel } from '../models/user';
+import { createAppStore, store, type SignedInUser } from '@/store';
+import { modalBasicModel } from '@/store/models/modalBasic';
+import { modalImageModel } from '@/store/models/modalImage';
+import { userModel } from '@/store/models/user';
 
 const profile = (city: unknown) =>
   ({

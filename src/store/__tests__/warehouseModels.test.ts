@@ -1,8 +1,8 @@
 import { createStore } from 'easy-peasy';
-import { inverseMovementsModel } from '../models/inverseMovements';
-import { logisitcModel } from '../models/logisitc';
-import { receptionMovementsModel } from '../models/receptionMovements';
-import { slotsItModel } from '../models/slotsIt';
+import { inverseMovementsModel } from '@/store/models/inverseMovements';
+import { logisitcModel } from '@/store/models/logisitc';
+import { receptionMovementsModel } from '@/store/models/receptionMovements';
+import { slotsItModel } from '@/store/models/slotsIt';
 
 describe('receptionMovements', () => {
   const make = () => {

@@ -1,5 +1,5 @@
 import { action, type Action } from 'easy-peasy';
-import type { CyclicItem } from '../types';
+import type { CyclicItem } from '@/store/types';
 
 export interface CyclicModel {
   cyclicItems: CyclicItem[];

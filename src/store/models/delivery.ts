@@ -1,6 +1,6 @@
 import { computed, type Computed } from 'easy-peasy';
-import { formats } from '../../app/currency';
-import type { RouteSummary } from '../types';
+import { formats } from '@/app/currency';
+import type { RouteSummary } from '@/store/types';
 
 /** Route status codes of the route summary. */
 export const MAP_STATUS = { assing: 2, accept: 5, start_load: 6, in_transit: 3 } as const;

@@ -7,7 +7,7 @@ import type {
   RouteStop,
   SelectedStop,
   ServerFields,
-} from '../types';
+} from '@/store/types';
 
 type Info<T> = { info: T };
 

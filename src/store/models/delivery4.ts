@@ -6,7 +6,7 @@ import type {
   OrderGroup,
   PaymentMethodOrderGroup,
   ReceptionProduct,
-} from '../types';
+} from '@/store/types';
 
 /** The welcome record before the driver home has loaded one; it has no `routeId`. */
 export const driverDashboardDefault: DriverDashboard = {

@@ -1,5 +1,5 @@
 import { action, type Action } from 'easy-peasy';
-import type { InverseMovementItem, ItemId, ManualLocation } from '../types';
+import type { InverseMovementItem, ItemId, ManualLocation } from '@/store/types';
 
 export interface InverseMovementInput {
   id: ItemId;

@@ -1,8 +1,8 @@
 import { action, thunk, type Action, type Thunk } from 'easy-peasy';
-import { cacheStore } from '../../services/cacheStore';
-import { withQuery } from '../../services/paths';
-import { restClient } from '../../services/restClient';
-import type { GetItemsArgs, ListItem, ListMeta } from '../types';
+import { cacheStore } from '@/services/cacheStore';
+import { withQuery } from '@/services/paths';
+import { restClient } from '@/services/restClient';
+import type { GetItemsArgs, ListItem, ListMeta } from '@/store/types';
 
 export const PAGE_LIMIT = 20;
 

@@ -1,5 +1,5 @@
 import { action, type Action } from 'easy-peasy';
-import type { LogisticSummary } from '../types';
+import type { LogisticSummary } from '@/store/types';
 
 export interface LogisitcModel {
   /** the operator's welcome record */

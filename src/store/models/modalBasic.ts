@@ -1,5 +1,5 @@
 import { action, type Action } from 'easy-peasy';
-import type { ModalBasicData, ModalBasicTemplate, ShowModalBasicArgs } from '../types';
+import type { ModalBasicData, ModalBasicTemplate, ShowModalBasicArgs } from '@/store/types';
 
 export interface ModalBasicModel {
   backgroundColor: string;

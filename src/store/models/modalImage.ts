@@ -1,5 +1,5 @@
 import { action, type Action } from 'easy-peasy';
-import type { ShowModalImageArgs } from '../types';
+import type { ShowModalImageArgs } from '@/store/types';
 
 export interface ModalImageModel {
   url: string;

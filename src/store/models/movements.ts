@@ -1,5 +1,5 @@
 import { action, type Action } from 'easy-peasy';
-import type { ItemId, ServerFields } from '../types';
+import type { ItemId, ServerFields } from '@/store/types';
 
 /** One blocked-inventory output at a time. */
 export interface MovementsModel {

@@ -1,5 +1,5 @@
 import { action, type Action } from 'easy-peasy';
-import type { ItemId, ReceptionMovementItem } from '../types';
+import type { ItemId, ReceptionMovementItem } from '@/store/types';
 
 export interface ReceptionMovementInput {
   id: ItemId;

@@ -1,5 +1,5 @@
 import { action, type Action } from 'easy-peasy';
-import type { ItemId, SlotItem } from '../types';
+import type { ItemId, SlotItem } from '@/store/types';
 
 /** The locations of one product in a count. */
 export interface SlotsItModel {

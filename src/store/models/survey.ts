@@ -1,5 +1,5 @@
 import { action, type Action } from 'easy-peasy';
-import type { SurveyQuestion } from '../types';
+import type { SurveyQuestion } from '@/store/types';
 
 export interface SurveyModel {
   fullSurvey: SurveyQuestion[];

@@ -1,5 +1,5 @@
 import { action, computed, type Action, type Computed } from 'easy-peasy';
-import type { SignInRecord, SignedInUser } from '../types';
+import type { SignInRecord, SignedInUser } from '@/store/types';
 
 export interface UserModel {
   user: SignedInUser | null;

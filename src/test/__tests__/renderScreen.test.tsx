@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { goBack, navigateTo } from '../../app/navigation';
-import { currentRoute, renderScreen } from '../render';
+import { goBack, navigateTo } from '@/navigation';
+import { currentRoute, renderScreen } from '@/test/render';
 
 function Sample({ route }: { route: { params?: { title?: string } } }) {
   return (

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
-import { currentCloudUser } from '../../../platform/auth';
-import { store, type SignedInUser, type UserProfile } from '../../../store';
-import { authStandIn, firebaseAuthModule } from '../../../test/firebaseAuthStandIn';
-import { focusedChain, renderApp, renderScreen } from '../../../test/render';
-import { server } from '../../../test/server';
-import { navigationRef, type NavState } from '../index';
-import { Drawer } from '../SideMenu';
+import { currentCloudUser } from '@/platform/auth';
+import { store, type SignedInUser, type UserProfile } from '@/store';
+import { authStandIn, firebaseAuthModule } from '@/test/firebaseAuthStandIn';
+import { focusedChain, renderApp, renderScreen } from '@/test/render';
+import { server } from '@/test/server';
+import { navigationRef, type NavState } from '@/navigation';
+import { Drawer } from '@/app/navigation/SideMenu';
 
 // the installed build's manifest
 jest.mock('expo-constants', () => {

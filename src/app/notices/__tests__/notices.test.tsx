@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { delay, http } from 'msw';
 import type { ReactElement } from 'react';
 import { Linking, PixelRatio } from 'react-native';
-import { restClient } from '../../../services/restClient';
-import { createAppStore, StoreProvider, type AppStore, type SignedInUser } from '../../../store';
-import { apiUrl, server } from '../../../test/server';
-import { ToastRoot } from '../../ToastRoot';
-import { HygieneReminderModal } from '../HygieneReminder';
-import { BlindModal } from '../LargeFontNotice';
-import { TimeoutModal } from '../TimeoutNotice';
+import { restClient } from '@/services/restClient';
+import { createAppStore, StoreProvider, type AppStore, type SignedInUser } from '@/store';
+import { apiUrl, server } from '@/test/server';
+import { ToastRoot } from '@/app/ToastRoot';
+import { HygieneReminderModal } from '@/app/notices/HygieneReminder';
+import { BlindModal } from '@/app/notices/LargeFontNotice';
+import { TimeoutModal } from '@/app/notices/TimeoutNotice';
 
 const userWithRole = (role: string): SignedInUser =>
   ({

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { BackHandler, Linking } from 'react-native';
-import { resetUpdateChecks } from '../../../platform/updates';
-import { createAppStore, StoreProvider } from '../../../store';
-import { apiUrl, recorded, server } from '../../../test/server';
-import { ToastRoot } from '../../ToastRoot';
-import { CheckVersion } from '../UpdateCheck';
-import { ModalUpdate } from '../VersionGate';
+import { resetUpdateChecks } from '@/platform/updates';
+import { createAppStore, StoreProvider } from '@/store';
+import { apiUrl, recorded, server } from '@/test/server';
+import { ToastRoot } from '@/app/ToastRoot';
+import { CheckVersion } from '@/app/notices/UpdateCheck';
+import { ModalUpdate } from '@/app/notices/VersionGate';
 
 const mockUpdates = {
   checkForUpdateAsync: jest.fn(),

@@ -7,7 +7,7 @@ import {
   type Dispatch,
   type ReactNode,
 } from 'react';
-import { cacheStore } from '../../../services/cacheStore';
+import { cacheStore } from '@/services/cacheStore';
 
 /** Device-cache key of the order being delivered. */
 export const ORDER_TO_DELIVERY_KEY = 'order-to-delivery';

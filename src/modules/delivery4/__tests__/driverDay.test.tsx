@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { store } from '../../../store';
-import { driverProfile } from '../../../test/store';
-import { authStandIn } from '../../../test/firebaseAuthStandIn';
-import { currentRoute, renderApp } from '../../../test/render';
-import { apiUrl, recorded, server } from '../../../test/server';
+import { store } from '@/store';
+import { driverProfile } from '@/test/store';
+import { authStandIn } from '@/test/firebaseAuthStandIn';
+import { currentRoute, renderApp } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-location', () => ({

@@ -1,9 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useWindowDimensions } from 'react-native';
-import { modalStackConfig } from '../../../app/navigation/modalStackConfig';
-import type { NavigatorSpec } from '../../../app/navigation/routeIndex';
-import { Drawer } from '../../../app/navigation/SideMenu';
+import { modalStackConfig } from '@/app/navigation/modalStackConfig';
+import { navigatorScreen, type NavigatorSpec } from '@/navigation';
+import { Drawer } from '@/app/navigation/SideMenu';
 import { delivery2Routes, delivery4EntryRoutes, type DriverRouteTable } from './routes';
 
 export { delivery2Own, delivery2Routes, delivery3, delivery4, delivery4EntryRoutes } from './routes';
@@ -18,7 +18,7 @@ function makeInnerStack(table: DriverRouteTable) {
     return (
       <Inner.Navigator screenOptions={{ headerShown: false }}>
         {entries.map(([key, screen]) => (
-          <Inner.Screen key={key} name={key} component={screen} />
+          <Inner.Screen key={key} name={key} component={navigatorScreen(screen!)} />
         ))}
       </Inner.Navigator>
     );

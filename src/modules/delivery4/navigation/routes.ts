@@ -1,39 +1,40 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
-import { DriverHome } from '../views/home/DriverHome';
-import { LoadingBonificationInfo } from '../views/loading-bonification-info';
-import { Bonuses } from '../../delivery3/views/bonuses';
-import { StatusCollectorHistory } from '../../delivery/views/status-collector-history';
-import { DepositConfirm } from '../../delivery/views/deposit-confirm';
-import { RouteHistory } from '../../delivery/views/route-history';
-import { CertifiedVideos } from '../../delivery/views/certified-videos';
-import { VideosPlayer } from '../../delivery/views/videos-player';
-import { Cancellation } from '../views/cancellation';
-import { QualificationDashboard } from '../views/qualification-dashboard';
-import { InfoUser } from '../../delivery3/views/InfoUser';
-import { DriverIdentifier } from '../views/identifier';
-import { Onboarding } from '../views/onboarding';
-import { UnlockUser } from '../views/unlock-user';
-import { SecuenceList } from '../views/orders-secuence';
-import { SecuenceMap } from '../views/orders-secuence-map';
-import { SecuenceNovelty } from '../views/orders-secuence-novelty';
-import { termsRoutes } from '../../auth/views/terms';
-import { LoadingRouteSign } from '../views/loading-route-sign';
-import { VerificationCode } from '../views/verification-code';
-import { SupliesAndCrates } from '../views/suplies-and-crates';
-import { LoadingRoute } from '../views/loading-route';
-import { LoadingRouteDetail } from '../views/loading-route-detail';
-import { DevolutionsSummary } from '../../delivery3/views/devolutions-summary';
-import { Devolutions } from '../../delivery3/views/devolutions';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import type { RouteTable } from '@/navigation';
+import { DriverHome } from '@/modules/delivery4/views/home/DriverHome';
+import { LoadingBonificationInfo } from '@/modules/delivery4/views/loading-bonification-info';
+import { Bonuses } from '@/modules/delivery3/views/bonuses';
+import { StatusCollectorHistory } from '@/modules/delivery/views/status-collector-history';
+import { DepositConfirm } from '@/modules/delivery/views/deposit-confirm';
+import { RouteHistory } from '@/modules/delivery/views/route-history';
+import { CertifiedVideos } from '@/modules/delivery/views/certified-videos';
+import { VideosPlayer } from '@/modules/delivery/views/videos-player';
+import { Cancellation } from '@/modules/delivery4/views/cancellation';
+import { QualificationDashboard } from '@/modules/delivery4/views/qualification-dashboard';
+import { InfoUser } from '@/modules/delivery3/views/InfoUser';
+import { DriverIdentifier } from '@/modules/delivery4/views/identifier';
+import { Onboarding } from '@/modules/delivery4/views/onboarding';
+import { UnlockUser } from '@/modules/delivery4/views/unlock-user';
+import { SecuenceList } from '@/modules/delivery4/views/orders-secuence';
+import { SecuenceMap } from '@/modules/delivery4/views/orders-secuence-map';
+import { SecuenceNovelty } from '@/modules/delivery4/views/orders-secuence-novelty';
+import { termsRoutes } from '@/modules/auth/views/terms';
+import { LoadingRouteSign } from '@/modules/delivery4/views/loading-route-sign';
+import { VerificationCode } from '@/modules/delivery4/views/verification-code';
+import { SupliesAndCrates } from '@/modules/delivery4/views/suplies-and-crates';
+import { LoadingRoute } from '@/modules/delivery4/views/loading-route';
+import { LoadingRouteDetail } from '@/modules/delivery4/views/loading-route-detail';
+import { DevolutionsSummary } from '@/modules/delivery3/views/devolutions-summary';
+import { Devolutions } from '@/modules/delivery3/views/devolutions';
 
 export interface DriverScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }
 export type DriverScreen = ComponentType<DriverScreenProps>;
-export type DriverRouteTable = Record<string, DriverScreen>;
+export type DriverRouteTable = RouteTable;
 
 /** Driver home and the screens of the route's main road, in stack order. */
 export const delivery4: DriverRouteTable = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../test/render';
-import { QualifyUser, type QualifyUserData } from '..';
+import { renderScreen } from '@/test/render';
+import { QualifyUser, type QualifyUserData } from '@/modules/qualify-user';
 
 const stars = () => [1, 2, 3, 4, 5].map((n) => screen.getByRole('button', { name: `${n} estrellas` }));
 const filledCount = () => stars().filter((s) => s.props.accessibilityState?.selected).length;

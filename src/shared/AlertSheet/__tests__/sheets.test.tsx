@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text as RNText, View } from 'react-native';
-import { AlertSheet } from '..';
-import { renderScreens } from '../../../test/kitHarness';
-import { BottomModal } from '../../BottomModal';
-import { FooterButtons } from '../../FooterButtons';
-import { WarningModal } from '../../WarningModal';
+import { AlertSheet } from '@/shared/AlertSheet';
+import { renderScreens } from '@/test/kitHarness';
+import { BottomModal } from '@/shared/BottomModal';
+import { FooterButtons } from '@/shared/FooterButtons';
+import { WarningModal } from '@/shared/WarningModal';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

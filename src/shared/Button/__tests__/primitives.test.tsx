@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text as RNText, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Button } from '..';
-import { ButtonBlue, ButtonWhite, selectColor } from '../..';
-import { ListEmptyComponent } from '../../ListEmptyComponent';
-import { Modal } from '../../Modal';
-import { NButton } from '../../NButton';
-import { Separator } from '../../Separator';
-import { Spinner } from '../../Spinner';
-import { TextArea } from '../../TextArea';
+import { Button } from '@/shared/Button';
+import { ButtonBlue, ButtonWhite, selectColor } from '@/shared';
+import { ListEmptyComponent } from '@/shared/ListEmptyComponent';
+import { Modal } from '@/shared/Modal';
+import { NButton } from '@/shared/NButton';
+import { Separator } from '@/shared/Separator';
+import { Spinner } from '@/shared/Spinner';
+import { TextArea } from '@/shared/TextArea';
 
 const flat = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};

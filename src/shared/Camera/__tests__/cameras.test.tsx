@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { cameraStandIn } from '../../../test/cameraStandIn';
-import { renderScreens } from '../../../test/kitHarness';
-import { Camera } from '..';
-import { DeliveryCamera } from '../../DeliveryCamera';
+import { cameraStandIn } from '@/test/cameraStandIn';
+import { renderScreens } from '@/test/kitHarness';
+import { Camera } from '@/shared/Camera';
+import { DeliveryCamera } from '@/shared/DeliveryCamera';
 
 const preview = () => screen.getByTestId('camera-preview');
 

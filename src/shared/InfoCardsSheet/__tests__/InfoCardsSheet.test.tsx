@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { InfoCardsSheet, type RouteInfoParameter } from '..';
+import { InfoCardsSheet, type RouteInfoParameter } from '@/shared/InfoCardsSheet';
 
 const rows: RouteInfoParameter[] = [
   { name: 'Ruta', accesor: 'routeId', icon: 'truck', extrainfo: null },

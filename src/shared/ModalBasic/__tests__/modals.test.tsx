@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import { BackHandler, StyleSheet, Text } from 'react-native';
-import { ModalBasic, registerModalBasicTemplate } from '..';
-import type { ShowModalBasicArgs } from '../../../store';
-import { hardwareBackStandIn } from '../../../test/hardwareBack';
-import { renderScreens } from '../../../test/kitHarness';
-import { useHardwareBack } from '../../useHardwareBack';
-import { ModalImage } from '../../ModalImage';
-import { freshStore } from '../../../test/store';
+import { ModalBasic, registerModalBasicTemplate } from '@/shared/ModalBasic';
+import type { ShowModalBasicArgs } from '@/store';
+import { hardwareBackStandIn } from '@/test/hardwareBack';
+import { renderScreens } from '@/test/kitHarness';
+import { useHardwareBack } from '@/shared/useHardwareBack';
+import { ModalImage } from '@/shared/ModalImage';
+import { freshStore } from '@/test/store';
 
 async function renderHost() {
   const store = await freshStore();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { PopupTransitApps, getAvailableApps, generatePrefixes } from '..';
+import { PopupTransitApps, getAvailableApps, generatePrefixes } from '@/shared/PopupTransitApps';
 
 const place = { latitude: 4.65, longitude: -74.05, title: 'Tienda La Esquina' };
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import * as appNavigation from '../../../app/navigation';
-import { renderScreens } from '../../../test/kitHarness';
-import { LegacyHeader } from '../../LegacyHeader';
-import { ProgressFooter } from '../../ProgressFooter';
-import { ProgressText } from '../../ProgressText';
-import { renderSku } from '../../renderSku';
-import { tarkoColors } from '../../theme/colors';
-import { ProductRowCard, type ProductRowItem } from '..';
+import * as appNavigation from '@/navigation';
+import { renderScreens } from '@/test/kitHarness';
+import { LegacyHeader } from '@/shared/LegacyHeader';
+import { ProgressFooter } from '@/shared/ProgressFooter';
+import { ProgressText } from '@/shared/ProgressText';
+import { renderSku } from '@/shared/renderSku';
+import { tarkoColors } from '@/shared/theme/colors';
+import { ProductRowCard, type ProductRowItem } from '@/shared/ProductRowCard';
 
 const item: ProductRowItem = {
   image: 'https://img.example/7702.png',

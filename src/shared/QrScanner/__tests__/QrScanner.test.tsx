@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import type { ScanResult } from '../../../platform/camera';
-import { cameraStandIn } from '../../../test/cameraStandIn';
-import { renderScreens } from '../../../test/kitHarness';
-import QrScanner from '..';
+import type { ScanResult } from '@/platform/camera';
+import { cameraStandIn } from '@/test/cameraStandIn';
+import { renderScreens } from '@/test/kitHarness';
+import QrScanner from '@/shared/QrScanner';
 
 const scan = (data: string) =>
   act(() => {

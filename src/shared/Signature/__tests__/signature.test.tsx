@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import { Signature, type SignatureHandle } from '..';
-import { uploadPart } from '../../upload';
+import { Signature, type SignatureHandle } from '@/shared/Signature';
+import { uploadPart } from '@/shared/upload';
 
 // The touch as the platform reports it: its page position and its position in the pad.
 const touch = (locationX: number, locationY: number) => ({

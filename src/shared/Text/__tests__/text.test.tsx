@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
-import { Text } from '..';
-import { BodyH14, H1, H4, Title } from '../../Typography';
-import { View } from '../../View';
-import { usableHeight } from '../../theme/sizing';
-import type { StyleProps } from '../../withStyleProps';
+import { Text } from '@/shared/Text';
+import { BodyH14, H1, H4, Title } from '@/shared/Typography';
+import { View } from '@/shared/View';
+import { usableHeight } from '@/shared/theme/sizing';
+import type { StyleProps } from '@/shared/withStyleProps';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const styleOfText = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

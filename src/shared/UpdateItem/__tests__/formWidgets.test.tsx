@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Dimensions, Platform, Pressable, ToastAndroid, View } from 'react-native';
-import { renderScreens } from '../../../test/kitHarness';
-import { apiUrl, recorded, server } from '../../../test/server';
-import { ReasonRejectList, type Reason } from '../../ReasonRejectList';
-import { RejectReason } from '../../RejectReason';
-import { SelectModalField } from '../../SelectModalField';
-import { UpdateItem, type UpdateItemRecord } from '..';
+import { renderScreens } from '@/test/kitHarness';
+import { apiUrl, recorded, server } from '@/test/server';
+import { ReasonRejectList, type Reason } from '@/shared/ReasonRejectList';
+import { RejectReason } from '@/shared/RejectReason';
+import { SelectModalField } from '@/shared/SelectModalField';
+import { UpdateItem, type UpdateItemRecord } from '@/shared/UpdateItem';
 
 const item: UpdateItemRecord = {
   image: 'https://img.example/sku.png',

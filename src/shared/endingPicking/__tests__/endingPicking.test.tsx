@@ -3,9 +3,9 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
-import { endingPicking, parameters } from '..';
-import { navigationRef } from '../../../app/navigation';
-import { apiUrl, recorded, server } from '../../../test/server';
+import { endingPicking, parameters } from '@/shared/endingPicking';
+import { navigationRef } from '@/navigation';
+import { apiUrl, recorded, server } from '@/test/server';
 
 const Stack = createNativeStackNavigator();
 const lines = [

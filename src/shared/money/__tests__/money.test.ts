@@ -1,4 +1,4 @@
-import { formatMoney, splitBy } from '..';
+import { formatMoney, splitBy } from '@/shared/money';
 
 describe('formatMoney', () => {
   it.each<[Parameters<typeof formatMoney>, string]>([

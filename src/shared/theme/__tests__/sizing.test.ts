@@ -1,5 +1,5 @@
-import type * as Sizing from '../sizing';
-import type * as Theme from '../theme';
+import type * as Sizing from '@/shared/theme/sizing';
+import type * as Theme from '@/shared/theme/theme';
 
 interface Device {
   height: number;
@@ -23,8 +23,8 @@ function boot({ height, fontScale = 1, os = 'ios', statusBar = null }: Device) {
       jest.spyOn(ratio, 'getFontScale').mockImplementation(() => scale);
     }
     loaded = {
-      sizing: require('../sizing'),
-      theme: require('../theme'),
+      sizing: require('@/shared/theme/sizing'),
+      theme: require('@/shared/theme/theme'),
       setFontScale: (f: number) => {
         scale = f;
       },

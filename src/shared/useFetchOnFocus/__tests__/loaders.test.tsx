@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { http, HttpResponse } from 'msw';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
-import * as appNavigation from '../../../app/navigation';
-import { cacheStore } from '../../../services/cacheStore';
-import { hardwareBackStandIn } from '../../../test/hardwareBack';
-import { renderScreens } from '../../../test/kitHarness';
-import { apiUrl, recorded, server } from '../../../test/server';
-import { List } from '../../List';
-import { useAsyncCall } from '../../useAsyncCall';
-import { useHardwareBack } from '../../useHardwareBack';
-import { useFetchOnFocus, useFetchRetry, type LoadState } from '..';
+import * as appNavigation from '@/navigation';
+import { cacheStore } from '@/services/cacheStore';
+import { hardwareBackStandIn } from '@/test/hardwareBack';
+import { renderScreens } from '@/test/kitHarness';
+import { apiUrl, recorded, server } from '@/test/server';
+import { List } from '@/shared/List';
+import { useAsyncCall } from '@/shared/useAsyncCall';
+import { useHardwareBack } from '@/shared/useHardwareBack';
+import { useFetchOnFocus, useFetchRetry, type LoadState } from '@/shared/useFetchOnFocus';
 
 function Other() {
   return <Text>Otra pantalla</Text>;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
-import { onCloudAuthChange } from '../../../../platform/auth';
-import { store } from '../../../../store';
+import { navigateTo } from '@/navigation';
+import { onCloudAuthChange } from '@/platform/auth';
+import { store } from '@/store';
 
 const splash = require('../../../../../assets/images/splash-5-2020.png');
 

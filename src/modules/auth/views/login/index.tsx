@@ -9,9 +9,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
-import { tarkoColors } from '../../../../shared/theme/colors';
-import { useStoreActions } from '../../../../store';
+import { navigateTo } from '@/navigation';
+import { tarkoColors } from '@/shared/theme/colors';
+import { useStoreActions } from '@/store';
 import { LoginField } from './components/LoginField';
 import { RotatingCircles } from './components/RotatingCircles';
 import { signIn } from './signIn';

@@ -1,5 +1,5 @@
-import { api, type ApiResult } from '../../../../services/api';
-import type { SignInRecord } from '../../../../store';
+import { api, type ApiResult } from '@/services/api';
+import type { SignInRecord } from '@/store';
 
 export interface SignInBody {
   document: string;

@@ -1,7 +1,7 @@
-import { navigateTo } from '../../../../app/navigation';
-import { cloudSignIn } from '../../../../platform/auth';
-import type { SignInRecord, SignedInUser } from '../../../../store';
-import { toastingLogin } from '../../toastingLogin';
+import { navigateTo } from '@/navigation';
+import { cloudSignIn } from '@/platform/auth';
+import type { SignInRecord, SignedInUser } from '@/store';
+import { toastingLogin } from '@/modules/auth/toastingLogin';
 import { validateCode } from './services';
 
 export const SIGN_IN_FAILED = 'Credenciales incorrectos. Intentalo otra vez.';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
-import { ScreenHeader } from '../../../../shared/ScreenHeader';
-import { toasting } from '../../../../shared/toasting';
-import { resetCode } from '../login/services';
+import { navigateTo } from '@/navigation';
+import { ScreenHeader } from '@/shared/ScreenHeader';
+import { toasting } from '@/shared/toasting';
+import { resetCode } from '@/modules/auth/views/login/services';
 
 export const RECOVERY_SENT = 'Te hemos enviado un mensaje con tus credenciales.';
 

@@ -1,9 +1,9 @@
 import { DrawerActions } from '@react-navigation/native';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
-import type { ScreenProps } from '../../../../app/navigation/screenTypes';
-import { Text } from '../../../../shared';
-import { useStoreActions, useStoreState, type UserWarehouse } from '../../../../store';
+import { navigateTo } from '@/navigation';
+import type { ScreenProps } from '@/navigation/screenTypes';
+import { Text } from '@/shared';
+import { useStoreActions, useStoreState, type UserWarehouse } from '@/store';
 import { WarehouseCard } from './components/WarehouseCard';
 import { storeWarehouseId } from './services';
 

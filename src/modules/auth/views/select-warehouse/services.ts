@@ -1,5 +1,5 @@
-import { deviceStorage } from '../../../../platform/storage';
-import { WAREHOUSE_KEY } from '../../../../services/restClient';
+import { deviceStorage } from '@/platform/storage';
+import { WAREHOUSE_KEY } from '@/services/restClient';
 
 /** Stores the chosen warehouse id where the backend client reads its `warehouse` header. */
 export async function storeWarehouseId(id: string): Promise<boolean> {

@@ -1,10 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
-import type { RouteTable } from '../../../../app/navigation/screenTypes';
-import { ChevronIcon } from '../../../../shared/ChevronIcon';
-import { ScreenHeader } from '../../../../shared/ScreenHeader';
-import { tarkoColors } from '../../../../shared/theme/colors';
+import { navigateTo } from '@/navigation';
+import type { RouteTable } from '@/navigation/screenTypes';
+import { ChevronIcon } from '@/shared/ChevronIcon';
+import { ScreenHeader } from '@/shared/ScreenHeader';
+import { tarkoColors } from '@/shared/theme/colors';
 import { bodyText, termsSections } from './sections';
 
 const screenWidth = Dimensions.get('window').width;

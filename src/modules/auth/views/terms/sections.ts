@@ -1,9 +1,10 @@
+import type { RouteKey } from '@/navigation';
 // The terms of service, one entry per page. The legal wording is the company's to supply; these
 // texts hold its place in the same form (enumerations inline, contact data as plain text).
 
 export interface TermsSection {
   label: string;
-  key: string;
+  key: RouteKey;
   heading: string;
   paragraphs: string[];
 }

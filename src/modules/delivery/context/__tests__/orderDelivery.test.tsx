@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { cacheStore } from '../../../../services/cacheStore';
+import { cacheStore } from '@/services/cacheStore';
 import {
   orderDeliveryHandlers,
   OrderDeliveryProvider,
   useOrderDeliveryDispatch,
   useOrderDeliveryState,
-} from '../OrderDeliveryContext';
+} from '@/modules/delivery/context/OrderDeliveryContext';
 
 // a screen's own action, added the way the settlement screens add theirs
 orderDeliveryHandlers.TEST_SET_ORDER = (state, action) => ({

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { goBack, navigateTo } from '../../../../app/navigation';
-import { FooterButtons, ScreenHeader, tarkoColors } from '../../../../shared';
+import { goBack, navigateTo } from '@/navigation';
+import { FooterButtons, ScreenHeader, tarkoColors } from '@/shared';
 import { VideoRow } from './components/VideoRow';
 import { parseVideos } from './parseVideos';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
+import { navigateTo } from '@/navigation';
 import {
   colors,
   deliveryStyles,
@@ -11,9 +11,9 @@ import {
   Text,
   Title,
   type SignatureHandle,
-} from '../../../../shared';
-import { formatMoney } from '../../../../shared/money';
-import { useStoreState } from '../../../../store';
+} from '@/shared';
+import { formatMoney } from '@/shared/money';
+import { useStoreState } from '@/store';
 import { confirmDeposit } from './services';
 
 /** "Firma del conductor": the driver signs for the amount the cashier validated, or rejects it. */

@@ -1,6 +1,7 @@
-import { restClient } from '../../../../services/restClient';
-import { withQuery } from '../../../../services/paths';
-import { uploadForm, uploadPart } from '../../../../shared/upload';
+import type { RouteKey } from '@/navigation';
+import { restClient } from '@/services/restClient';
+import { withQuery } from '@/services/paths';
+import { uploadForm, uploadPart } from '@/shared/upload';
 
 /**
  * Confirms the cashier's amount with the signature (POST delivery/confirm-deposit, `file`), or
@@ -10,7 +11,7 @@ import { uploadForm, uploadPart } from '../../../../shared/upload';
 export async function confirmDeposit(
   uri: string | null,
   depositId: number,
-  navigate: (key: string) => void,
+  navigate: (key: RouteKey) => void,
   setLoading: (on: boolean) => void,
   rejected: boolean,
 ): Promise<void> {

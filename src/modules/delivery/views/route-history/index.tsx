@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ListEmptyComponent, startWindow, tarkoColors, Text, Title, useMountedRef } from '../../../../shared';
-import { formatMoney } from '../../../../shared/money';
-import { useStoreState } from '../../../../store';
-import { StatusBarClose } from '../shared/CloseButton';
-import { longDate } from '../shared/longDate';
+import { ListEmptyComponent, startWindow, tarkoColors, Text, Title, useMountedRef } from '@/shared';
+import { formatMoney } from '@/shared/money';
+import { useStoreState } from '@/store';
+import { StatusBarClose } from '@/modules/delivery/views/shared/CloseButton';
+import { longDate } from '@/modules/delivery/views/shared/longDate';
 import { getHistoricalRoutes, type HistoricalRoute } from './services';
 
 const heavy = { fontFamily: 'avenir-heavy', fontSize: 14, color: tarkoColors.black } as const;

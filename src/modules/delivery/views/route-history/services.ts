@@ -1,4 +1,4 @@
-import { restClient } from '../../../../services/restClient';
+import { restClient } from '@/services/restClient';
 
 /** One entry of `routes` of delivery/historical-routes. */
 export interface HistoricalRoute {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { goBack } from '../../../../app/navigation';
-import { deliveryStyles, icons } from '../../../../shared';
+import { goBack } from '@/navigation';
+import { deliveryStyles, icons } from '@/shared';
 
 /** The status-bar spacer and the close cross at the top right of the older driver screens. */
 export function StatusBarClose() {

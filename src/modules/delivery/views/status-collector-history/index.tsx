@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { H6, ListEmptyComponent, Title, useMountedRef } from '../../../../shared';
-import { formatMoney } from '../../../../shared/money';
-import { useStoreState } from '../../../../store';
-import { StatusBarClose } from '../shared/CloseButton';
+import { H6, ListEmptyComponent, Title, useMountedRef } from '@/shared';
+import { formatMoney } from '@/shared/money';
+import { useStoreState } from '@/store';
+import { StatusBarClose } from '@/modules/delivery/views/shared/CloseButton';
 import { CollectionBalanceItem } from './components/CollectionBalanceItem';
 import { fetchHistoricalBalance, type BalanceHistory } from './services';
 

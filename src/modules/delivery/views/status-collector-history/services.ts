@@ -1,4 +1,4 @@
-import { restClient } from '../../../../services/restClient';
+import { restClient } from '@/services/restClient';
 
 export interface CollectedBalance {
   date: string;

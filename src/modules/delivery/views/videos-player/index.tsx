@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { VideoSurface } from '../../../../platform/video';
-import { deliveryStyles } from '../../../../shared';
+import { VideoSurface } from '@/platform/video';
+import { deliveryStyles } from '@/shared';
 
 /** Only secure addresses are played. */
 export function playableUrl(url: unknown): string | null {

@@ -2,9 +2,9 @@ import { useFocusEffect, useNavigation, type ParamListBase } from '@react-naviga
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
-import { FooterButtons, InfoCardsSheet, ScreenHeader, tarkoColors, useMountedRef } from '../../../../shared';
-import { useStoreActions, useStoreState } from '../../../../store';
+import { navigateTo } from '@/navigation';
+import { FooterButtons, InfoCardsSheet, ScreenHeader, tarkoColors, useMountedRef } from '@/shared';
+import { useStoreActions, useStoreState } from '@/store';
 import { BonusCard } from './components/BonusCard';
 import { RouteInfoCard } from './components/RouteInfoCard';
 import { formatLoadingDate, parameters } from './parameters';

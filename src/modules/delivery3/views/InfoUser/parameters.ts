@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
-import type { RouteInfoParameter } from '../../../../shared/InfoCardsSheet';
+import type { RouteInfoParameter } from '@/shared/InfoCardsSheet';
 
 /** "jueves, 05 de marzo de 2026"; a missing date is today. */
 export function formatLoadingDate(date: string | null | undefined): string {

@@ -1,9 +1,10 @@
-import { apiPath, withQuery } from '../../../../services/paths';
-import { restClient } from '../../../../services/restClient';
-import type { RouteData, RouteStop } from '../../../../store';
+import type { RouteKey } from '@/navigation';
+import { apiPath, withQuery } from '@/services/paths';
+import { restClient } from '@/services/restClient';
+import type { RouteData, RouteStop } from '@/store';
 
 type SetLoading = (on: boolean) => void;
-type Navigate = (key: string, params?: object) => void;
+type Navigate = (key: RouteKey) => void;
 type RouteId = number | null | undefined;
 
 export type RouteStatusChange = 'acept' | 'reject';

@@ -1,7 +1,7 @@
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { goBack, navigateTo } from '../../../../app/navigation';
+import { goBack, navigateTo } from '@/navigation';
 import {
   ListEmptyComponent,
   ScreenHeader,
@@ -10,8 +10,8 @@ import {
   useHardwareBack,
   useMountedRef,
   usableHeight,
-} from '../../../../shared';
-import { useStoreState } from '../../../../store';
+} from '@/shared';
+import { useStoreState } from '@/store';
 import { AverageTargetCard } from './components/AverageTargetCard';
 import { BonusTotalsBand } from './components/BonusTotalsBand';
 import {

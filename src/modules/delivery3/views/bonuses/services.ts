@@ -1,5 +1,5 @@
-import { restClient, type RestResult } from '../../../../services/restClient';
-import { withQuery } from '../../../../services/paths';
+import { restClient, type RestResult } from '@/services/restClient';
+import { withQuery } from '@/services/paths';
 
 export interface ProductivityHistoryDay {
   date: string;

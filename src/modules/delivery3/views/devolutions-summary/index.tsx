@@ -9,11 +9,17 @@ import {
   tarkoColors,
   toastDanger,
   type SignatureHandle,
-} from '../../../../shared';
-import { CertifiedBoxesCard, CratesCountCard } from '../devolutions/components/CountCards';
-import { ReturnedProductsCard, type ReturnedProduct } from '../devolutions/components/RejectedCards';
-import { ReturnsContinueButton } from '../devolutions/components/ReturnsContinueButton';
-import { ReturnsDoneOverlay } from '../devolutions/components/ReturnsDoneOverlay';
+} from '@/shared';
+import {
+  CertifiedBoxesCard,
+  CratesCountCard,
+} from '@/modules/delivery3/views/devolutions/components/CountCards';
+import {
+  ReturnedProductsCard,
+  type ReturnedProduct,
+} from '@/modules/delivery3/views/devolutions/components/RejectedCards';
+import { ReturnsContinueButton } from '@/modules/delivery3/views/devolutions/components/ReturnsContinueButton';
+import { ReturnsDoneOverlay } from '@/modules/delivery3/views/devolutions/components/ReturnsDoneOverlay';
 import { PendingBalanceCard } from './components/PendingBalanceCard';
 import { emptySummary, getRejectSummary } from './services';
 

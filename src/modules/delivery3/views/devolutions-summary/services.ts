@@ -1,5 +1,5 @@
-import { restClient } from '../../../../services/restClient';
-import type { ReturnedProduct } from '../devolutions/components/RejectedCards';
+import { restClient } from '@/services/restClient';
+import type { ReturnedProduct } from '@/modules/delivery3/views/devolutions/components/RejectedCards';
 
 export interface ReturnsSummaryTotals {
   saldoPendiente: number;

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ModalBasic, ScreenHeader, tarkoColors } from '../../../../shared';
-import { useStoreActions, useStoreState } from '../../../../store';
+import { ModalBasic, ScreenHeader, tarkoColors } from '@/shared';
+import { useStoreActions, useStoreState } from '@/store';
 import { CertifiedBoxesCard, CratesCountCard } from './components/CountCards';
 import { RejectedPartialsCard, RejectedTotalsCard } from './components/RejectedCards';
 import { ReturnsContinueButton } from './components/ReturnsContinueButton';

@@ -1,8 +1,8 @@
-import { navigateTo } from '../../../../app/navigation';
-import { restClient } from '../../../../services/restClient';
-import { withQuery } from '../../../../services/paths';
-import { uploadForm, uploadPart } from '../../../../shared/upload';
-import type { RouteDevolutions, ShowModalBasicArgs } from '../../../../store';
+import { navigateTo } from '@/navigation';
+import { restClient } from '@/services/restClient';
+import { withQuery } from '@/services/paths';
+import { uploadForm, uploadPart } from '@/shared/upload';
+import type { RouteDevolutions, ShowModalBasicArgs } from '@/store';
 
 type Setter<T> = (value: T) => void;
 export type ShowModal = (args: ShowModalBasicArgs) => void;

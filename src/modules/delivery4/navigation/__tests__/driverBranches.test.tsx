@@ -4,13 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
-import { navigateTo, navigationRef, type NavState } from '../../../../app/navigation';
-import { appTree } from '../../../../app/navigation/AppNavigator';
-import { store, type SignedInUser } from '../../../../store';
-import { authStandIn } from '../../../../test/firebaseAuthStandIn';
-import { currentRoute, focusedChain, innermostStack, pathsTo, renderApp } from '../../../../test/render';
-import { recorded, server } from '../../../../test/server';
-import { delivery2Own, delivery3, delivery4 } from '..';
+import { navigateToKey, navigationRef, type NavState } from '@/navigation';
+import { appTree } from '@/app/navigation/AppNavigator';
+import { store, type SignedInUser } from '@/store';
+import { authStandIn } from '@/test/firebaseAuthStandIn';
+import { currentRoute, focusedChain, innermostStack, pathsTo, renderApp } from '@/test/render';
+import { recorded, server } from '@/test/server';
+import { delivery2Own, delivery3, delivery4 } from '@/modules/delivery4/navigation';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 
@@ -52,8 +52,8 @@ async function coldStart(role: string) {
   await act(async () => {});
 }
 
-const go = async (key: string, params?: object) => {
-  await act(async () => navigateTo(key, params));
+const go = async (key: string, params?: Record<string, unknown>) => {
+  await act(async () => navigateToKey(key, params));
 };
 
 /** The hardware back key: the newest listener first, as the platform does. */

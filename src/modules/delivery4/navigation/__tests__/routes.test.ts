@@ -1,5 +1,11 @@
-import { pathsTo } from '../../../../app/navigation/routeIndex';
-import { delivery2Own, delivery2Spec, delivery3, delivery4, delivery4Spec } from '..';
+import { pathsTo } from '@/navigation/routeIndex';
+import {
+  delivery2Own,
+  delivery2Spec,
+  delivery3,
+  delivery4,
+  delivery4Spec,
+} from '@/modules/delivery4/navigation';
 
 const allKeys = [...Object.keys(delivery4), ...Object.keys(delivery3), ...Object.keys(delivery2Own)];
 

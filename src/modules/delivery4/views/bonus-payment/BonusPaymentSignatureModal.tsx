@@ -9,8 +9,8 @@ import {
   startWindow,
   tarkoColors,
   type SignatureHandle,
-} from '../../../../shared';
-import { useStoreState } from '../../../../store';
+} from '@/shared';
+import { useStoreState } from '@/store';
 import { BonusValueCard } from './components/BonusValueCard';
 import { BonusValueIcon } from './components/BonusValueIcon';
 import { confirmBonusPayment, reject } from './services';

@@ -1,6 +1,6 @@
-import { restClient } from '../../../../services/restClient';
-import { withQuery } from '../../../../services/paths';
-import { uploadForm, uploadPart } from '../../../../shared/upload';
+import { restClient } from '@/services/restClient';
+import { withQuery } from '@/services/paths';
+import { uploadForm, uploadPart } from '@/shared/upload';
 
 type Setter = (on: boolean) => void;
 

@@ -8,10 +8,10 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { goBack, navigateTo } from '../../../../app/navigation';
-import { H4, Loader, ScreenHeader, startWindow, tarkoColors, useMountedRef } from '../../../../shared';
-import { useStoreState } from '../../../../store';
-import { setRouteStatus } from '../../../delivery3/views/InfoUser/services';
+import { goBack, navigateTo } from '@/navigation';
+import { H4, Loader, ScreenHeader, startWindow, tarkoColors, useMountedRef } from '@/shared';
+import { useStoreState } from '@/store';
+import { setRouteStatus } from '@/modules/delivery3/views/InfoUser/services';
 
 /** Where the driver rejects the route offered, with an optional comment. */
 export function Cancellation() {

@@ -1,13 +1,13 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
-import { startLocationReporting } from '../../../../platform/backgroundLocation';
-import { deviceStorage } from '../../../../platform/storage';
-import { WAREHOUSE_KEY } from '../../../../services/restClient';
-import { Loader, ModalBasic, ScreenHeader, tarkoColors, useMountedRef } from '../../../../shared';
-import { useStoreActions, useStoreState } from '../../../../store';
-import { BonusPaymentSignatureModal } from '../bonus-payment/BonusPaymentSignatureModal';
+import { navigateTo } from '@/navigation';
+import { startLocationReporting } from '@/platform/backgroundLocation';
+import { deviceStorage } from '@/platform/storage';
+import { WAREHOUSE_KEY } from '@/services/restClient';
+import { Loader, ModalBasic, ScreenHeader, tarkoColors, useMountedRef } from '@/shared';
+import { useStoreActions, useStoreState } from '@/store';
+import { BonusPaymentSignatureModal } from '@/modules/delivery4/views/bonus-payment/BonusPaymentSignatureModal';
 import { ArrivalSwipe } from './components/ArrivalSwipe';
 import { PendingBonusIcon } from './components/icons';
 import {

@@ -1,6 +1,7 @@
-import { restClient } from '../../../../services/restClient';
-import { apiPath, withQuery } from '../../../../services/paths';
-import type { DriverDashboard, ShowModalBasicArgs } from '../../../../store';
+import type { RouteKey } from '@/navigation';
+import { restClient } from '@/services/restClient';
+import { apiPath, withQuery } from '@/services/paths';
+import type { DriverDashboard, ShowModalBasicArgs } from '@/store';
 
 /** GET delivery/welcome; resolves the welcome record, or undefined when the body has none. */
 async function fetchWelcome(): Promise<DriverDashboard | undefined> {
@@ -17,7 +18,7 @@ export async function getData(
   getDashboardData: (payload: { info: DriverDashboard }) => void,
   setMainInfo: (record: DriverDashboard) => void,
   showmodalBasic: (args: ShowModalBasicArgs) => void,
-  navigate: (key: string) => void,
+  navigate: (key: RouteKey) => void,
   setReady: (on: boolean) => void,
 ): Promise<void> {
   setReady(false);

@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { navigateTo } from '../../../../app/navigation';
-import { AlertSheet, BodyH1, H3, Loader, ScreenHeader, startWindow, tarkoColors } from '../../../../shared';
-import { useStoreState } from '../../../../store';
-import type { UserProfile } from '../../../../store';
+import { navigateTo } from '@/navigation';
+import { AlertSheet, BodyH1, H3, Loader, ScreenHeader, startWindow, tarkoColors } from '@/shared';
+import { useStoreState } from '@/store';
+import type { UserProfile } from '@/store';
 import { driverQrText } from './driverQr';
 import { getInfoDriver } from './services';
 

@@ -1,5 +1,5 @@
-import { apiPath } from '../../../../services/paths';
-import { restClient } from '../../../../services/restClient';
+import { apiPath } from '@/services/paths';
+import { restClient } from '@/services/restClient';
 
 // The client hands us only the error body; the backend's error bodies carry their status.
 function awaitsApproval(err: unknown): boolean {

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Loader, ScreenHeader, tarkoColors, useMountedRef } from '../../../../shared';
-import { formatMoney } from '../../../../shared/money';
-import { useStoreState } from '../../../../store';
+import { Loader, ScreenHeader, tarkoColors, useMountedRef } from '@/shared';
+import { formatMoney } from '@/shared/money';
+import { useStoreState } from '@/store';
 import { BonusInfoCard } from './components/BonusInfoCard';
 import { CollectionBonusIcon, DistanceBonusIcon, ServiceBonusIcon } from './components/icons';
 import { getData, type BonusInfo } from './services';

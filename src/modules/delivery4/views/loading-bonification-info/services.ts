@@ -1,4 +1,4 @@
-import { restClient } from '../../../../services/restClient';
+import { restClient } from '@/services/restClient';
 
 /** `data` of delivery/bonus-info: each amount as text or as a number. */
 export interface BonusInfo {

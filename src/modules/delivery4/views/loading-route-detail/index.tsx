@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { goBack, navigateTo } from '../../../../app/navigation';
+import { goBack, navigateTo } from '@/navigation';
 import {
   FooterButtons,
   H4,
@@ -11,12 +11,12 @@ import {
   startWindow,
   tarkoColors,
   useHardwareBack,
-} from '../../../../shared';
-import { useStoreActions, useStoreState } from '../../../../store';
-import type { DriverScreenProps } from '../../navigation/routes';
-import type { RouteLoadBox, RouteLoadItem } from '../loading-route/services';
+} from '@/shared';
+import { useStoreActions, useStoreState } from '@/store';
+import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
+import type { RouteLoadBox, RouteLoadItem } from '@/modules/delivery4/views/loading-route/services';
 import { getDetail, setItem, type OrderId } from './services';
-import { Gap, loadStyles } from '../loading-route/components/loadLayout';
+import { Gap, loadStyles } from '@/modules/delivery4/views/loading-route/components/loadLayout';
 
 interface Section {
   key: string;

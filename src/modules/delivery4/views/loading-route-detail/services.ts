@@ -1,7 +1,7 @@
-import { apiPath } from '../../../../services/paths';
-import { restClient } from '../../../../services/restClient';
-import type { ServerFields } from '../../../../store';
-import { getData, type RouteLoadBox } from '../loading-route/services';
+import { apiPath } from '@/services/paths';
+import { restClient } from '@/services/restClient';
+import type { ServerFields } from '@/store';
+import { getData, type RouteLoadBox } from '@/modules/delivery4/views/loading-route/services';
 
 type Setter<T> = (value: T) => void;
 type RouteId = number | null | undefined;

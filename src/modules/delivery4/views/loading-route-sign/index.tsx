@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
+import { navigateTo } from '@/navigation';
 import {
   AlertSheet,
   FooterButtons,
@@ -9,8 +9,8 @@ import {
   startWindow,
   tarkoColors,
   type SignatureHandle,
-} from '../../../../shared';
-import { useStoreState } from '../../../../store';
+} from '@/shared';
+import { useStoreState } from '@/store';
 import { generateTransportDocument } from './services';
 
 const padWidth = startWindow.width * 0.9;

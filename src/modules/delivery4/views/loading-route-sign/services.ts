@@ -1,8 +1,8 @@
-import { apiPath } from '../../../../services/paths';
-import { restClient } from '../../../../services/restClient';
-import { toasting } from '../../../../shared';
-import { uploadForm, uploadPart } from '../../../../shared/upload';
-import { failureMessage } from '../../../delivery3/views/devolutions/services';
+import { apiPath } from '@/services/paths';
+import { restClient } from '@/services/restClient';
+import { toasting } from '@/shared';
+import { uploadForm, uploadPart } from '@/shared/upload';
+import { failureMessage } from '@/modules/delivery3/views/devolutions/services';
 
 type Setter<T> = (value: T) => void;
 

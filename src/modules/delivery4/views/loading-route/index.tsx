@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
+import { navigateTo } from '@/navigation';
 import {
   AlertSheet,
   ProgressFooter,
@@ -10,9 +10,9 @@ import {
   startWindow,
   tarkoColors,
   useHardwareBack,
-} from '../../../../shared';
-import { useStore, useStoreActions, useStoreState } from '../../../../store';
-import { ReturnsDoneOverlay } from '../../../delivery3/views/devolutions/components/ReturnsDoneOverlay';
+} from '@/shared';
+import { useStore, useStoreActions, useStoreState } from '@/store';
+import { ReturnsDoneOverlay } from '@/modules/delivery3/views/devolutions/components/ReturnsDoneOverlay';
 import { LoadSkuRow, type ImageInfo } from './components/LoadSkuRow';
 import { ProductImageModal } from './components/ProductImageModal';
 import { clearData, getData, getSkus, LIST_PAUSE_MS, makeBulkLoad, mustSign, type LoadSku } from './services';

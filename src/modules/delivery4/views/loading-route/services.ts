@@ -1,9 +1,9 @@
-import { navigateTo } from '../../../../app/navigation';
-import { apiPath } from '../../../../services/paths';
-import { restClient } from '../../../../services/restClient';
-import { toasting } from '../../../../shared';
-import type { RouteSku, ServerFields } from '../../../../store';
-import type { ReturnsSummary } from '../../../delivery3/views/devolutions-summary/services';
+import { navigateTo } from '@/navigation';
+import { apiPath } from '@/services/paths';
+import { restClient } from '@/services/restClient';
+import { toasting } from '@/shared';
+import type { RouteSku, ServerFields } from '@/store';
+import type { ReturnsSummary } from '@/modules/delivery3/views/devolutions-summary/services';
 
 type Setter<T> = (value: T) => void;
 type RouteId = number | null | undefined;

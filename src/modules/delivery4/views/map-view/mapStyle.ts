@@ -1,4 +1,4 @@
-import type { MapStyleElement } from '../../../../platform/maps';
+import type { MapStyleElement } from '@/platform/maps';
 
 /** The app's map look: a grey palette, with icon labels, place texts and parcel labels hidden. */
 export const mapStyle: MapStyleElement[] = [

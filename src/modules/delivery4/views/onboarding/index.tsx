@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState, type Dispatch } from 'react';
 import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { navigateTo } from '../../../../app/navigation';
-import { BodyH3, H5, Loader, statusBarHeight, tarkoColors, Title2 } from '../../../../shared';
+import { navigateTo } from '@/navigation';
+import { BodyH3, H5, Loader, statusBarHeight, tarkoColors, Title2 } from '@/shared';
 import { OnboardingCloseIcon } from './components/OnboardingCloseIcon';
 import { turnOff } from './services';
 import { steps } from './steps';

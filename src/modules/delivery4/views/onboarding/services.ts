@@ -1,4 +1,4 @@
-import { restClient } from '../../../../services/restClient';
+import { restClient } from '@/services/restClient';
 
 /** PUT delivery/dismiss-onboarding: 200 once the backend answered, 500 on failure. Never rejects. */
 export async function turnOff(setLoading: (on: boolean) => void): Promise<200 | 500> {

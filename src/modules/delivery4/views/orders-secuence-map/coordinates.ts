@@ -1,5 +1,5 @@
-import type { Coordinates } from '../../../../platform/location';
-import type { SequenceStop } from '../orders-secuence/types';
+import type { Coordinates } from '@/platform/location';
+import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 
 const degrees = (value: unknown): number | null => {
   if (value === undefined || value === null) return null;

@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
-import { currentPosition, requestForegroundLocation, type Coordinates } from '../../../../platform/location';
-import { FooterButtons, tarkoColors } from '../../../../shared';
-import { useStoreActions, useStoreState } from '../../../../store';
-import type { DriverScreenProps } from '../../navigation/routes';
-import { MapBackButton } from '../map-view/components/MapBackButton';
-import { getSecuenceMap, sendSecuence } from '../orders-secuence/services';
-import type { SequenceStop } from '../orders-secuence/types';
+import { navigateTo } from '@/navigation';
+import { currentPosition, requestForegroundLocation, type Coordinates } from '@/platform/location';
+import { FooterButtons, tarkoColors } from '@/shared';
+import { useStoreActions, useStoreState } from '@/store';
+import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
+import { MapBackButton } from '@/modules/delivery4/views/map-view/components/MapBackButton';
+import { getSecuenceMap, sendSecuence } from '@/modules/delivery4/views/orders-secuence/services';
+import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import { SecuenceRouteMap } from './components/SecuenceRouteMap';
 
 export interface SecuenceMapParams {

@@ -1,4 +1,4 @@
-import { withQuery } from '../../../../services/paths';
+import { withQuery } from '@/services/paths';
 
 // Build settings, with harmless placeholders committed.
 const imageBase = (

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
-import { BottomModal, FooterButtons, Loader, ScreenHeader, tarkoColors } from '../../../../shared';
-import { useStoreState } from '../../../../store';
-import type { DriverScreenProps } from '../../navigation/routes';
-import type { SequenceStop } from '../orders-secuence/types';
+import { navigateTo } from '@/navigation';
+import { BottomModal, FooterButtons, Loader, ScreenHeader, tarkoColors } from '@/shared';
+import { useStoreState } from '@/store';
+import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
+import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import { getSecuenceReasons, sendSecuenceChange } from './services';
 
 export interface SecuenceNoveltyParams {

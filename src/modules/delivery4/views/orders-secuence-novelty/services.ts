@@ -1,6 +1,6 @@
-import { restClient } from '../../../../services/restClient';
-import { withQuery } from '../../../../services/paths';
-import type { SequenceStop } from '../orders-secuence/types';
+import { restClient } from '@/services/restClient';
+import { withQuery } from '@/services/paths';
+import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 
 type Setter<T> = (value: T) => void;
 

@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
-import { navigateTo } from '../../../../app/navigation';
-import { FooterButtons, ScreenHeader, tarkoColors, toasting } from '../../../../shared';
+import { navigateTo } from '@/navigation';
+import { FooterButtons, ScreenHeader, tarkoColors, toasting } from '@/shared';
 
-import { useStoreActions, useStoreState } from '../../../../store';
-import type { DriverScreenProps } from '../../navigation/routes';
+import { useStoreActions, useStoreState } from '@/store';
+import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
 import { BREAK_TOAST_MS, breakRuleMessage } from './breakRules';
 import { MapIcon } from './components/icons';
 import { SecuenceRow } from './components/SecuenceRow';

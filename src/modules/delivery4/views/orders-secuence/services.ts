@@ -1,7 +1,7 @@
-import { navigateTo } from '../../../../app/navigation';
-import { restClient } from '../../../../services/restClient';
-import { withQuery } from '../../../../services/paths';
-import type { ShowModalBasicArgs } from '../../../../store';
+import { navigateTo } from '@/navigation';
+import { restClient } from '@/services/restClient';
+import { withQuery } from '@/services/paths';
+import type { ShowModalBasicArgs } from '@/store';
 import { hasStore, type SequenceStop } from './types';
 
 type Setter<T> = (value: T) => void;

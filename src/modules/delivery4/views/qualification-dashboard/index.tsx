@@ -10,7 +10,7 @@ import {
   ScreenHeader,
   startWindow,
   tarkoColors,
-} from '../../../../shared';
+} from '@/shared';
 import { RouteScoreSummary } from './components/RouteScoreSummary';
 import { ScoreTypeTabs, type ScoreTab } from './components/ScoreTypeTabs';
 import { StarIcon } from './components/StarIcon';

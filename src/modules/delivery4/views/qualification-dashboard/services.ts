@@ -1,5 +1,5 @@
-import { apiPath, withQuery } from '../../../../services/paths';
-import { restClient } from '../../../../services/restClient';
+import { apiPath, withQuery } from '@/services/paths';
+import { restClient } from '@/services/restClient';
 
 type SetLoading = (on: boolean) => void;
 

@@ -10,10 +10,10 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
-import { ScreenHeader, startWindow, tarkoColors } from '../../../../shared';
-import { useStore, useStoreActions, useStoreState } from '../../../../store';
-import type { DriverScreenProps } from '../../navigation/routes';
+import { navigateTo } from '@/navigation';
+import { ScreenHeader, startWindow, tarkoColors } from '@/shared';
+import { useStore, useStoreActions, useStoreState } from '@/store';
+import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
 import { LoadRatingSheet } from './components/LoadRatingSheet';
 import { countOf, expectedCrates, loadOrdersCarry } from './services';
 

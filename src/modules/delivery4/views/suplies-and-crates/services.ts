@@ -1,6 +1,6 @@
-import { navigateTo } from '../../../../app/navigation';
-import { restClient } from '../../../../services/restClient';
-import type { ServerFields } from '../../../../store';
+import { navigateTo } from '@/navigation';
+import { restClient } from '@/services/restClient';
+import type { ServerFields } from '@/store';
 
 type Setter<T> = (value: T) => void;
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ScreenHeader, tarkoColors } from '../../../../shared';
+import { ScreenHeader, tarkoColors } from '@/shared';
 import { CallWarehouseCard, RequestUnlockCard } from './components/UnlockCards';
 
 export { CallWarehouseCard, RequestUnlockCard } from './components/UnlockCards';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { navigateTo } from '../../../../app/navigation';
-import { ScreenHeader, startWindow, tarkoColors, toasting } from '../../../../shared';
-import { useStoreActions } from '../../../../store';
-import type { DriverScreenProps } from '../../navigation/routes';
+import { navigateTo } from '@/navigation';
+import { ScreenHeader, startWindow, tarkoColors, toasting } from '@/shared';
+import { useStoreActions } from '@/store';
+import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
 import { validateCode } from './services';
 
 export interface VerificationCodeParams {

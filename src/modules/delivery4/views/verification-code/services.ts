@@ -1,4 +1,4 @@
-import { restClient } from '../../../../services/restClient';
+import { restClient } from '@/services/restClient';
 
 /** PUT delivery/validateCode; resolves true when the supervisor's code was taken. */
 export async function validateCode(password: string, routeId: number | string): Promise<boolean> {

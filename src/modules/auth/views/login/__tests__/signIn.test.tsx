@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { navigationRef } from '../../../../../app/navigation';
-import { store } from '../../../../../store';
-import { authStandIn } from '../../../../../test/firebaseAuthStandIn';
-import { renderApp } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
+import { navigationRef } from '@/navigation';
+import { store } from '@/store';
+import { authStandIn } from '@/test/firebaseAuthStandIn';
+import { renderApp } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
 
 const FAILED = 'Credenciales incorrectos. Intentalo otra vez.';
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { restClient } from '../../../../../services/restClient';
-import type { AppStore, SignedInUser, UserWarehouse } from '../../../../../store';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { freshStore } from '../../../../../test/store';
-import { SelectWarehouse } from '..';
+import { restClient } from '@/services/restClient';
+import type { AppStore, SignedInUser, UserWarehouse } from '@/store';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { freshStore } from '@/test/store';
+import { SelectWarehouse } from '@/modules/auth/views/select-warehouse';
 
 const warehouses: UserWarehouse[] = [
   { id: 3, name: 'Bodega Sur', address: 'Carrera 50 # 10-20', supplyMethodId: 1 },

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
-import { Text, tarkoColors } from '../../../../../shared';
-import type { UserWarehouse } from '../../../../../store';
+import { Text, tarkoColors } from '@/shared';
+import type { UserWarehouse } from '@/store';
 
 interface Props {
   warehouse: UserWarehouse;

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
-import { navigateTo } from '../../../../../app/navigation';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { driverStore } from '../../../../../test/store';
-import { VideosPlayer } from '../../videos-player';
-import { CertifiedVideos } from '..';
+import { navigateTo } from '@/navigation';
+import { currentRoute, renderScreen } from '@/test/render';
+import { driverStore } from '@/test/store';
+import { VideosPlayer } from '@/modules/delivery/views/videos-player';
+import { CertifiedVideos } from '@/modules/delivery/views/certified-videos';
 
 const list = [
   { url: 'https://cdn.example.com/a.mp4', date: '2026-03-05T08:05:00' },

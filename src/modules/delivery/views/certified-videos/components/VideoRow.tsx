@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { BodyH10, BodyH13, tarkoColors } from '../../../../../shared';
-import type { CertifiedVideo } from '../parseVideos';
+import { BodyH10, BodyH13, tarkoColors } from '@/shared';
+import type { CertifiedVideo } from '@/modules/delivery/views/certified-videos/parseVideos';
 
 function PlayIcon() {
   return (

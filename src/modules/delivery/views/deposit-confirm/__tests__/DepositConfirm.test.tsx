@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { captureRef } from 'react-native-view-shot';
-import { navigateTo } from '../../../../../app/navigation';
-import type { AppStore } from '../../../../../store';
-import { fileParts, sendFilePartsAsFiles } from '../../../../../test/multipart';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { driverStore } from '../../../../../test/store';
-import { DepositConfirm } from '..';
+import { navigateTo } from '@/navigation';
+import type { AppStore } from '@/store';
+import { fileParts, sendFilePartsAsFiles } from '@/test/multipart';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { driverStore } from '@/test/store';
+import { DepositConfirm } from '@/modules/delivery/views/deposit-confirm';
 
 const pad = () => screen.getByTestId('signature-pad');
 function sign() {

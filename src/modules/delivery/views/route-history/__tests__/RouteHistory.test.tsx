@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { navigateTo } from '../../../../../app/navigation';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { driverStore } from '../../../../../test/store';
-import { RouteHistory } from '..';
+import { navigateTo } from '@/navigation';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { driverStore } from '@/test/store';
+import { RouteHistory } from '@/modules/delivery/views/route-history';
 
 const route = (fields: object = {}) => ({
   date: '2026-03-05',

@@ -1,11 +1,11 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { navigateTo } from '../../../../../app/navigation';
-import { colors, tarkoColors } from '../../../../../shared';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { driverStore } from '../../../../../test/store';
-import { StatusCollectorHistory } from '..';
+import { navigateTo } from '@/navigation';
+import { colors, tarkoColors } from '@/shared';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { driverStore } from '@/test/store';
+import { StatusCollectorHistory } from '@/modules/delivery/views/status-collector-history';
 
 const keepBlanks = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 const videos = JSON.stringify([{ url: 'https://cdn.example.com/v1.mp4', date: '2026-03-05T14:05:00' }]);

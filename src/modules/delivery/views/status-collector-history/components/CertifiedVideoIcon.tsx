@@ -1,5 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
-import { tarkoColors } from '../../../../../shared';
+import { tarkoColors } from '@/shared';
 
 /** A play sign in a frame, 24 × 19. */
 export function CertifiedVideoIcon() {

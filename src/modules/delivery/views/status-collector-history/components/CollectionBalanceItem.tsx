@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { navigateTo } from '../../../../../app/navigation';
-import { colors, H6, tarkoColors, Text } from '../../../../../shared';
-import { formatMoney } from '../../../../../shared/money';
-import { longDate } from '../../shared/longDate';
-import type { CollectedBalance } from '../services';
+import { navigateTo } from '@/navigation';
+import { colors, H6, tarkoColors, Text } from '@/shared';
+import { formatMoney } from '@/shared/money';
+import { longDate } from '@/modules/delivery/views/shared/longDate';
+import type { CollectedBalance } from '@/modules/delivery/views/status-collector-history/services';
 import { CertifiedVideoIcon } from './CertifiedVideoIcon';
 
 export interface CollectionBalanceItemProps {

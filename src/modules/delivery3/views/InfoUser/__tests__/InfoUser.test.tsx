@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import { http, HttpResponse } from 'msw';
-import { InfoUser } from '..';
-import { Cancellation } from '../../../../delivery4/views/cancellation';
-import { driverDashboardDefault } from '../../../../../store';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { freshStore } from '../../../../../test/store';
+import { InfoUser } from '@/modules/delivery3/views/InfoUser';
+import { Cancellation } from '@/modules/delivery4/views/cancellation';
+import { driverDashboardDefault } from '@/store';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { freshStore } from '@/test/store';
 
 const path = (p: string) => new URL(apiUrl(p)).pathname;
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { navigateTo } from '../../../../../app/navigation';
-import { ChevronIcon, H4, H6, startWindow } from '../../../../../shared';
-import { formatMoney } from '../../../../../shared/money';
+import { navigateTo } from '@/navigation';
+import { ChevronIcon, H4, H6, startWindow } from '@/shared';
+import { formatMoney } from '@/shared/money';
 
 function BonusDrawing() {
   return (

@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  BodyH3,
-  BodyH4,
-  BodyH6,
-  H5,
-  InfoCardIcon,
-  Separator,
-  startWindow,
-  tarkoColors,
-} from '../../../../../shared';
-import { formatLoadingDate } from '../parameters';
+import { BodyH3, BodyH4, BodyH6, H5, InfoCardIcon, Separator, startWindow, tarkoColors } from '@/shared';
+import { formatLoadingDate } from '@/modules/delivery3/views/InfoUser/parameters';
 
 export interface RouteInfoCardProps {
   routeId: number;

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { navigateTo } from '../../../../../app/navigation';
-import { hardwareBackStandIn } from '../../../../../test/hardwareBack';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { driverStore } from '../../../../../test/store';
-import { Bonuses, getLogisticProductivityHistoricalLog } from '..';
-import { LoadingBonificationInfo } from '../../../../delivery4/views/loading-bonification-info';
+import { navigateTo } from '@/navigation';
+import { hardwareBackStandIn } from '@/test/hardwareBack';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { driverStore } from '@/test/store';
+import { Bonuses, getLogisticProductivityHistoricalLog } from '@/modules/delivery3/views/bonuses';
+import { LoadingBonificationInfo } from '@/modules/delivery4/views/loading-bonification-info';
 
 const pressBack = hardwareBackStandIn();
 
@@ -28,7 +28,7 @@ function serveHistory(body: object | null = { data: history }, status = 200) {
 
 const historyCalls = () => recorded.filter((r) => r.path.endsWith('/logistic/productivity/history'));
 
-async function renderBonuses(params?: object, country: 'CO' | 'MX' = 'CO') {
+async function renderBonuses(params?: Record<string, unknown>, country: 'CO' | 'MX' = 'CO') {
   const store = await driverStore(country);
   renderScreen(() => null, {
     routeName: 'delivery-4',

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { H6, RFValue, startWindow, Text, usableHeight } from '../../../../../shared';
+import { H6, RFValue, startWindow, Text, usableHeight } from '@/shared';
 
 function Half({ value, title }: { value: number; title: string }) {
   return (

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { H2, H6, startWindow, tarkoColors, usableHeight } from '../../../../../shared';
+import { H2, H6, startWindow, tarkoColors, usableHeight } from '@/shared';
 
 export interface BonusTotalsBandProps {
   total: number;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { BodyH1, H5, startWindow } from '../../../../../shared';
-import type { ProductivityHistoryDay } from '../services';
+import { BodyH1, H5, startWindow } from '@/shared';
+import type { ProductivityHistoryDay } from '@/modules/delivery3/views/bonuses/services';
 import { BelowTargetIcon, TargetMetIcon } from './icons';
 
 /** The day alone: the text of `date` before its first blank. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BodyH7, H2, H4, startWindow, usableHeight } from '../../../../../shared';
+import { BodyH7, H2, H4, startWindow, usableHeight } from '@/shared';
 import { PickerIllustration } from './icons';
 
 export function PickerProductivityCard({ countryCode }: { countryCode?: string }) {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { captureRef } from 'react-native-view-shot';
-import { DevolutionsSummary } from '..';
-import { registerCurrencyLocales } from '../../../../../app/currency';
-import { navigateTo } from '../../../../../app/navigation';
-import { driverDashboardDefault, type AppStore } from '../../../../../store';
-import { freshStore } from '../../../../../test/store';
-import { fileParts, sendFilePartsAsFiles } from '../../../../../test/multipart';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
+import { DevolutionsSummary } from '@/modules/delivery3/views/devolutions-summary';
+import { registerCurrencyLocales } from '@/app/currency';
+import { navigateTo } from '@/navigation';
+import { driverDashboardDefault, type AppStore } from '@/store';
+import { freshStore } from '@/test/store';
+import { fileParts, sendFilePartsAsFiles } from '@/test/multipart';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
 
 const summary = {
   summary: {

@@ -1,7 +1,7 @@
 import numeral from 'numeral';
 import { StyleSheet, Text, View } from 'react-native';
-import { startWindow, tarkoColors } from '../../../../../shared';
-import { useStoreState } from '../../../../../store';
+import { startWindow, tarkoColors } from '@/shared';
+import { useStoreState } from '@/store';
 
 export function PendingBalanceCard({ balance }: { balance: number }) {
   const pattern = useStoreState((s) => s.delivery.formatCurrency);

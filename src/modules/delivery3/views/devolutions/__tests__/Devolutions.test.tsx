@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Devolutions } from '..';
-import { driverDashboardDefault, type AppStore } from '../../../../../store';
-import { freshStore } from '../../../../../test/store';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
+import { Devolutions } from '@/modules/delivery3/views/devolutions';
+import { driverDashboardDefault, type AppStore } from '@/store';
+import { freshStore } from '@/test/store';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
 
 const returns = {
   orders: [],

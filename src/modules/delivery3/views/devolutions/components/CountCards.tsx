@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { startWindow, tarkoColors } from '../../../../../shared';
+import { startWindow, tarkoColors } from '@/shared';
 import { CertifiedBoxIcon, CrateIcon } from './icons';
 
 /** "/" and the expected count struck through, when it is given and differs from the count. */

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ListEmptyComponent, startWindow, tarkoColors } from '../../../../../shared';
-import type { RouteDevolutions } from '../../../../../store';
+import { ListEmptyComponent, startWindow, tarkoColors } from '@/shared';
+import type { RouteDevolutions } from '@/store';
 import { ExpectedCount } from './CountCards';
 import { ChevronUpDown, RejectIcon } from './icons';
 

@@ -1,9 +1,9 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { startWindow, tarkoColors } from '../../../../../shared';
-import { useStoreActions } from '../../../../../store';
-import { sendData, sendPhoto } from '../services';
+import { startWindow, tarkoColors } from '@/shared';
+import { useStoreActions } from '@/store';
+import { sendData, sendPhoto } from '@/modules/delivery3/views/devolutions/services';
 
 export interface ReturnsContinueButtonProps {
   routeId: number | null | undefined;

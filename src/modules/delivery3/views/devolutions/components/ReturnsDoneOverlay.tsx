@@ -1,5 +1,5 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { tarkoColors } from '../../../../../shared';
+import { tarkoColors } from '@/shared';
 import { ReturnsDoneIllustration } from './icons';
 
 /** White layer over the whole window, header included, confirming the returns. */

@@ -3,14 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import { tarkoColors } from '../../../../../shared';
-import { createAppStore, type AppStore } from '../../../../../store';
-import { fileParts, sendFilePartsAsFiles } from '../../../../../test/multipart';
-import { renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { driverStore } from '../../../../../test/store';
-import { DriverHome } from '../../home/DriverHome';
-import { BonusPaymentSignatureModal } from '../BonusPaymentSignatureModal';
+import { tarkoColors } from '@/shared';
+import { createAppStore, type AppStore } from '@/store';
+import { fileParts, sendFilePartsAsFiles } from '@/test/multipart';
+import { renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { driverStore } from '@/test/store';
+import { DriverHome } from '@/modules/delivery4/views/home/DriverHome';
+import { BonusPaymentSignatureModal } from '@/modules/delivery4/views/bonus-payment/BonusPaymentSignatureModal';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-location', () => ({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { H3, startWindow, Subheader1 } from '../../../../../shared';
-import { formatMoney } from '../../../../../shared/money';
+import { H3, startWindow, Subheader1 } from '@/shared';
+import { formatMoney } from '@/shared/money';
 
 export interface BonusValueCardProps {
   value?: number | null;

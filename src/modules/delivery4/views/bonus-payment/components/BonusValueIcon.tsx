@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { tarkoColors } from '../../../../../shared';
+import { tarkoColors } from '@/shared';
 
 /** A coin with a dollar sign, 24 × 24. */
 export function BonusValueIcon() {

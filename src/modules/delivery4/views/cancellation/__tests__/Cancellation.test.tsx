@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Cancellation } from '..';
-import { navigateTo } from '../../../../../app/navigation';
-import { driverDashboardDefault } from '../../../../../store';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { freshStore } from '../../../../../test/store';
+import { Cancellation } from '@/modules/delivery4/views/cancellation';
+import { navigateTo } from '@/navigation';
+import { driverDashboardDefault } from '@/store';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { freshStore } from '@/test/store';
 
 const path = (p: string) => new URL(apiUrl(p)).pathname;
 

@@ -5,13 +5,18 @@ import { StoreProvider } from 'easy-peasy';
 import * as Location from 'expo-location';
 import { http, HttpResponse } from 'msw';
 import { AppState } from 'react-native';
-import { navigationRef, navigateTo, registerRoutes } from '../../../../../app/navigation';
-import { stopLocationReporting } from '../../../../../platform/backgroundLocation';
-import { deviceStorage } from '../../../../../platform/storage';
-import { tarkoColors, ToastRoot } from '../../../../../shared';
-import { createAppStore, type AppStore } from '../../../../../store';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { Delivery2Navigator, Delivery4Navigator, delivery2Spec, delivery4Spec } from '../../../navigation';
+import { navigationRef, navigateTo, registerRoutes } from '@/navigation';
+import { stopLocationReporting } from '@/platform/backgroundLocation';
+import { deviceStorage } from '@/platform/storage';
+import { tarkoColors, ToastRoot } from '@/shared';
+import { createAppStore, type AppStore } from '@/store';
+import { apiUrl, recorded, server } from '@/test/server';
+import {
+  Delivery2Navigator,
+  Delivery4Navigator,
+  delivery2Spec,
+  delivery4Spec,
+} from '@/modules/delivery4/navigation';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-location', () => ({

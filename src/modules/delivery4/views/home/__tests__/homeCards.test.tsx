@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { navigationRef, type NavState } from '../../../../../app/navigation';
-import { createAppStore } from '../../../../../store';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, server } from '../../../../../test/server';
-import { ServiceQualification } from '../components/ServiceQualification';
-import { DriverHome } from '../DriverHome';
+import { navigationRef, type NavState } from '@/navigation';
+import { createAppStore } from '@/store';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, server } from '@/test/server';
+import { ServiceQualification } from '@/modules/delivery4/views/home/components/ServiceQualification';
+import { DriverHome } from '@/modules/delivery4/views/home/DriverHome';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 

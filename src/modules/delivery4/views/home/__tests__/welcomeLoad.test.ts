@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { getData } from '../services';
+import { apiUrl, recorded, server } from '@/test/server';
+import { getData } from '@/modules/delivery4/views/home/services';
 
 function setters() {
   const calls: string[] = [];

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { H4, tarkoColors, toasting } from '../../../../../shared';
-import { sendHasArrived } from '../services';
+import { H4, tarkoColors, toasting } from '@/shared';
+import { sendHasArrived } from '@/modules/delivery4/views/home/services';
 import { CARD_RADIUS, useCardWidth } from './cardSize';
 import { SwipeArrowIcon } from './SwipeArrowIcon';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { BodyH1, BodyH2, H2 } from '../../../../../shared';
+import { BodyH1, BodyH2, H2 } from '@/shared';
 import { CARD_RADIUS, useCardWidth } from './cardSize';
 import { CrossIcon, TruckIcon, WhiteChevron } from './icons';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ChevronIcon, H3, H6 } from '../../../../../shared';
-import { formatMoney } from '../../../../../shared/money';
+import { ChevronIcon, H3, H6 } from '@/shared';
+import { formatMoney } from '@/shared/money';
 import { CARD_RADIUS, useCardWidth } from './cardSize';
 import { MoneyTileIcon } from './icons';
 

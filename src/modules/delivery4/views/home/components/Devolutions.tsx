@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { navigateTo } from '../../../../../app/navigation';
-import { BodyH3, BodyH6, ChevronIcon, H5, Separator } from '../../../../../shared';
-import { formatMoney } from '../../../../../shared/money';
+import { navigateTo } from '@/navigation';
+import { BodyH3, BodyH6, ChevronIcon, H5, Separator } from '@/shared';
+import { formatMoney } from '@/shared/money';
 import { CARD_RADIUS, useCardWidth } from './cardSize';
 import { ReturnsIcon } from './icons';
 

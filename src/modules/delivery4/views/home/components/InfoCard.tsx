@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { H1, H6, Separator } from '../../../../../shared';
-import { formatMoney } from '../../../../../shared/money';
+import { H1, H6, Separator } from '@/shared';
+import { formatMoney } from '@/shared/money';
 import { CARD_RADIUS, useCardWidth } from './cardSize';
 
 export interface InfoCardProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { navigateTo } from '../../../../../app/navigation';
-import { ChevronIcon, H5 } from '../../../../../shared';
+import { navigateTo } from '@/navigation';
+import { ChevronIcon, H5 } from '@/shared';
 import { CARD_RADIUS, useCardWidth } from './cardSize';
 import { EmptyStar, FilledStar } from './icons';
 

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { navigateTo } from '../../../../../app/navigation';
-import { tarkoColors } from '../../../../../shared';
+import { navigateTo, type RouteKey } from '@/navigation';
+import { tarkoColors } from '@/shared';
 import { BodyStatus } from './BodyStatus';
 
 dayjs.extend(localizedFormat);
@@ -32,7 +32,7 @@ export function statusId(status: string | null | undefined): StatusCardId {
 }
 
 type ColorKey = 'tarko_green' | 'tarko_yellow' | 'color_ambrel' | 'background';
-type Tap = { to: string } | 'bonusModal' | null;
+type Tap = { to: RouteKey } | 'bonusModal' | null;
 
 interface CardSpec {
   title: string;

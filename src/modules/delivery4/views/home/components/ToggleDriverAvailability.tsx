@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { H5, Spinner, toasting } from '../../../../../shared';
-import { sendAvailability } from '../services';
+import { H5, Spinner, toasting } from '@/shared';
+import { sendAvailability } from '@/modules/delivery4/views/home/services';
 import { CARD_RADIUS, useCardWidth } from './cardSize';
 import { ToggleSwitch } from './ToggleSwitch';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import QRCode from 'react-native-qrcode-svg';
-import { goBack, navigateTo } from '../../../../../app/navigation';
-import { driverDashboardDefault, type AppStore } from '../../../../../store';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { driverProfile, freshStore } from '../../../../../test/store';
-import { DriverIdentifier, parseDriverQr, QR_RENEWAL_MS } from '..';
+import { goBack, navigateTo } from '@/navigation';
+import { driverDashboardDefault, type AppStore } from '@/store';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { driverProfile, freshStore } from '@/test/store';
+import { DriverIdentifier, parseDriverQr, QR_RENEWAL_MS } from '@/modules/delivery4/views/identifier';
 
 const USER_ID = 731;
 

@@ -1,4 +1,4 @@
-import { driverQrText, parseDriverQr } from '../driverQr';
+import { driverQrText, parseDriverQr } from '@/modules/delivery4/views/identifier/driverQr';
 
 describe('parseDriverQr', () => {
   it('reads the text the identifier draws', () => {

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { driverStore } from '../../../../../test/store';
-import { LoadingBonificationInfo } from '..';
+import { renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { driverStore } from '@/test/store';
+import { LoadingBonificationInfo } from '@/modules/delivery4/views/loading-bonification-info';
 
 describe('delivery-4/loading-bonification-info', () => {
   async function renderInfo(country: 'CO' | 'MX') {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BodyH7, startWindow, Subheader2 } from '../../../../../shared';
+import { BodyH7, startWindow, Subheader2 } from '@/shared';
 
 export interface BonusInfoCardProps {
   title: string;

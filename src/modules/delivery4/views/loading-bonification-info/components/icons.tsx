@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { tarkoColors } from '../../../../../shared';
+import { tarkoColors } from '@/shared';
 
 const green = tarkoColors.tarko_green;
 

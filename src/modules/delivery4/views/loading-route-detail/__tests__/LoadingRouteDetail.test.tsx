@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { LoadingRouteDetail } from '..';
-import { navigateTo, PlaceholderScreen } from '../../../../../app/navigation';
-import { driverDashboardDefault, type AppStore } from '../../../../../store';
-import { hardwareBackStandIn } from '../../../../../test/hardwareBack';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { freshStore } from '../../../../../test/store';
+import { LoadingRouteDetail } from '@/modules/delivery4/views/loading-route-detail';
+import { navigateTo } from '@/navigation';
+import { PlaceholderScreen } from '@/app/navigation';
+import { driverDashboardDefault, type AppStore } from '@/store';
+import { hardwareBackStandIn } from '@/test/hardwareBack';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { freshStore } from '@/test/store';
 
 const item = (id: number, name: string, expired?: string) => ({
   id,
@@ -30,7 +31,7 @@ const calls = () => recorded.map((r) => `${r.method} ${r.path.replace(/^\/tarko\
 
 interface Setup {
   routeId?: number;
-  params?: object;
+  params?: Record<string, unknown>;
   confirm?: 'ok' | 'fail' | 'slow';
 }
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { LoadingRouteSign } from '..';
-import { type AppStore } from '../../../../../store';
-import { freshStore } from '../../../../../test/store';
-import { fileParts, sendFilePartsAsFiles } from '../../../../../test/multipart';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
+import { LoadingRouteSign } from '@/modules/delivery4/views/loading-route-sign';
+import { type AppStore } from '@/store';
+import { freshStore } from '@/test/store';
+import { fileParts, sendFilePartsAsFiles } from '@/test/multipart';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
 
 let store: AppStore;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { LoadingRoute } from '..';
-import { navigateTo } from '../../../../../app/navigation';
-import { driverDashboardDefault, type AppStore } from '../../../../../store';
-import { freshStore } from '../../../../../test/store';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { hardwareBackStandIn } from '../../../../../test/hardwareBack';
-import { apiUrl, recorded, server } from '../../../../../test/server';
+import { LoadingRoute } from '@/modules/delivery4/views/loading-route';
+import { navigateTo } from '@/navigation';
+import { driverDashboardDefault, type AppStore } from '@/store';
+import { freshStore } from '@/test/store';
+import { currentRoute, renderScreen } from '@/test/render';
+import { hardwareBackStandIn } from '@/test/hardwareBack';
+import { apiUrl, recorded, server } from '@/test/server';
 
 const item = (id: number, name: string) => ({
   id,

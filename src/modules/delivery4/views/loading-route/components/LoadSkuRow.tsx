@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { startWindow, SwipeHiddenRow, tarkoColors } from '../../../../../shared';
-import type { LoadSku } from '../services';
+import { startWindow, SwipeHiddenRow, tarkoColors } from '@/shared';
+import type { LoadSku } from '@/modules/delivery4/views/loading-route/services';
 
 export interface ImageInfo {
   url: string;

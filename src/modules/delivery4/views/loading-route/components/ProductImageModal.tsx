@@ -1,5 +1,5 @@
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CloseIcon, startWindow, statusBarHeight, tarkoColors } from '../../../../../shared';
+import { CloseIcon, startWindow, statusBarHeight, tarkoColors } from '@/shared';
 import type { ImageInfo } from './LoadSkuRow';
 
 export interface ProductImageModalProps {

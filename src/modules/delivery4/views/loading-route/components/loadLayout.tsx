@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { tarkoColors } from '../../../../../shared';
+import { tarkoColors } from '@/shared';
 
 /** The space between two rows of the load lists. */
 export const Gap = () => <View style={{ height: 6 }} />;

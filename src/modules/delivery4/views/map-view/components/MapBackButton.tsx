@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { goBack } from '../../../../../app/navigation';
-import { startWindow, statusBarHeight } from '../../../../../shared';
+import { goBack } from '@/navigation';
+import { startWindow, statusBarHeight } from '@/shared';
 
 const BAND_HEIGHT = 90;
 

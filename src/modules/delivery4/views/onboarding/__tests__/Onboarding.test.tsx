@@ -3,10 +3,10 @@ import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { navigateTo } from '../../../../../app/navigation';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { Onboarding } from '..';
+import { navigateTo } from '@/navigation';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { Onboarding } from '@/modules/delivery4/views/onboarding';
 
 const Home = () => <Text>Inicio del conductor</Text>;
 

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { tarkoColors } from '../../../../../shared';
+import { tarkoColors } from '@/shared';
 
 /** The grey cross that closes the onboarding (also drawn by a warehouse screen). */
 export function OnboardingCloseIcon() {

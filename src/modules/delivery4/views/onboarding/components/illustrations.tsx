@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { tarkoColors } from '../../../../../shared';
+import { tarkoColors } from '@/shared';
 
 // Simple drawings of our own, one per onboarding step.
 const size = { width: 220, height: 180, viewBox: '0 0 220 180' };

@@ -2,13 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { http, HttpResponse } from 'msw';
 import { Linking, Text, TouchableOpacity, View } from 'react-native';
-import { navigateTo } from '../../../../../app/navigation';
-import { ModalBasic, tarkoColors } from '../../../../../shared';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { breakEntry, ROUTE_ID, stop, storeWithRoute } from '../../orders-secuence/__fixtures__/sequence';
-import type { SequenceStop } from '../../orders-secuence/types';
-import { SecuenceMap } from '..';
+import { navigateTo } from '@/navigation';
+import { ModalBasic, tarkoColors } from '@/shared';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import {
+  breakEntry,
+  ROUTE_ID,
+  stop,
+  storeWithRoute,
+} from '@/modules/delivery4/views/orders-secuence/__fixtures__/sequence';
+import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
+import { SecuenceMap } from '@/modules/delivery4/views/orders-secuence-map';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),

@@ -1,13 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { getConfig } from '../../../../../app/config';
-import { canOpenLink, openLink } from '../../../../../platform/linking';
-import type { Coordinates } from '../../../../../platform/location';
-import { Callout, MapDirections, MapView, Marker } from '../../../../../platform/maps';
-import { tarkoColors } from '../../../../../shared';
-import { mapStyle } from '../../map-view/mapStyle';
-import type { SequenceStop } from '../../orders-secuence/types';
-import { directionsFor, stopCoordinates } from '../coordinates';
-import { navigationAppStorePage, navigationLink, pinImageUrl } from '../settings';
+import { getConfig } from '@/app/config';
+import { canOpenLink, openLink } from '@/platform/linking';
+import type { Coordinates } from '@/platform/location';
+import { Callout, MapDirections, MapView, Marker } from '@/platform/maps';
+import { tarkoColors } from '@/shared';
+import { mapStyle } from '@/modules/delivery4/views/map-view/mapStyle';
+import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
+import { directionsFor, stopCoordinates } from '@/modules/delivery4/views/orders-secuence-map/coordinates';
+import {
+  navigationAppStorePage,
+  navigationLink,
+  pinImageUrl,
+} from '@/modules/delivery4/views/orders-secuence-map/settings';
 
 export interface SecuenceRouteMapProps {
   data: SequenceStop[];

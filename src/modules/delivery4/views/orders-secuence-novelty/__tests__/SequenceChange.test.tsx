@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { navigateTo } from '../../../../../app/navigation';
-import { currentRoute, navigationRef, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { SecuenceList } from '../../orders-secuence';
-import { ROUTE_ID, stop, storeWithRoute } from '../../orders-secuence/__fixtures__/sequence';
-import type { SequenceStop } from '../../orders-secuence/types';
-import { SecuenceNovelty } from '..';
+import { navigateTo, type RouteKey } from '@/navigation';
+import { currentRoute, navigationRef, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { SecuenceList } from '@/modules/delivery4/views/orders-secuence';
+import {
+  ROUTE_ID,
+  stop,
+  storeWithRoute,
+} from '@/modules/delivery4/views/orders-secuence/__fixtures__/sequence';
+import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
+import { SecuenceNovelty } from '@/modules/delivery4/views/orders-secuence-novelty';
 
-const press = (label: string, key: string, params?: object) => (
+const press = (label: string, key: RouteKey, params?: Record<string, unknown>) => (
   <TouchableOpacity
     accessibilityRole="button"
     accessibilityLabel={label}

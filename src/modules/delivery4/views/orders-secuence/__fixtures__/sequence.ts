@@ -1,6 +1,6 @@
-import { driverDashboardDefault, type AppStore } from '../../../../../store';
-import type { SequenceStop } from '../types';
-import { freshStore } from '../../../../../test/store';
+import { driverDashboardDefault, type AppStore } from '@/store';
+import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
+import { freshStore } from '@/test/store';
 
 export const ROUTE_ID = 77;
 

@@ -2,11 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 import Toast from 'react-native-toast-message';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { SecuenceList } from '..';
-import type { SequenceStop } from '../types';
-import { breakEntry, ROUTE_ID, stop, storeWithRoute } from '../__fixtures__/sequence';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { SecuenceList } from '@/modules/delivery4/views/orders-secuence';
+import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
+import {
+  breakEntry,
+  ROUTE_ID,
+  stop,
+  storeWithRoute,
+} from '@/modules/delivery4/views/orders-secuence/__fixtures__/sequence';
 
 const KEY = 'delivery-4/orders-secuence';
 

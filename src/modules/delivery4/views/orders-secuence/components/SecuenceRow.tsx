@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { tarkoColors } from '../../../../../shared';
-import { formatMoney } from '../../../../../shared/money';
-import { hasStore, type SequenceStop } from '../types';
+import { tarkoColors } from '@/shared';
+import { formatMoney } from '@/shared/money';
+import { hasStore, type SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import { DragHandleIcon, RescheduledIcon } from './icons';
 
 export interface SecuenceRowProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { QualificationDashboard } from '..';
-import { renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { freshStore } from '../../../../../test/store';
+import { QualificationDashboard } from '@/modules/delivery4/views/qualification-dashboard';
+import { renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { freshStore } from '@/test/store';
 
 const path = (p: string) => new URL(apiUrl(p)).pathname;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import { http, HttpResponse } from 'msw';
-import { recorded, server, apiUrl } from '../../../../../test/server';
-import type { ScorePending } from '../../../../../store';
-import { ModalBasic, tarkoColors } from '../../../../../shared';
-import { QualifyModalBody } from '..';
-import { freshStore } from '../../../../../test/store';
+import { recorded, server, apiUrl } from '@/test/server';
+import type { ScorePending } from '@/store';
+import { ModalBasic, tarkoColors } from '@/shared';
+import { QualifyModalBody } from '@/modules/delivery4/views/qualification-dashboard';
+import { freshStore } from '@/test/store';
 
 const notice = (over: Partial<ScorePending> = {}): ScorePending => ({
   score: 2.5,

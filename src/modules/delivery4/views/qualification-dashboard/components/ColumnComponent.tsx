@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BodyH4, H2, tarkoColors, type TarkoColor } from '../../../../../shared';
+import { BodyH4, H2, tarkoColors, type TarkoColor } from '@/shared';
 import { StarIcon } from './StarIcon';
 
 export interface ColumnComponentProps {

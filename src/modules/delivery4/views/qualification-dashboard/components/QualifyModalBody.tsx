@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { H2, H4, H6, Loader, startWindow, tarkoColors, type TarkoColor } from '../../../../../shared';
-import { useStoreActions, useStoreState, type ScorePending } from '../../../../../store';
-import { dismissScoreRoute } from '../services';
+import { H2, H4, H6, Loader, startWindow, tarkoColors, type TarkoColor } from '@/shared';
+import { useStoreActions, useStoreState, type ScorePending } from '@/store';
+import { dismissScoreRoute } from '@/modules/delivery4/views/qualification-dashboard/services';
 import { ColumnComponent } from './ColumnComponent';
 import { ScoreStars } from './ScoreStars';
 

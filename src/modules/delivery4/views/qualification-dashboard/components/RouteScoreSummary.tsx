@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loader, startWindow } from '../../../../../shared';
-import { getData, type RouteScoresSummary } from '../services';
+import { Loader, startWindow } from '@/shared';
+import { getData, type RouteScoresSummary } from '@/modules/delivery4/views/qualification-dashboard/services';
 import { ColumnComponent } from './ColumnComponent';
 
 const empty: RouteScoresSummary = { score: 0, totalOrders: 0, positive: 0, neutro: 0, negative: 0 };

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { startWindow } from '../../../../../shared';
+import { startWindow } from '@/shared';
 import { StarIcon, type StarFill } from './StarIcon';
 
 const STARS = [1, 2, 3, 4, 5] as const;

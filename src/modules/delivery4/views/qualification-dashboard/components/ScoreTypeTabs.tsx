@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BodyH15, tarkoColors } from '../../../../../shared';
+import { BodyH15, tarkoColors } from '@/shared';
 
 export const SCORE_TABS = ['Positivos', 'Neutros', 'Negativos'] as const;
 export type ScoreTab = (typeof SCORE_TABS)[number];

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import { http, HttpResponse } from 'msw';
-import { SupliesAndCrates } from '..';
-import { navigateTo } from '../../../../../app/navigation';
-import { driverDashboardDefault, type AppStore } from '../../../../../store';
-import { freshStore } from '../../../../../test/store';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { apiUrl, recorded, server } from '../../../../../test/server';
-import { VerificationCode } from '../../verification-code';
+import { SupliesAndCrates } from '@/modules/delivery4/views/suplies-and-crates';
+import { navigateTo } from '@/navigation';
+import { driverDashboardDefault, type AppStore } from '@/store';
+import { freshStore } from '@/test/store';
+import { currentRoute, renderScreen } from '@/test/render';
+import { apiUrl, recorded, server } from '@/test/server';
+import { VerificationCode } from '@/modules/delivery4/views/verification-code';
 
 let store: AppStore;
 

@@ -3,9 +3,9 @@ import 'dayjs/locale/es';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { startWindow, tarkoColors } from '../../../../../shared';
-import { useStoreState } from '../../../../../store';
-import { sendcomment } from '../services';
+import { startWindow, tarkoColors } from '@/shared';
+import { useStoreState } from '@/store';
+import { sendcomment } from '@/modules/delivery4/views/suplies-and-crates/services';
 
 function Star({ on }: { on: boolean }) {
   return (

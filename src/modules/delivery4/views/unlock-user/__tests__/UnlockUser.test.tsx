@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigateTo } from '../../../../../app/navigation';
-import { currentRoute, renderScreen } from '../../../../../test/render';
-import { recorded } from '../../../../../test/server';
-import { UnlockUser } from '..';
+import { navigateTo } from '@/navigation';
+import { currentRoute, renderScreen } from '@/test/render';
+import { recorded } from '@/test/server';
+import { UnlockUser } from '@/modules/delivery4/views/unlock-user';
 
 const Home = () => <Text>Inicio del conductor</Text>;
 

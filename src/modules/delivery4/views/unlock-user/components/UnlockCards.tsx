@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BodyH7, startWindow, Subheader3 } from '../../../../../shared';
+import { BodyH7, startWindow, Subheader3 } from '@/shared';
 import { UnlockCallIcon, UnlockStarIcon } from './icons';
 
 function UnlockCard({ Icon, title, text }: { Icon: ComponentType; title: string; text: string }) {

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { startWindow, tarkoColors } from '../../../../../shared';
+import { startWindow, tarkoColors } from '@/shared';
 
 // Drawn 32 × 32, scaled to the card's icon width; each on a light grey circle.
 const side = startWindow.width * 0.0888;

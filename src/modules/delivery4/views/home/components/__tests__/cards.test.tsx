@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { tarkoColors } from '../../../../../../shared';
-import { BodyStatus, type BodyStatusProps } from '../BodyStatus';
-import { Card } from '../Card';
-import { InfoCard } from '../InfoCard';
-import { thumbPosition, ToggleSwitch } from '../ToggleSwitch';
+import { tarkoColors } from '@/shared';
+import { BodyStatus, type BodyStatusProps } from '@/modules/delivery4/views/home/components/BodyStatus';
+import { Card } from '@/modules/delivery4/views/home/components/Card';
+import { InfoCard } from '@/modules/delivery4/views/home/components/InfoCard';
+import { thumbPosition, ToggleSwitch } from '@/modules/delivery4/views/home/components/ToggleSwitch';
 
 describe('Card', () => {
   it.each([
