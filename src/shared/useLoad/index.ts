@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type LoadStatus = 'idle' | 'loading' | 'done' | 'error';
 
@@ -42,7 +42,9 @@ export function useLoad<T>(
   });
   // the newest load and callbacks, so a focus listener never runs a stale closure
   const latest = useRef({ load, options, enabled });
-  latest.current = { load, options, enabled };
+  useLayoutEffect(() => {
+    latest.current = { load, options, enabled };
+  });
   const seq = useRef(0);
   const live = useRef(false);
   const controller = useRef<AbortController | null>(null);
@@ -125,7 +127,11 @@ const same = (a: readonly unknown[], b: readonly unknown[]) =>
 
 /** A number that changes whenever a member of `args` differs from the previous drawing's. */
 function useArgsVersion(args: readonly unknown[]): number {
-  const seen = useRef({ args, version: 0 });
-  if (!same(seen.current.args, args)) seen.current = { args, version: seen.current.version + 1 };
-  return seen.current.version;
+  const [seen, setSeen] = useState({ args, version: 0 });
+  if (!same(seen.args, args)) {
+    const next = { args, version: seen.version + 1 };
+    setSeen(next);
+    return next.version;
+  }
+  return seen.version;
 }

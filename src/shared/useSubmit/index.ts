@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type SubmitResult<T> =
   | { status: 'ok'; value: T }
@@ -37,7 +37,9 @@ export function useSubmit<A extends unknown[], T>(
   const locked = useRef(false);
   const mounted = useRef(true);
   const latest = useRef(commit);
-  latest.current = commit;
+  useLayoutEffect(() => {
+    latest.current = commit;
+  });
   const [state, setState] = useState<{ busy: boolean; done: boolean; error?: unknown }>({
     busy: false,
     done: false,
