@@ -17,6 +17,18 @@ export interface RecordedRequest {
 /** Every request that reached the network in this test, in order. */
 export const recorded: RecordedRequest[] = [];
 
+const unhandled: string[] = [];
+
+/** The requests no handler answered since the last call ("GET /path"); the list is emptied. */
+export function takeUnhandled(): string[] {
+  return unhandled.splice(0, unhandled.length);
+}
+
+server.events.on('request:unhandled', ({ request }) => {
+  const url = new URL(request.url);
+  unhandled.push(`${request.method} ${url.pathname}${url.search}`);
+});
+
 server.events.on('request:start', async ({ request }) => {
   const url = new URL(request.url);
   const text = await request

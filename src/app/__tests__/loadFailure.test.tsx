@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { renderApp } from '@/test/render';
+import { apiUrl, server } from '@/test/server';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -12,6 +14,8 @@ jest.mock('expo-font', () => ({
 }));
 
 it('a font that fails to load still ends the loading screen and draws the app', async () => {
+  // the sign-in screen checks the app's version as it opens
+  server.use(http.get(apiUrl('tarko-app-version'), () => HttpResponse.json({})));
   renderApp();
   expect(await screen.findByText('¡Trabajemos para ser mejores juntos!')).toBeTruthy();
 });

@@ -87,6 +87,15 @@ function serveWelcome(...answers: object[]) {
   );
 }
 
+/** The loads of the screens these tests open from the home: route history and loading. */
+function serveOpenedScreens() {
+  server.use(
+    http.get(apiUrl('delivery/historical-routes'), () => HttpResponse.json({ data: { routes: [] } })),
+    http.get(apiUrl('delivery/route-detail-to-load'), () => HttpResponse.json({ data: [] })),
+    http.get(apiUrl('returns-summary'), () => HttpResponse.json({ summary: { saldoPendiente: 0 } })),
+  );
+}
+
 const welcomeCalls = () => recorded.filter((r) => r.path.endsWith('/delivery/welcome')).length;
 const availabilityCalls = () =>
   recorded.filter((r) => r.path.endsWith('/delivery/available-status')).map((r) => r.search);
@@ -131,6 +140,7 @@ describe('status card', () => {
     ],
   ])('%s shows "%s" and leads on', async (status, title, description, percent, color, target) => {
     serveWelcome(record({ statusDriver: status, date: '2026-03-05T14:30:00' }));
+    serveOpenedScreens();
     renderDriver();
     const card = await screen.findByRole('button', { name: title });
     expect(screen.getByText(description)).toBeTruthy();
@@ -181,6 +191,7 @@ describe('status card', () => {
 
   it('BAD_SERVICE wins over IN_TRANSIT and raises the blocked notice once per mount', async () => {
     serveWelcome(record({ userStatus: 'BAD_SERVICE', statusDriver: 'IN_TRANSIT' }));
+    serveOpenedScreens();
     const store = renderDriver();
     expect(await screen.findByText('Por mal servicio, conoce más aquí')).toBeTruthy();
     expect(screen.queryByText('Ruta activa')).toBeNull();
@@ -234,6 +245,7 @@ describe('welcome load', () => {
 
   it('runs again on focus and on app-state changes', async () => {
     serveWelcome(record());
+    serveOpenedScreens();
     renderDriver();
     await waitFor(() => expect(welcomeCalls()).toBe(1));
     act(() => navigateTo('delivery/RouteHistory'));
@@ -251,6 +263,7 @@ describe('welcome load', () => {
 
   it('starts location reporting once the record names a route', async () => {
     serveWelcome(record(), record({ routeId: 55 }));
+    serveOpenedScreens();
     renderDriver();
     await waitFor(() => expect(welcomeCalls()).toBe(1));
     expect(Location.startLocationUpdatesAsync).not.toHaveBeenCalled();
