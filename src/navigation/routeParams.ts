@@ -10,3 +10,4 @@ export type RouteKey = keyof RouteParams & string;
 export type NavigateArgs<K extends RouteKey> = undefined extends RouteParams[K]
   ? [params?: RouteParams[K]]
   : [params: RouteParams[K]];
+export type { ArrivalMode, VerificationStoreParams } from './params/driver';

@@ -8,6 +8,7 @@ export { ROOT_KEY } from './persistence';
 export { MAP_STATUS } from './models/delivery';
 export { driverDashboardDefault, orderGroupedDefault } from './models/delivery4';
 export { PAGE_LIMIT } from './models/list';
+export { activeRouteId } from './routeId';
 export type { WarehouseModel } from './models/warehouse';
 export type { UserModel } from './models/user';
 export type { DeliveryModel } from './models/delivery';

@@ -252,6 +252,7 @@ export interface PaymentMethodOrderGroup extends OrderGroup {
   hasMissingProducts: boolean;
   missingProducts: ServerFields[];
   isPaid: boolean;
+  wasEdited: boolean;
 }
 
 /** A group as kept in the store: always carries `alreadyDelivered`. */

@@ -1,15 +1,30 @@
 // Parameters of each route key: the driver's branches and screens.
 // A key whose screen is still the placeholder keeps the loose shape until it is built.
+import type { RouteStop } from '@/store/types';
 import type { LooseParams } from './loose';
+
+/** Which arrival control the route map shows: "IR" or the "Llegué" swipe. */
+export type ArrivalMode = 'go' | 'arrive';
+
+/** How the stop verification was opened: the stop, and what the map lent it. */
+export interface VerificationStoreParams {
+  order: RouteStop;
+  /** the stop is the route's next one; absent counts as false */
+  access?: boolean;
+  /** opened from the map's stop list */
+  list?: boolean;
+  /** switches the map's arrival control */
+  setButtonGA?: (mode: ArrivalMode) => void;
+}
 
 export type DriverParams = {
   Delivery2: LooseParams;
   Stack: LooseParams;
   'delivery-4': LooseParams;
-  'delivery-4/mapView': LooseParams;
+  'delivery-4/mapView': undefined;
   'delivery-4/mapView/novelty': LooseParams;
   'delivery-4/mapView/reprograming': LooseParams;
-  'delivery-4/verification-store': LooseParams;
+  'delivery-4/verification-store': VerificationStoreParams;
   'delivery-4/verification-store-products': LooseParams;
   'delivery-4/cancellation': LooseParams;
   'delivery-4/loading-route': LooseParams;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text as RNText, View as RNView } from 'react-native';
+import { Pressable, StyleSheet, Text as RNText, View as RNView } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 interface BoxToastProps {
@@ -30,17 +30,32 @@ function BoxToast({ text1, props }: ToastConfigParams<BoxToastProps>) {
   );
 }
 
-function ToolkitToast({ text1, props }: ToastConfigParams<{ backgroundColor: string }>) {
+interface ToolkitToastProps {
+  backgroundColor: string;
+  buttonText?: string;
+}
+
+function ToolkitToast({ text1, props }: ToastConfigParams<ToolkitToastProps>) {
   return (
     <RNView accessibilityRole="alert" style={[styles.toolkit, { backgroundColor: props.backgroundColor }]}>
       <RNText style={styles.toolkitText}>{text1}</RNText>
+      {props.buttonText ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.buttonText}
+          onPress={() => Toast.hide()}
+          style={styles.toolkitButton}
+        >
+          <RNText style={styles.toolkitButtonText}>{props.buttonText}</RNText>
+        </Pressable>
+      ) : null}
     </RNView>
   );
 }
 
 const config: ToastConfig = {
   box: (params) => <BoxToast {...(params as ToastConfigParams<BoxToastProps>)} />,
-  toolkit: (params) => <ToolkitToast {...(params as ToastConfigParams<{ backgroundColor: string }>)} />,
+  toolkit: (params) => <ToolkitToast {...(params as ToastConfigParams<ToolkitToastProps>)} />,
 };
 
 /** The one toast root of the app; the shell mounts it once near the root. */
@@ -73,9 +88,22 @@ export function toasting(text: string, backgroundColor?: string, duration?: numb
   });
 }
 
-/** The toolkit's red notice. */
-export function toastDanger(text: string): void {
-  Toast.show({ type: 'toolkit', position: 'bottom', text1: text, props: { backgroundColor: '#ed3b3b' } });
+export interface ToolkitToastOptions {
+  /** a button that closes the notice early */
+  buttonText?: string;
+  /** how long it shows, in ms; the toast library's default when absent */
+  duration?: number;
+}
+
+/** The toolkit's red notice, optionally with a closing button and its own duration. */
+export function toastDanger(text: string, { buttonText, duration }: ToolkitToastOptions = {}): void {
+  Toast.show({
+    type: 'toolkit',
+    position: 'bottom',
+    text1: text,
+    ...(duration ? { visibilityTime: duration } : {}),
+    props: { backgroundColor: '#ed3b3b', buttonText },
+  });
 }
 
 /** The toolkit's amber notice. */
@@ -103,4 +131,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   toolkitText: { color: 'white', fontSize: 15 },
+  toolkitButton: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6, marginTop: 6 },
+  toolkitButtonText: { color: 'white', fontSize: 15, fontWeight: 'bold' },
 });

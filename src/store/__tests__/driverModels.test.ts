@@ -1,5 +1,6 @@
 import { createStore } from 'easy-peasy';
 import {
+  activeRouteId,
   createAppStore,
   MAP_STATUS,
   orderGroupedDefault,
@@ -150,6 +151,29 @@ describe('delivery4', () => {
     expect(s.getState().ordersByPaymentMethod).toBe(before);
     s.getActions().finalizeOrder('CREDITO');
     expect(s.getState().ordersByPaymentMethod.map((g) => g.alreadyDelivered)).toEqual([true, true, false]);
+  });
+
+  it('finalizeOrder marks only the first group of a code that two groups share', () => {
+    const s = createStore(delivery4Model());
+    s.getActions().getOrdersByPaymentMethod([
+      { paymentMethod: 'CONTRA_ENTREGA', orders: [] },
+      { paymentMethod: 'CONTRA_ENTREGA', orders: [] },
+    ]);
+    s.getActions().finalizeOrder('CONTRA_ENTREGA');
+    expect(s.getState().ordersByPaymentMethod.map((g) => g.alreadyDelivered)).toEqual([true, false]);
+  });
+
+  it.each([
+    [undefined, null],
+    [null, null],
+    [0, null],
+    ['', null],
+    ['abc', null],
+    [-3, null],
+    [9001, 9001],
+    ['9001', 9001],
+  ])('the route id %p reads as %p', (value, expected) => {
+    expect(activeRouteId(value)).toBe(expected);
   });
 
   it('keeps the welcome record, supplies count, order count and the group being settled', () => {

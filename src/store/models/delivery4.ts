@@ -38,6 +38,7 @@ export const orderGroupedDefault: PaymentMethodOrderGroup = {
   hasMissingProducts: false,
   missingProducts: [],
   isPaid: false,
+  wasEdited: false,
 };
 
 export interface Delivery4Model {
@@ -96,9 +97,11 @@ export const delivery4Model = (): Delivery4Model => ({
     }));
   }),
   finalizeOrder: action((state, paymentMethod) => {
-    if (!state.ordersByPaymentMethod.some((g) => g.paymentMethod === paymentMethod)) return;
-    state.ordersByPaymentMethod = state.ordersByPaymentMethod.map((g) =>
-      g.paymentMethod === paymentMethod ? { ...g, alreadyDelivered: true } : g,
+    // only the first group with the code is the one just settled
+    const first = state.ordersByPaymentMethod.findIndex((g) => g.paymentMethod === paymentMethod);
+    if (first < 0) return;
+    state.ordersByPaymentMethod = state.ordersByPaymentMethod.map((g, i) =>
+      i === first ? { ...g, alreadyDelivered: true } : g,
     );
   }),
   totalOrdersQuantityByStore: 0,

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ToastRoot, toasting } from '@/shared/toasting';
+import { ToastRoot, toastDanger, toasting } from '@/shared/toasting';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,5 +29,27 @@ describe('toasting', () => {
     });
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: 'top', visibilityTime: duration }));
     show.mockRestore();
+  });
+});
+
+describe('toastDanger', () => {
+  it('shows on the same root with its button and duration; the button closes it', () => {
+    const show = jest.spyOn(Toast, 'show');
+    const hide = jest.spyOn(Toast, 'hide');
+    render(<ToastRoot />);
+    act(() => toastDanger('Error generando la factura.', { buttonText: 'OK', duration: 15000 }));
+    expect(screen.getByText('Error generando la factura.')).toBeOnTheScreen();
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'toolkit', visibilityTime: 15000 }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(hide).toHaveBeenCalled();
+    show.mockRestore();
+    hide.mockRestore();
+  });
+
+  it('has no button unless given one', () => {
+    render(<ToastRoot />);
+    act(() => toastDanger('El código no es correcto'));
+    expect(screen.getByText('El código no es correcto')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

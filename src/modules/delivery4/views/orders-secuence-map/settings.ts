@@ -17,7 +17,8 @@ export function pinImageUrl(n: number, green: boolean): string {
   return `${imageBase}/Tarko/delivery/Monitoring-2x/${folder}/${n}.png`;
 }
 
-/** The navigation app's link that starts driving to a place. */
-export function navigationLink(latitude: number, longitude: number): string {
-  return `${navigationAppLink}/${withQuery('ul', { ll: `${latitude},${longitude}`, navigate: 'yes' })}`;
+/** The navigation app's link that starts driving to a place, optionally at a zoom level. */
+export function navigationLink(latitude: number, longitude: number, zoom?: number): string {
+  const query = { ll: `${latitude},${longitude}`, navigate: 'yes', zoom };
+  return `${navigationAppLink}/${withQuery('ul', query)}`;
 }
