@@ -15,6 +15,13 @@ export interface LoadResult<T> {
   reload: () => Promise<void>;
 }
 
+interface LoadState<T> {
+  status: LoadStatus;
+  settled: LoadStatus;
+  value?: T;
+  error?: unknown;
+}
+
 export interface LoadOptions<T> {
   /** false: no request (a missing id); the last value stays */
   enabled?: boolean;
@@ -37,43 +44,47 @@ export function useLoad<T>(
   options: LoadOptions<T> = {},
 ): LoadResult<T> {
   const { enabled = true, onFocus = true } = options;
-  const [state, setState] = useState<{ status: LoadStatus; value?: T; error?: unknown }>({
-    status: 'idle',
-  });
+  // outside a navigator (a root overlay) the component counts as always shown
+  const navigation = useContext(NavigationContext);
+  const startsAtOnce = () => enabled && (!onFocus || !navigation || navigation.isFocused());
+  // `settled` is what the status falls back to when a running request is dropped
+  const [state, setState] = useState<LoadState<T>>(() => ({
+    status: startsAtOnce() ? 'loading' : 'idle',
+    settled: 'idle',
+  }));
   // the newest load and callbacks, so a focus listener never runs a stale closure
   const latest = useRef({ load, options, enabled });
   useLayoutEffect(() => {
     latest.current = { load, options, enabled };
   });
   const seq = useRef(0);
-  const live = useRef(false);
+  // whether the screen is shown: answers apply and `reload` runs only then
+  const shown = useRef(false);
   const controller = useRef<AbortController | null>(null);
 
-  const stop = useCallback(() => {
-    live.current = false;
+  const cancel = useCallback(() => {
     seq.current++;
     controller.current?.abort();
     controller.current = null;
-    setState((s) => (s.status === 'loading' ? { ...s, status: s.error ? 'error' : 'idle' } : s));
+    setState((s) => (s.status === 'loading' ? { ...s, status: s.settled } : s));
   }, []);
 
   const run = useCallback(async () => {
-    if (!latest.current.enabled) return;
+    if (!latest.current.enabled || !shown.current) return;
     const id = ++seq.current;
     controller.current?.abort();
     const ac = new AbortController();
     controller.current = ac;
-    live.current = true;
     setState((s) => ({ ...s, status: 'loading' }));
-    const current = () => live.current && seq.current === id;
+    const current = () => shown.current && seq.current === id;
     try {
       const value = await latest.current.load(ac.signal);
       if (!current()) return;
-      setState({ status: 'done', value });
+      setState({ status: 'done', settled: 'done', value });
       latest.current.options.onSuccess?.(value);
     } catch (error) {
       if (!current()) return;
-      setState((s) => ({ status: 'error', value: s.value, error }));
+      setState((s) => ({ status: 'error', settled: 'error', value: s.value, error }));
       latest.current.options.onError?.(error);
     } finally {
       if (controller.current === ac) controller.current = null;
@@ -82,36 +93,34 @@ export function useLoad<T>(
 
   const argsKey = useArgsVersion([...args, enabled]);
 
-  // outside a navigator (a root overlay) the component counts as always shown
-  const navigation = useContext(NavigationContext);
   useEffect(() => {
+    const hide = () => {
+      shown.current = false;
+      cancel();
+    };
     if (!onFocus || !navigation) {
+      shown.current = true;
       void run();
-      return stop;
+      return hide;
     }
     // the first focus event may repeat the focus the screen mounted with
-    let shown = navigation.isFocused();
-    if (shown) void run();
+    shown.current = navigation.isFocused();
+    if (shown.current) void run();
     const offFocus = navigation.addListener('focus', () => {
-      if (shown) return;
-      shown = true;
+      if (shown.current) return;
+      shown.current = true;
       void run();
     });
-    const offBlur = navigation.addListener('blur', () => {
-      shown = false;
-      stop();
-    });
+    const offBlur = navigation.addListener('blur', hide);
     return () => {
       offFocus();
       offBlur();
-      stop();
+      hide();
     };
-  }, [navigation, onFocus, run, stop, argsKey]);
+  }, [navigation, onFocus, run, cancel, argsKey]);
 
-  const reload = useCallback(async () => {
-    live.current = true;
-    await run();
-  }, [run]);
+  // while the screen is covered the next focus loads anyway; after unmount nothing may run
+  const reload = useCallback(() => run(), [run]);
 
   return {
     status: state.status,

@@ -74,7 +74,8 @@ export function useSubmit<A extends unknown[], T>(
 
   const reset = useCallback(() => {
     locked.current = false;
-    if (mounted.current) setState({ busy: false, done: false });
+    // a request still running keeps the button busy until it ends
+    if (mounted.current) setState({ busy: inFlight.current, done: false });
   }, []);
 
   return {
