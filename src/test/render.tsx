@@ -3,14 +3,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import App from '@/app/App';
 import { appTree } from '@/app/navigation/AppNavigator';
-import { navigationRef, pathsTo, registerRoutes, type NavigatorSpec, type NavState } from '@/navigation';
+import {
+  navigationRef,
+  navigatorScreen,
+  pathsTo,
+  registerRoutes,
+  type NavigatorSpec,
+  type NavState,
+} from '@/navigation';
 import { PlaceholderScreen } from '@/app/navigation';
-import type { ScreenComponent } from '@/navigation/screenTypes';
 import { ToastRoot } from '@/app/ToastRoot';
 import { ConsolidateBoxCrateProvider } from '@/modules/consolidation/context/ConsolidateBoxCrateContext';
 import { ConsolidateShowLineProvider } from '@/modules/consolidation/context/ConsolidateShowLineContext';
@@ -51,8 +57,8 @@ export interface RenderScreenOptions {
 const TestStack = createStackNavigator();
 
 type AnyScreen = ComponentType<object>;
-/** A screen component, with or without the navigation props. */
-export type TestScreen = ScreenComponent | ComponentType;
+/** A screen component, with or without the navigation props (of any key). */
+export type TestScreen = (props: never) => ReactNode;
 
 /**
  * One screen in a stack of its own. Every other route key of the app stands above it as a
@@ -83,7 +89,7 @@ export function renderScreen(
           <TestStack.Screen key={k} name={k} component={screens[k] as unknown as AnyScreen} />
         ))}
         {others.map((k) => (
-          <TestStack.Screen key={k} name={k} component={PlaceholderScreen} />
+          <TestStack.Screen key={k} name={k} component={navigatorScreen(PlaceholderScreen)} />
         ))}
       </TestStack.Navigator>
     );

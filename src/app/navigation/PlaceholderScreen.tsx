@@ -1,9 +1,7 @@
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/navigation';
 
-interface Props {
-  route: RouteProp<ParamListBase>;
-}
+type Props = Pick<ScreenProps, 'route'>;
 
 /** Stands in for a screen that is not built yet; shows the route key it answers. */
 export function PlaceholderScreen({ route }: Props) {

@@ -2,17 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/screenTypes';
 import { Button, HeaderClose, Icon, Text, TextArea } from '@/shared';
-
-export interface Rate {
-  label: string;
-  value: number;
-}
-
-export interface QualifyUserData {
-  title: string;
-  subTitle: string;
-  onSave: (rate: Rate, message: string) => Promise<unknown>;
-}
+import { saveRoutineOf, type Rate } from './params';
 
 export const rates: Rate[] = [
   { label: 'Mal', value: 1 },
@@ -26,8 +16,8 @@ const FILLED = '#ffaf4d';
 const GREY = '#58595b';
 
 /** One of five rates with a comment, handed to the caller's save routine. */
-export function QualifyUser({ route }: ScreenProps) {
-  const data = (route.params as { data?: QualifyUserData } | undefined)?.data;
+export function QualifyUser({ route }: ScreenProps<'qualify-user'>) {
+  const data = route.params?.data;
   const [rate, setRate] = useState<Rate>(rates[rates.length - 1]!);
   const [message, setMessage] = useState('');
   const [saving, setSaving] = useState(false);
@@ -36,7 +26,7 @@ export function QualifyUser({ route }: ScreenProps) {
     if (saving) return;
     setSaving(true);
     try {
-      await data?.onSave(rate, message);
+      await saveRoutineOf(data?.saveId)?.(rate, message);
     } catch {
       // the caller's routine reports its own failures; the screen stays open
     } finally {

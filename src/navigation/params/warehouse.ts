@@ -1,11 +1,12 @@
 // Parameters of each route key: the warehouse floor: the operator's stacks and screens.
 // A key whose screen is still the placeholder keeps the loose shape until it is built.
+import type { QualifyUserParams } from '@/modules/qualify-user/params';
 import type { LooseParams } from './loose';
 
 export type WarehouseParams = {
-  Main: LooseParams;
-  MainDrawerNavigator: LooseParams;
-  SelectWarehouse: LooseParams;
+  Main: undefined;
+  MainDrawerNavigator: undefined;
+  SelectWarehouse: undefined;
   logistics: LooseParams;
   Home: LooseParams;
   Picking: LooseParams;
@@ -106,5 +107,5 @@ export type WarehouseParams = {
   'order-reject/routes/finish': LooseParams;
   'order-reject/item/update': LooseParams;
   'consolidate-product': LooseParams;
-  'qualify-user': LooseParams;
+  'qualify-user': { data?: QualifyUserParams } | undefined;
 };

@@ -1,6 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { RouteTable } from '@/navigation';
 import { DriverHome } from '@/modules/delivery4/views/home/DriverHome';
@@ -29,11 +26,6 @@ import { LoadingRouteDetail } from '@/modules/delivery4/views/loading-route-deta
 import { DevolutionsSummary } from '@/modules/delivery3/views/devolutions-summary';
 import { Devolutions } from '@/modules/delivery3/views/devolutions';
 
-export interface DriverScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-export type DriverScreen = ComponentType<DriverScreenProps>;
 export type DriverRouteTable = RouteTable;
 
 /** Driver home and the screens of the route's main road, in stack order. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '@/test/render';
-import { QualifyUser, type QualifyUserData } from '@/modules/qualify-user';
+import { currentRoute, renderScreen } from '@/test/render';
+import { QualifyUser, qualifyUserParams, type QualifyUserData } from '@/modules/qualify-user';
 
 const stars = () => [1, 2, 3, 4, 5].map((n) => screen.getByRole('button', { name: `${n} estrellas` }));
 const filledCount = () => stars().filter((s) => s.props.accessibilityState?.selected).length;
@@ -12,7 +12,7 @@ function show(data: Partial<QualifyUserData> = {}) {
     params:
       data === undefined
         ? undefined
-        : { data: { title: 'Califica', subTitle: 'la ruta 12', onSave, ...data } },
+        : { data: qualifyUserParams({ title: 'Califica', subTitle: 'la ruta 12', onSave, ...data }) },
   });
   return onSave;
 }
@@ -82,6 +82,22 @@ describe('rating screen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'GUARDAR' }));
     });
     expect(onSave).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the navigation state serialisable; a restored state without the routine saves nothing', async () => {
+    const onSave = show();
+    const params = currentRoute()?.params;
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+
+    renderScreen(QualifyUser, {
+      routeName: 'qualify-user',
+      params: { data: { title: 'Califica', subTitle: 'la ruta 12', saveId: 'gone' } },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'GUARDAR' }));
+    });
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'GUARDAR' })).toBeEnabled();
   });
 
   it('without data shows empty lines and its save succeeds doing nothing', async () => {

@@ -39,7 +39,7 @@ export function Login() {
   const forgot = () => {
     setDocument('');
     setKey('');
-    navigateTo('login/recover-password', {});
+    navigateTo('login/recover-password');
   };
 
   return (

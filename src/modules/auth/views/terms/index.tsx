@@ -1,6 +1,5 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '@/navigation';
+import { navigateTo, type ScreenProps } from '@/navigation';
 import type { RouteTable } from '@/navigation/screenTypes';
 import { ChevronIcon } from '@/shared/ChevronIcon';
 import { ScreenHeader } from '@/shared/ScreenHeader';
@@ -32,7 +31,7 @@ export function TermsList() {
 }
 
 /** One page of the terms: the route key picks the section. */
-export function TermsPage({ route }: { route: RouteProp<ParamListBase> }) {
+export function TermsPage({ route }: Pick<ScreenProps, 'route'>) {
   const section = termsSections.find((s) => s.key === route.name);
   return (
     <View style={styles.page}>

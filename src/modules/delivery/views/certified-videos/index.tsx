@@ -1,13 +1,12 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { goBack, navigateTo } from '@/navigation';
+import { goBack, navigateTo, type ScreenProps } from '@/navigation';
 import { FooterButtons, ScreenHeader, tarkoColors } from '@/shared';
 import { VideoRow } from './components/VideoRow';
 import { parseVideos } from './parseVideos';
 
 /** "Videos de certificación": the certified loading videos of one route. */
-export function CertifiedVideos({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = route.params as { routeId?: unknown; videosList?: unknown } | undefined;
+export function CertifiedVideos({ route }: ScreenProps<'delivery/view-certified-videos'>) {
+  const params = route.params;
   const videos = parseVideos(params?.videosList);
   return (
     <View style={styles.screen}>

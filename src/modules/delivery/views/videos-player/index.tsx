@@ -1,5 +1,5 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '@/navigation';
 import { VideoSurface } from '@/platform/video';
 import { deliveryStyles } from '@/shared';
 
@@ -9,8 +9,9 @@ export function playableUrl(url: unknown): string | null {
 }
 
 /** One certified video, full screen below the status bar, with the platform's controls. */
-export function VideosPlayer({ route }: { route: RouteProp<ParamListBase> }) {
-  const url = playableUrl((route.params as { url?: unknown } | undefined)?.url);
+export function VideosPlayer({ route }: ScreenProps<'delivery/videos-player'>) {
+  // checked here too: a restored state is outside input
+  const url = playableUrl(route.params?.url);
   return (
     <View style={styles.screen}>
       <View style={deliveryStyles.statusBar} />

@@ -1,8 +1,7 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { navigateTo } from '@/navigation';
+import { navigateTo, type ScreenProps } from '@/navigation';
 import { FooterButtons, InfoCardsSheet, ScreenHeader, tarkoColors, useMountedRef } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { BonusCard } from './components/BonusCard';
@@ -11,8 +10,7 @@ import { formatLoadingDate, parameters } from './parameters';
 import { getData, getSecuence, postSecuence, setRouteStatus } from './services';
 
 /** The route the backend assigned: accept or reject it, then confirm its stop sequence. */
-export function InfoUser() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+export function InfoUser({ navigation }: ScreenProps<'delivery-3/InfoUser'>) {
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const routeStatus = useStoreState((s) => s.delivery4.delivery.mainInfo.routeStatus);
   const routeData = useStoreState((s) => s.delivery2.routeData);

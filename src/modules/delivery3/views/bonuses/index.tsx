@@ -1,7 +1,7 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { goBack, navigateTo } from '@/navigation';
+import { goBack, navigateTo, type ScreenProps } from '@/navigation';
 import {
   ListEmptyComponent,
   ScreenHeader,
@@ -34,8 +34,8 @@ interface Totals {
 const zero: Totals = { total: 0, paid: 0, waitForPayment: 0, average: 0, objetive: 0 };
 
 /** A worker's productivity bonuses: totals, target and one row per day. */
-export function Bonuses({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = route.params as { logistics?: unknown } | undefined;
+export function Bonuses({ route }: ScreenProps<'delivery-3/bonuses'>) {
+  const params = route.params;
   // an operator comes from the warehouse dashboard and goes back there
   const operator = params?.logistics !== undefined && params?.logistics !== null;
   const countryCode = useStoreState((s) => s.user.user?.getUser?.city?.country?.countryISOcode);

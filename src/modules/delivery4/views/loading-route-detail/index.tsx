@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { goBack, navigateTo } from '@/navigation';
+import { goBack, navigateTo, type ScreenProps } from '@/navigation';
 import {
   FooterButtons,
   H4,
@@ -13,7 +13,6 @@ import {
   useHardwareBack,
 } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
-import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
 import type { RouteLoadBox, RouteLoadItem } from '@/modules/delivery4/views/loading-route/services';
 import { getDetail, setItem, type OrderId } from './services';
 import { Gap, loadStyles } from '@/modules/delivery4/views/loading-route/components/loadLayout';
@@ -37,8 +36,9 @@ function sectionsOf(boxes: RouteLoadBox[]): Section[] {
 }
 
 /** Every box of the route, to confirm the load of one of its orders. */
-export function LoadingRouteDetail({ route }: DriverScreenProps) {
-  const orderId = (route.params as { orderId?: OrderId } | undefined)?.orderId;
+export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-route-detail'>) {
+  // a restored state may come without the order
+  const orderId: OrderId = route.params?.orderId;
   const routeId = useStoreState((s) => s.delivery2.dashboardData.routeId);
   const orderDetail = useStoreState((s) => s.delivery2.orderDetail) as RouteLoadBox[];
   const { getOrderDetail, getOrdersCarry } = useStoreActions((a) => a.delivery2);

@@ -1,25 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '@/navigation';
+import { navigateTo, type ScreenProps } from '@/navigation';
 import { currentPosition, requestForegroundLocation, type Coordinates } from '@/platform/location';
 import { FooterButtons, tarkoColors } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
-import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
 import { MapBackButton } from '@/modules/delivery4/views/map-view/components/MapBackButton';
 import { getSecuenceMap, sendSecuence } from '@/modules/delivery4/views/orders-secuence/services';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import { SecuenceRouteMap } from './components/SecuenceRouteMap';
 
-export interface SecuenceMapParams {
-  data?: SequenceStop[];
-  /** set when opened from the in-route list: its order stands and confirming asks for a reason */
-  fromVerificationStore?: number | string;
-}
-
 /** The route's stops on a map, confirmed as they stand. */
-export function SecuenceMap({ route }: DriverScreenProps) {
-  const params = (route.params ?? {}) as SecuenceMapParams;
+export function SecuenceMap({ route }: ScreenProps<'delivery-4/orders-secuence/map'>) {
+  const params = route.params ?? {};
   // Read once: a later visit with new parameters keeps the list this map first loaded.
   const [start] = useState(params);
   const inRoute =

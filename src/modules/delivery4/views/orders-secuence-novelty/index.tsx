@@ -1,22 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigateTo } from '@/navigation';
+import { navigateTo, type ScreenProps } from '@/navigation';
 import { BottomModal, FooterButtons, Loader, ScreenHeader, tarkoColors } from '@/shared';
 import { useStoreState } from '@/store';
-import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import { getSecuenceReasons, sendSecuenceChange } from './services';
-
-export interface SecuenceNoveltyParams {
-  order?: SequenceStop[];
-}
 
 const SHEET_TEXT =
   'Estas cambiando tu secuencia. Ten en cuenta que esto genera nuevos compromisos de entrega con los clientes y se los comunicaremos al momento de que confirmes. ';
 
 /** Why the driver leaves the planned order: one reason, then a locked confirmation. */
-export function SecuenceNovelty({ route }: DriverScreenProps) {
-  const { order } = (route.params ?? {}) as SecuenceNoveltyParams;
+export function SecuenceNovelty({ route }: ScreenProps<'delivery-4/orders-secuence/novelty'>) {
+  // a restored state may come without the list
+  const order: SequenceStop[] | undefined = route.params?.order;
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const [reasons, setReasons] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);

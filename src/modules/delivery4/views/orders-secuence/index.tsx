@@ -2,21 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
-import { navigateTo } from '@/navigation';
+import { navigateTo, type ScreenProps } from '@/navigation';
 import { FooterButtons, ScreenHeader, tarkoColors, toasting } from '@/shared';
 
 import { useStoreActions, useStoreState } from '@/store';
-import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
 import { BREAK_TOAST_MS, breakRuleMessage } from './breakRules';
 import { MapIcon } from './components/icons';
 import { SecuenceRow } from './components/SecuenceRow';
 import { getSecuenceMap, sendSecuence } from './services';
 import { hasStore, type SequenceStop } from './types';
-
-export interface SecuenceListParams {
-  /** the stop the driver picked out of order, during the route */
-  fromVerificationStore?: number | string;
-}
 
 const rowKey = (item: SequenceStop, index: number) =>
   hasStore(item)
@@ -24,8 +18,8 @@ const rowKey = (item: SequenceStop, index: number) =>
     : `${String(item.ordering ?? '')}-b${String(item.unplannedStopId ?? index)}`;
 
 /** The route's stops as a list the driver reorders by dragging, then confirms. */
-export function SecuenceList({ route }: DriverScreenProps) {
-  const { fromVerificationStore } = (route.params ?? {}) as SecuenceListParams;
+export function SecuenceList({ route }: ScreenProps<'delivery-4/orders-secuence'>) {
+  const fromVerificationStore = route.params?.fromVerificationStore;
   const routeId = useStoreState((s) => s.delivery2.dashboardData.routeId);
   const decimals = useStoreState((s) => s.user.decimals);
   const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);

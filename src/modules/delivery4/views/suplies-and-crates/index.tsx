@@ -10,16 +10,11 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { navigateTo } from '@/navigation';
+import { navigateTo, type ScreenProps } from '@/navigation';
 import { ScreenHeader, startWindow, tarkoColors } from '@/shared';
 import { useStore, useStoreActions, useStoreState } from '@/store';
-import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
 import { LoadRatingSheet } from './components/LoadRatingSheet';
 import { countOf, expectedCrates, loadOrdersCarry } from './services';
-
-export interface SupliesAndCratesParams {
-  showQualificationModal?: boolean;
-}
 
 /**
  * The expected crates, taken when the screen opens. Without orders to carry the screen asks for
@@ -52,8 +47,8 @@ function useExpectedCrates(): { expected: number | null; waiting: boolean } {
 }
 
 /** The supplies that leave with the truck: crates and boxes. */
-export function SupliesAndCrates({ route }: DriverScreenProps) {
-  const params = (route.params ?? {}) as SupliesAndCratesParams;
+export function SupliesAndCrates({ route }: ScreenProps<'delivery-4/suplies-and-crates'>) {
+  const params = route.params ?? {};
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const setQuantity = useStoreActions((a) => a.delivery4.setTruckLoadSuplliesQuantity);
   const { expected, waiting } = useExpectedCrates();

@@ -1,20 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { navigateTo } from '@/navigation';
+import { navigateTo, type ScreenProps } from '@/navigation';
 import { ScreenHeader, startWindow, tarkoColors, toasting } from '@/shared';
 import { useStoreActions } from '@/store';
-import type { DriverScreenProps } from '@/modules/delivery4/navigation/routes';
 import { validateCode } from './services';
 
-export interface VerificationCodeParams {
-  crates?: number;
-  supplies?: number;
-  routeId?: number | string | null;
-}
-
 /** A supervisor's code lets a count that differs from the expected crates go on. */
-export function VerificationCode({ route }: DriverScreenProps) {
-  const { crates = 0, supplies = 0, routeId } = (route.params ?? {}) as VerificationCodeParams;
+export function VerificationCode({ route }: ScreenProps<'delivery-4/verification-code'>) {
+  // a restored state may come without the counts
+  const { crates = 0, supplies = 0, routeId } = route.params ?? {};
   const setQuantity = useStoreActions((a) => a.delivery4.setTruckLoadSuplliesQuantity);
   // the code lives only in this field: never stored, never logged
   const [code, setCode] = useState('');

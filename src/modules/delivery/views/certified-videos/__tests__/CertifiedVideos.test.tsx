@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
-import { navigateTo } from '@/navigation';
+import { navigateToKey } from '@/navigation';
 import { currentRoute, renderScreen } from '@/test/render';
 import { driverStore } from '@/test/store';
 import { VideosPlayer } from '@/modules/delivery/views/videos-player';
@@ -19,7 +19,8 @@ async function renderVideos(videosList: unknown) {
     store,
     screens: { 'delivery/view-certified-videos': CertifiedVideos, 'delivery/videos-player': VideosPlayer },
   });
-  navigateTo('delivery/view-certified-videos', { routeId: 77, videosList });
+  // any list text, as the backend's record may hold it
+  navigateToKey('delivery/view-certified-videos', { routeId: 77, videosList });
   await screen.findByText('Videos de certificación');
   return store;
 }
@@ -59,7 +60,7 @@ describe('delivery/view-certified-videos', () => {
     expect(currentRoute()?.params).toEqual({ url: 'https://cdn.example.com/b.mp4' });
     expect(useVideoPlayer).toHaveBeenLastCalledWith('https://cdn.example.com/b.mp4', expect.any(Function));
 
-    navigateTo('delivery/view-certified-videos');
+    navigateToKey('delivery/view-certified-videos');
     await screen.findByText('Video 1 certificación ruta 77');
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery/StatusCollectorhistory'));

@@ -20,8 +20,9 @@ export function ReturnsContinueButton({
   setShowModal,
   takePhoto,
 }: ReturnsContinueButtonProps) {
-  const route = useRoute();
-  const invalid = (route.params as { invalid?: unknown } | undefined)?.invalid;
+  // the parameter of whichever returns screen holds the button
+  const params = useRoute().params;
+  const invalid = params && 'invalid' in params ? params.invalid : undefined;
   const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);
   const [loading, setLoading] = useState(false);
   // one press, one step: held from the press until the step failed or the screen is shown again

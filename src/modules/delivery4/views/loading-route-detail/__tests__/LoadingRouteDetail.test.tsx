@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { LoadingRouteDetail } from '@/modules/delivery4/views/loading-route-detail';
-import { navigateTo } from '@/navigation';
+import { navigateToKey } from '@/navigation';
 import { PlaceholderScreen } from '@/app/navigation';
 import { driverDashboardDefault, type AppStore } from '@/store';
 import { hardwareBackStandIn } from '@/test/hardwareBack';
@@ -59,7 +59,8 @@ async function setup({ routeId = 42, params = { orderId: 7 }, confirm = 'ok' }: 
     routeName: 'delivery-4/loading-route',
     screens: { 'delivery-4/loading-route-detail': LoadingRouteDetail },
   });
-  act(() => navigateTo('delivery-4/loading-route-detail', params));
+  // parameters as a restored state may hold them, unchecked by the compiler
+  act(() => navigateToKey('delivery-4/loading-route-detail', params));
   await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route-detail'));
 }
 

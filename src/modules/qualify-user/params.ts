@@ -1,0 +1,45 @@
+// The rating screen's parameters. The caller's save routine stays out of the navigation state
+// (which is saved and restored as JSON): the state holds only the name it is kept under.
+
+export interface Rate {
+  label: string;
+  value: number;
+}
+
+export type SaveRating = (rate: Rate, message: string) => Promise<unknown>;
+
+/** What a caller hands over to open the rating screen. */
+export interface QualifyUserData {
+  title: string;
+  subTitle: string;
+  onSave: SaveRating;
+}
+
+/** The `data` parameter of `qualify-user` as it travels in the navigation state. */
+export interface QualifyUserParams {
+  title: string;
+  subTitle: string;
+  /** names the caller's save routine; absent or unknown (a restored state) saves nothing */
+  saveId?: string;
+}
+
+// a few recent routines: only one rating screen is open at a time
+const KEPT = 8;
+const routines = new Map<string, SaveRating>();
+let seq = 0;
+
+/** The `data` parameter for the rating screen, its save routine kept aside under a name. */
+export function qualifyUserParams({ title, subTitle, onSave }: QualifyUserData): QualifyUserParams {
+  seq += 1;
+  const saveId = `rating-${seq}`;
+  routines.set(saveId, onSave);
+  for (const old of routines.keys()) {
+    if (routines.size <= KEPT) break;
+    routines.delete(old);
+  }
+  return { title, subTitle, saveId };
+}
+
+/** The save routine a `saveId` names, if it is still kept. */
+export const saveRoutineOf = (saveId: string | undefined): SaveRating | undefined =>
+  saveId === undefined ? undefined : routines.get(saveId);
