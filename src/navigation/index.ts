@@ -44,3 +44,8 @@ export function navigateToKey(key: string, params?: Record<string, unknown>): vo
   if (!isKnownKey(key)) return;
   (navigateTo as (k: string, p?: Record<string, unknown>) => void)(key, params);
 }
+
+/** Back to a screen the stack already holds, keeping its parameters (screens above dropped). */
+export function returnTo(key: RouteKey): void {
+  (navigateTo as (k: RouteKey) => void)(key);
+}

@@ -97,3 +97,5 @@ export * from './LegacyHeader';
 export * from './ItemPicking';
 export * from './ProductDelivery';
 export * from './InputSku';
+export * from './QuantityEditor';
+export * from './ReceivedLineRow';

@@ -1,6 +1,14 @@
 // Route tables of the warehouse areas. A screen that is built replaces its placeholder here.
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { placeholders, type RouteTable } from '@/navigation/screenTypes';
+import {
+  RejectEditQuantity,
+  RejectOrderShow,
+  RejectOrderSummary,
+  RejectReasonScreen,
+  RejectRouteShow,
+  RejectRoutesList,
+} from '@/modules/order-reject';
 
 const P = PlaceholderScreen;
 
@@ -24,21 +32,18 @@ export const cyclicRoutes: RouteTable = placeholders(
   P,
 );
 
-export const orderRejectRoutes: RouteTable = placeholders(
-  [
-    'order-reject/routes/list',
-    'order-reject/routes/show',
-    'order-reject/orders/show',
-    'order-reject/orders/edit-quantity',
-    'order-reject/orders/reason',
-    'order-reject/orders/summary',
-    'order-reject/routes/resume',
-    'order-reject/routes/return-crates',
-    'order-reject/qrscanner',
-    'order-reject/scan-crates-to-return',
-  ],
-  P,
-);
+export const orderRejectRoutes: RouteTable = {
+  'order-reject/routes/list': RejectRoutesList,
+  'order-reject/routes/show': RejectRouteShow,
+  'order-reject/orders/show': RejectOrderShow,
+  'order-reject/orders/edit-quantity': RejectEditQuantity,
+  'order-reject/orders/reason': RejectReasonScreen,
+  'order-reject/orders/summary': RejectOrderSummary,
+  'order-reject/routes/resume': P,
+  'order-reject/routes/return-crates': P,
+  'order-reject/qrscanner': P,
+  'order-reject/scan-crates-to-return': P,
+};
 
 export const receptionRTRoutes: RouteTable = placeholders(['reception/list'], P);
 

@@ -1,6 +1,7 @@
 // Parameters of each route key: the warehouse floor: the operator's stacks and screens.
 // A key whose screen is still the placeholder keeps the loose shape until it is built.
 import type { QualifyUserParams } from '@/modules/qualify-user/params';
+import type { RejectedOrder, RejectLine, RejectRoute } from '@/modules/order-reject/types';
 import type { LooseParams } from './loose';
 
 export type WarehouseParams = {
@@ -22,16 +23,16 @@ export type WarehouseParams = {
   'logistics/cyclic/location': LooseParams;
   'cyclic/locationlist': LooseParams;
   OrderReject: LooseParams;
-  'order-reject/routes/list': LooseParams;
-  'order-reject/routes/show': LooseParams;
-  'order-reject/orders/show': LooseParams;
-  'order-reject/orders/edit-quantity': LooseParams;
-  'order-reject/orders/reason': LooseParams;
-  'order-reject/orders/summary': LooseParams;
+  'order-reject/routes/list': undefined;
+  'order-reject/routes/show': { route: RejectRoute };
+  'order-reject/orders/show': { order?: RejectedOrder; fromReason?: boolean };
+  'order-reject/orders/edit-quantity': { item: RejectLine; index: number };
+  'order-reject/orders/reason': { index: number; originalQuantity: number; pickedQuantity: number };
+  'order-reject/orders/summary': { list: RejectLine[]; orderId: number; isRescheduled: boolean };
   'order-reject/routes/resume': LooseParams;
-  'order-reject/routes/return-crates': LooseParams;
+  'order-reject/routes/return-crates': { route: RejectRoute };
   'order-reject/qrscanner': LooseParams;
-  'order-reject/scan-crates-to-return': LooseParams;
+  'order-reject/scan-crates-to-return': { route: RejectRoute };
   receptionRT: LooseParams;
   'reception/list': LooseParams;
   Movements: LooseParams;

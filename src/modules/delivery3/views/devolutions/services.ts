@@ -2,6 +2,7 @@ import { navigateTo } from '@/navigation';
 import { restClient } from '@/services/restClient';
 import { withQuery } from '@/services/paths';
 import { uploadForm, uploadPart } from '@/shared/upload';
+import { failureMessage } from '@/services/failureMessage';
 import type { RouteDevolutions, ShowModalBasicArgs } from '@/store';
 
 type Setter<T> = (value: T) => void;
@@ -10,11 +11,7 @@ type RouteId = number | null | undefined;
 
 export const RETURNS_FALLBACK = 'Ha ocurrido un error intente más tarde.';
 
-/** Server message of a failure, or the fixed fallback. */
-export function failureMessage(err: unknown, fallback: string): string {
-  const message = (err as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message ? message : fallback;
-}
+export { failureMessage } from '@/services/failureMessage';
 
 function showNotFinished(showmodalBasic: ShowModal, err: unknown) {
   showmodalBasic({

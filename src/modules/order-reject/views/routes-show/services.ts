@@ -1,0 +1,8 @@
+import { restClient } from '@/services/restClient';
+import { apiPath } from '@/services/paths';
+import { parseAll, toRejectedOrder, type RejectedOrder } from '@/modules/order-reject/types';
+
+export async function getRouteOrders(routeId: number): Promise<RejectedOrder[]> {
+  const { body } = await restClient.get({ url: apiPath`routes/${routeId}/rejected-orders?limit=50` });
+  return parseAll(body, toRejectedOrder);
+}
