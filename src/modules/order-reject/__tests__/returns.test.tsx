@@ -141,6 +141,7 @@ describe('routes with returns', () => {
   ])('a route %s opens its next screen', async (_case, over, key) => {
     server.use(
       http.get(apiUrl('rejected-orders'), () => HttpResponse.json({ data: [{ ...route55, ...over }] })),
+      http.get(apiUrl('routes/55/rejected-orders'), () => HttpResponse.json({ data: [] })),
     );
     await openAt('order-reject/routes/list');
     fireEvent.press(await screen.findByRole('button', { name: /Route 55/ }));
