@@ -25,6 +25,7 @@ add_jest() { # add counts from a jest --json report; a missing report is one fai
 check "typecheck" npx tsc --noEmit
 check "eslint" npx eslint .
 check "prettier" npx prettier --check .
+check "imports (no circle, kit apart from the app shell)" npx tsx scripts/import-check.ts
 
 section "jest (unit)"
 rm -f jest-results.json
