@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Icon } from '@/shared/Icon';
+import { Icon, type IconName } from '@/shared/Icon';
 import { Spinner } from '@/shared/Spinner';
 import { Text } from '@/shared/Text';
 import { palette } from '@/shared/theme/colors';
@@ -18,7 +18,8 @@ import { withStyleProps } from '@/shared/withStyleProps';
 
 export interface ButtonBaseProps {
   label?: string;
-  icon?: string;
+  /** a glyph of the icons' default family */
+  icon?: IconName;
   primary?: boolean;
   secondary?: boolean;
   transparent?: boolean;

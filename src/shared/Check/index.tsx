@@ -5,7 +5,7 @@ import { palette } from '@/shared/theme/colors';
 export function Check({ check }: { check?: boolean }) {
   return (
     <Icon
-      name="checkcircle"
+      name="check-circle"
       type="AntDesign"
       size={18}
       ml={10}

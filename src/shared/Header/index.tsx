@@ -1,18 +1,21 @@
 import { isValidElement, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, type IconProps } from '@/shared/Icon';
+import { Icon, type IconCommonProps, type IconName } from '@/shared/Icon';
 import { Text, type TextProps } from '@/shared/Text';
 import { palette } from '@/shared/theme/colors';
 import { statusBarHeight } from '@/shared/theme/sizing';
 import { View } from '@/shared/View';
 import { withStyleProps } from '@/shared/withStyleProps';
 
+/** An icon of the default family in a slot: `icon` names its glyph. */
+export type HeaderIconSlot = { icon: IconName; type?: 'AntDesign' } & Partial<IconCommonProps>;
+
 /** What a slot of the bar can hold. */
 export type HeaderSlot =
   | ReactNode
   | (() => ReactNode)
   | ({ text: ReactNode } & Partial<TextProps>)
-  | ({ icon: string } & Partial<IconProps>)
+  | HeaderIconSlot
   | Record<string, unknown>;
 
 export interface HeaderBaseProps {
@@ -43,7 +46,7 @@ export function renderSlot(content: HeaderSlot): ReactNode {
     );
   }
   if (isRecord(content) && 'icon' in content && !isValidElement(content)) {
-    const { icon, ...rest } = content as { icon: string } & Partial<IconProps>;
+    const { icon, ...rest } = content as HeaderIconSlot;
     return <Icon {...rest} name={icon} />;
   }
   if (isValidElement(content)) return content;

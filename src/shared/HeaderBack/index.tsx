@@ -9,7 +9,7 @@ export function HeaderBack({ leftComponent, ...props }: HeaderProps) {
     leftComponent !== undefined ? (
       leftComponent
     ) : (
-      <Icon name="arrowleft" type="AntDesign" accessibilityLabel="Regresar" onPress={goBack} />
+      <Icon name="arrow-left" type="AntDesign" accessibilityLabel="Regresar" onPress={goBack} />
     );
   return <Header {...props} leftComponent={left} />;
 }

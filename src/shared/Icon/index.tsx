@@ -14,9 +14,26 @@ import { withStyleProps } from '@/shared/withStyleProps';
 const families = { AntDesign, FontAwesome, Ionicons, MaterialIcons } as const;
 export type IconFamily = keyof typeof families;
 
-export interface IconBaseProps {
-  name: string;
-  type?: IconFamily;
+/** The glyph names a family's own glyph map holds: a name the set lacks draws nothing. */
+export type IconName<F extends IconFamily = 'AntDesign'> = ComponentProps<(typeof families)[F]>['name'];
+
+/** A family and one of its glyphs; the family is AntDesign when none is given. */
+export type IconGlyph =
+  | { type?: 'AntDesign'; name: IconName<'AntDesign'> }
+  | { [F in Exclude<IconFamily, 'AntDesign'>]: { type: F; name: IconName<F> } }[Exclude<
+      IconFamily,
+      'AntDesign'
+    >];
+
+/** The glyph maps, for checks that a name exists in its family. */
+export const glyphMaps: Record<IconFamily, Readonly<Record<string, unknown>>> = {
+  AntDesign: AntDesign.glyphMap,
+  FontAwesome: FontAwesome.glyphMap,
+  Ionicons: Ionicons.glyphMap,
+  MaterialIcons: MaterialIcons.glyphMap,
+};
+
+export interface IconCommonProps {
   size?: number;
   /** A colour (not a palette name). */
   color?: string;
@@ -28,6 +45,8 @@ export interface IconBaseProps {
   accessibilityLabel?: string;
   testID?: string;
 }
+
+export type IconBaseProps = IconCommonProps & IconGlyph;
 
 function IconBase({
   name,

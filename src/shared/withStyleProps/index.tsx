@@ -107,10 +107,13 @@ const styleKeys = new Set<string>([
 type WithStyle = { style?: unknown };
 
 /** Gives a component the shorthand style props and the layout props. */
+/** `Omit` that keeps a union of prop shapes a union (an icon's family decides its names). */
+type OmitEach<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
 export function withStyleProps<P extends object>(
   Component: ComponentType<P>,
-): ComponentType<Omit<P, keyof StyleProps> & StyleProps> {
-  function Styled(props: Omit<P, keyof StyleProps> & StyleProps) {
+): ComponentType<OmitEach<P, keyof StyleProps> & StyleProps> {
+  function Styled(props: OmitEach<P, keyof StyleProps> & StyleProps) {
     const rest: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(props)) {
       if (!styleKeys.has(key) && key !== 'style') rest[key] = value;

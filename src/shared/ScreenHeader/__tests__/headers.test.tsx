@@ -164,7 +164,7 @@ describe('header family', () => {
       <>
         <HeaderBack centerComponent="Detalle" />
         <HeaderBack
-          leftComponent={{ icon: 'arrowleft', color: '#a7a9ac', onPress: own, accessibilityLabel: 'Propio' }}
+          leftComponent={{ icon: 'arrow-left', color: '#a7a9ac', onPress: own, accessibilityLabel: 'Propio' }}
         />
       </>
     ));
