@@ -12,7 +12,8 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) sourceFiles(path, out);
-    else if (name.endsWith('.tsx')) out.push(path);
+    // type-check files hold wrong names on purpose, each under a @ts-expect-error
+    else if (name.endsWith('.tsx') && !name.includes('.typecheck.')) out.push(path);
   }
   return out;
 }
