@@ -58,7 +58,7 @@ export const fixtureUsers: readonly FixtureUser[] = [
     lastName: 'Ortiz',
     warehouses: [
       { id: 7, name: 'Bodega Bogotá Norte', address: 'Calle 170 # 45-10, Bogotá', supplyMethodId: 1 },
-      { id: 8, name: 'Bodega Bogotá Sur', address: 'Autopista Sur # 63-40, Bogotá', supplyMethodId: 2 },
+      { id: 8, name: 'Bodega Bogotá Sur', address: 'Autopista Sur # 63-40, Bogotá', supplyMethodId: 3 },
     ],
   },
   {
@@ -119,17 +119,6 @@ export function initialWelcome(userId: number, routeId: number): Record<string, 
     returns: { goods: 0, crates: 0 },
     isAvailable: 1,
     arriveTime: 1,
-  };
-}
-
-/** The operator's dashboard record. */
-export function logisticWelcome(u: FixtureUser) {
-  return {
-    statusLogistic: 'ACTIVE',
-    name: u.firstName,
-    score: 5,
-    bonus: 0,
-    tasks: 0,
   };
 }
 

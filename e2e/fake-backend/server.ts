@@ -12,7 +12,6 @@ import {
   historicalRoutes,
   initialWelcome,
   isDriver,
-  logisticWelcome,
   ordersToLoad,
   productivityHistory,
   returnsSummary,
@@ -89,7 +88,8 @@ export interface Route {
   open?: boolean;
   /** Called only by the main client, which sends `version-app` on every GET. */
   versioned?: boolean;
-  handler: Handler;
+  /** null: not this route's request; the next route of the same method and path answers it */
+  handler: (ctx: Ctx) => Reply | null;
 }
 
 // Path families of the warehouse areas; an operator must name one of their warehouses there.
@@ -222,6 +222,12 @@ export function createFakeBackend(options: FakeBackendOptions) {
     if (file.type !== 'image/png' || file.filename !== `${stem}.png`) return fail(400, 'file inválido');
     return null;
   }
+
+  // Operators' bonus payments live in the warehouse area.
+  const notForOperators =
+    (h: Handler) =>
+    (ctx: Ctx): Reply | null =>
+      ctx.user && !isDriver(ctx.user) ? null : h(ctx);
 
   function pendingPayment(rec: Record<string, unknown>, ctx: Ctx): number {
     const id = Number((rec.bonusPayment as { id?: unknown } | undefined)?.id);
@@ -474,23 +480,27 @@ export function createFakeBackend(options: FakeBackendOptions) {
     {
       method: 'POST',
       pattern: /^bonus\/confirm-payment$/,
-      handler: onlyDriver((rec, ctx) => {
-        const id = pendingPayment(rec, ctx);
-        if (!id) return fail(404, 'Pago no encontrado');
-        const missing = signatureMissing(ctx, `signature-${id}`);
-        if (missing) return missing;
-        settlePayment(rec);
-        return ok({ data: true });
-      }),
+      handler: notForOperators(
+        onlyDriver((rec, ctx) => {
+          const id = pendingPayment(rec, ctx);
+          if (!id) return fail(404, 'Pago no encontrado');
+          const missing = signatureMissing(ctx, `signature-${id}`);
+          if (missing) return missing;
+          settlePayment(rec);
+          return ok({ data: true });
+        }),
+      ),
     },
     {
       method: 'POST',
       pattern: /^bonus\/reject-payment$/,
-      handler: onlyDriver((rec, ctx) => {
-        if (!pendingPayment(rec, ctx)) return fail(404, 'Pago no encontrado');
-        settlePayment(rec);
-        return ok({ data: true });
-      }),
+      handler: notForOperators(
+        onlyDriver((rec, ctx) => {
+          if (!pendingPayment(rec, ctx)) return fail(404, 'Pago no encontrado');
+          settlePayment(rec);
+          return ok({ data: true });
+        }),
+      ),
     },
     {
       method: 'GET',
@@ -536,13 +546,6 @@ export function createFakeBackend(options: FakeBackendOptions) {
         settleDeposit(rec);
         return ok({ data: true });
       }),
-    },
-    {
-      method: 'GET',
-      pattern: /^logistic\/welcome$/,
-      versioned: true,
-      handler: ({ user }) =>
-        user && !isDriver(user) ? ok({ data: logisticWelcome(user) }) : fail(403, 'Solo para bodega'),
     },
   ];
 
@@ -590,15 +593,22 @@ export function createFakeBackend(options: FakeBackendOptions) {
 
   async function handleApi(ctx: Ctx): Promise<Reply> {
     const matching = routes.filter((r) => r.pattern.test(ctx.path));
-    const route = matching.find((r) => r.method === ctx.method);
+    const candidates = matching.filter((r) => r.method === ctx.method);
+    const route = candidates[0];
     if (!route)
       return matching.length ? fail(405, 'Método no permitido') : fail(404, 'Recurso no encontrado');
-    ctx.params = (route.pattern.exec(ctx.path) ?? []).slice(1);
     if (!route.open || ctx.headers.authorization) {
       const denied = await authenticate(ctx);
       if (denied && !route.open) return denied;
     }
-    return checkVersion(ctx, route) ?? checkWarehouse(ctx) ?? armedFailure(ctx) ?? route.handler(ctx);
+    const refused = checkVersion(ctx, route) ?? checkWarehouse(ctx) ?? armedFailure(ctx);
+    if (refused) return refused;
+    for (const r of candidates) {
+      ctx.params = (r.pattern.exec(ctx.path) ?? []).slice(1);
+      const reply = r.handler(ctx);
+      if (reply) return reply;
+    }
+    return fail(404, 'Recurso no encontrado');
   }
 
   function armedFailure(ctx: Ctx): Reply | null {

@@ -55,6 +55,19 @@ export class BackendControl {
   revokeTokens = () => this.call('POST', '/__revoke-tokens');
   patchDriver = (document: string, fields: Record<string, unknown>) =>
     this.call('PATCH', `/__drivers/${encodeURIComponent(document)}`, fields);
+  /** Merges fields into an operator's dashboard record of one warehouse. */
+  patchOperator = (document: string, warehouseId: number, fields: Record<string, unknown>) =>
+    this.call<Record<string, unknown>>(
+      'PATCH',
+      `/__operators/${encodeURIComponent(document)}/${encodeURIComponent(warehouseId)}`,
+      fields,
+    );
+  /** An operator's dashboard record of one warehouse, as the backend holds it now. */
+  operatorRecord = (document: string, warehouseId: number) =>
+    this.call<Record<string, unknown>>(
+      'GET',
+      `/__operators/${encodeURIComponent(document)}/${encodeURIComponent(warehouseId)}`,
+    );
 
   /** The next request matching `method` and `path` (API path without the base, or a ^pattern) gets this answer; a string body goes out as HTML. */
   failNext = (f: { method: string; path: string; status: number; body?: unknown }) =>

@@ -99,3 +99,4 @@ export * from './ProductDelivery';
 export * from './InputSku';
 export * from './QuantityEditor';
 export * from './ReceivedLineRow';
+export * from './SwipeRow';

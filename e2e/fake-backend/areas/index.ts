@@ -2,6 +2,7 @@
 // Add an area by writing its module beside this file and listing it here.
 import type { Ctx, Handler, Reply, Route } from '../server';
 import type { FixtureUser } from '../fixtures';
+import { warehouseArea } from './warehouse';
 
 /** What the core backend lends an area: its answers, guards and the drivers' records. */
 export interface AreaKit {
@@ -29,4 +30,4 @@ export interface AreaInstance {
 
 export type AreaModule = (kit: AreaKit) => AreaInstance;
 
-export const areaModules: AreaModule[] = [];
+export const areaModules: AreaModule[] = [warehouseArea];
