@@ -9,6 +9,10 @@ import {
   RejectRouteShow,
   RejectRoutesList,
 } from '@/modules/order-reject';
+import { LinesShow } from '@/modules/consolidation/views/lines-show';
+import { ListRoutes } from '@/modules/consolidation/views/list-routes';
+import { ShowRoutes } from '@/modules/consolidation/views/show-routes';
+import { TruckList } from '@/modules/consolidation/views/truck-list';
 
 const P = PlaceholderScreen;
 
@@ -112,38 +116,37 @@ export const areaStacks: Record<string, RouteTable> = {
 };
 
 export const consolidationRoutes: { main: RouteTable; modals: RouteTable } = {
-  main: placeholders(
-    [
-      'ListRoutes',
-      'ShowRoutes',
-      'ListLines',
-      'ReviewOrder',
-      'consolidator/supervisor-code',
-      'scanner-box',
-      'box-list',
-      'box-number',
-      'box-photo-list',
-      'box-photo-camera',
-      'box-photo-picker',
-      'lines-show',
-      'box-photo-preview',
-      'used-crates',
-      'truck-list',
-      'qualification-list',
-      'qualification-comment',
-      'consolidation-novelties',
-      'missing-products',
-      'picking-missing-products-list',
-      'damaged-products-list',
-      'consolidation/leftovers',
-      'consolidation/leftovers/resume',
-      'consolidation/record-video',
-      'consolidation/record-video/camera',
-      'consolidation/video-player',
-    ],
-    P,
-  ),
-  modals: placeholders(['consolidate-product'], P),
+  main: {
+    ListRoutes: ListRoutes,
+    ShowRoutes: ShowRoutes,
+    ListLines: P,
+    ReviewOrder: P,
+    'consolidator/supervisor-code': P,
+    'scanner-box': P,
+    'box-list': P,
+    'box-number': P,
+    'box-photo-list': P,
+    'box-photo-camera': P,
+    'box-photo-picker': P,
+    'lines-show': LinesShow,
+    'box-photo-preview': P,
+    'used-crates': P,
+    'truck-list': TruckList,
+    'qualification-list': P,
+    'qualification-comment': P,
+    'consolidation-novelties': P,
+    'missing-products': P,
+    'picking-missing-products-list': P,
+    'damaged-products-list': P,
+    'consolidation/leftovers': P,
+    'consolidation/leftovers/resume': P,
+    'consolidation/record-video': P,
+    'consolidation/record-video/camera': P,
+    'consolidation/video-player': P,
+  },
+  modals: {
+    'consolidate-product': P,
+  },
 };
 
 /** Modal screens of `Main` that come before the consolidation and rating modals. */

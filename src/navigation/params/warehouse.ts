@@ -2,6 +2,7 @@
 // A key whose screen is still the placeholder keeps the loose shape until it is built.
 import type { QualifyUserParams } from '@/modules/qualify-user/params';
 import type { RejectedOrder, RejectLine, RejectRoute } from '@/modules/order-reject/types';
+import type { ConsolidationLine, ConsolidationRoute } from './consolidation';
 import type { LooseParams } from './loose';
 
 export type WarehouseParams = {
@@ -76,8 +77,8 @@ export type WarehouseParams = {
   'dispatcher/detail': LooseParams;
   'dispatcher/reprogramming': LooseParams;
   'dispatcher/calendar': LooseParams;
-  ListRoutes: LooseParams;
-  ShowRoutes: LooseParams;
+  ListRoutes: undefined;
+  ShowRoutes: { route: ConsolidationRoute };
   ListLines: LooseParams;
   ReviewOrder: LooseParams;
   'consolidator/supervisor-code': LooseParams;
@@ -87,10 +88,10 @@ export type WarehouseParams = {
   'box-photo-list': LooseParams;
   'box-photo-camera': LooseParams;
   'box-photo-picker': LooseParams;
-  'lines-show': LooseParams;
+  'lines-show': { route?: ConsolidationRoute; order?: ConsolidationLine; isTheLast?: boolean } | undefined;
   'box-photo-preview': LooseParams;
   'used-crates': LooseParams;
-  'truck-list': LooseParams;
+  'truck-list': undefined;
   'qualification-list': LooseParams;
   'qualification-comment': LooseParams;
   'consolidation-novelties': LooseParams;
@@ -107,6 +108,11 @@ export type WarehouseParams = {
   'logistics/activity-list': LooseParams;
   'order-reject/routes/finish': LooseParams;
   'order-reject/item/update': LooseParams;
-  'consolidate-product': LooseParams;
+  'consolidate-product': {
+    storeReferenceId: number;
+    key: string;
+    route: ConsolidationRoute;
+    order: ConsolidationLine;
+  };
   'qualify-user': { data?: QualifyUserParams } | undefined;
 };

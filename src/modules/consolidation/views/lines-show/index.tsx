@@ -1,0 +1,211 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
+import {
+  ListEmptyComponent,
+  ScreenHeader,
+  SearchBar,
+  TabToggle,
+  toasting,
+  useLoad,
+  useSubmit,
+} from '@/shared';
+import { useStoreState } from '@/store';
+import {
+  useConsolidateShowLineDispatch,
+  useConsolidationLine,
+} from '@/modules/consolidation/context/ConsolidateShowLineContext';
+import { messageOf } from '@/modules/consolidation/parse';
+import { lineKey, type ConsolidationProduct } from '@/modules/consolidation/types';
+import { getAlertData } from '@/modules/consolidation/views/show-routes/services';
+import { LineFooter } from './components/LineFooter';
+import { LineItemRow, type SwipeSide } from './components/LineItemRow';
+import { finishLine, getLineProducts, startLine } from './services';
+
+export const SEARCH_DELAY_MS = 1000;
+
+/** The products of one line: accept them with a swipe, count them, then finish the line. */
+export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines-show'>) {
+  const { route, order, isTheLast = false } = screenRoute.params ?? {};
+  const routeId = route?.routeId;
+  const lineId = order?.lineId;
+  const key = routeId !== undefined && lineId !== undefined ? lineKey(routeId, lineId) : '';
+  const entry = useConsolidationLine(key);
+  const dispatch = useConsolidateShowLineDispatch();
+  const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
+
+  const [started, setStarted] = useState(false);
+  const [firstTab, setFirstTab] = useState(true);
+  const [search, setSearch] = useState('');
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const searched = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getAlertData(warehouseId, route);
+      // a search still pending when the screen is left is dropped
+      return () => clearTimeout(searchTimer.current);
+    }, [warehouseId, route]),
+  );
+
+  const start = useSubmit(
+    async () => {
+      if (routeId === undefined || lineId === undefined) throw new Error('Sin pasillo');
+      await startLine(lineId, routeId);
+    },
+    { lockAfterSuccess: false },
+  );
+
+  const loadProducts = useCallback(
+    () =>
+      routeId !== undefined && lineId !== undefined ? getLineProducts(lineId, routeId) : Promise.resolve([]),
+    [lineId, routeId],
+  );
+  const products = useLoad(loadProducts, [started, key], {
+    enabled: started && key !== '',
+    onFocus: false,
+    onSuccess: (list) => dispatch({ type: 'SUCCESS', key, products: list }),
+    onError: () => dispatch({ type: 'FAILURE', key }),
+  });
+
+  const finish = useSubmit(async () => {
+    if (routeId === undefined || lineId === undefined) throw new Error('Sin pasillo');
+    await finishLine(lineId, routeId, entry.items);
+  });
+
+  const onStart = async () => {
+    const result = await start.submit();
+    if (result.status === 'ok') setStarted(true);
+    else if (result.status === 'error')
+      toasting(messageOf(result.error, 'Ocurrió un error. Intente de nuevo'));
+  };
+
+  const onFinish = async () => {
+    const result = await finish.submit();
+    if (result.status === 'error') {
+      toasting('Ocurrió un error. Intente de nuevo');
+      return;
+    }
+    if (result.status !== 'ok' || !route) return;
+    whileFocused(navigation, () => {
+      if (isTheLast && order) navigateTo('used-crates', { order, route });
+      else navigateTo('ShowRoutes', { route });
+    })();
+  };
+
+  const openCount = useCallback(
+    (product: ConsolidationProduct) => {
+      if (!route || !order) return;
+      navigateTo('consolidate-product', { storeReferenceId: product.storeReferenceId, key, route, order });
+    },
+    [key, route, order],
+  );
+
+  // swipes and the search read the newest entry, not the one of the row's drawing
+  const entryRef = useRef(entry);
+  useLayoutEffect(() => {
+    entryRef.current = entry;
+  });
+
+  const onSwipe = useCallback(
+    (storeReferenceId: number, side: SwipeSide) => {
+      const product = entryRef.current.products.find((p) => p.storeReferenceId === storeReferenceId);
+      if (!product) return;
+      if (side === 'right') {
+        openCount(product);
+        return;
+      }
+      // products with checks are accepted only through their sheets
+      if (product.qualityConditions || product.perishable === 1) return;
+      dispatch({
+        type: 'MODIFY_PRODUCT',
+        key,
+        product: { ...product, consolidatedQuantity: product.pickedQuantity, consolidated: true },
+      });
+    },
+    [dispatch, key, openCount],
+  );
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    searched.current = true;
+  };
+
+  useEffect(() => {
+    if (!searched.current) return undefined;
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      const matches = entryRef.current.items.filter((p) => String(p.sku).includes(search));
+      dispatch({ type: 'ADD_FILTER_DATA', key, items: matches });
+      const [only] = matches;
+      if (matches.length === 1 && only) openCount(only);
+    }, SEARCH_DELAY_MS);
+    return () => clearTimeout(searchTimer.current);
+  }, [search, dispatch, key, openCount]);
+
+  const busy = start.busy || products.loading || finish.busy;
+  const pendingCount = entry.items.filter((p) => p.consolidated !== true).length;
+  const doneCount = entry.items.length - pendingCount;
+  const shown = entry.products.filter((p) => (firstTab ? p.consolidated !== true : p.consolidated === true));
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title={order?.lineName ?? ''} />
+      {started && busy && !finish.busy ? (
+        <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" style={styles.spinner} />
+      ) : null}
+      {started && !(busy && !finish.busy) ? (
+        <>
+          <View style={styles.search}>
+            <SearchBar
+              searcher={search}
+              setSearcher={onSearch}
+              placeholder="Ingresar código manual"
+              keyboardType="numeric"
+            />
+          </View>
+          <TabToggle
+            toggle={firstTab}
+            setToggle={setFirstTab}
+            texts={[`Pendientes (${pendingCount})`, `Consolidados (${doneCount})`]}
+          />
+          <View style={styles.list}>
+            <FlashList
+              data={shown}
+              extraData={firstTab}
+              keyExtractor={(p) => String(p.storeReferenceId)}
+              renderItem={({ item }) => <LineItemRow product={item} onSwipe={onSwipe} />}
+              ItemSeparatorComponent={Gap}
+              drawDistance={2500}
+              ListEmptyComponent={<ListEmptyComponent loading={entry.status === 'loading'} hasData />}
+              contentContainerStyle={styles.content}
+            />
+          </View>
+        </>
+      ) : null}
+      <LineFooter
+        entry={entry}
+        started={started}
+        loading={busy}
+        onStart={() => void onStart()}
+        onSubmit={() => void onFinish()}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={{ height: 8 }} />;
+}
+
+export default LinesShow;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8f8f8' },
+  spinner: { marginTop: 24 },
+  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  list: { flex: 1, paddingHorizontal: 16 },
+  content: { paddingTop: 8, paddingBottom: 140 },
+});
