@@ -14,13 +14,16 @@ export interface SwipeHiddenRowProps {
 export function SwipeHiddenRow({ full = false, small = false }: SwipeHiddenRowProps) {
   const [scale] = useState(() => new Animated.Value(0.9));
   useEffect(() => {
-    Animated.timing(scale, {
+    const grow = Animated.timing(scale, {
       toValue: 1,
       duration: 500,
       delay: 1000,
       easing: Easing.bounce,
       useNativeDriver: true,
-    }).start();
+    });
+    grow.start();
+    // a row removed before its delayed animation starts must not animate a gone view
+    return () => grow.stop();
   }, [scale]);
   const check = small ? <CheckSmallIcon /> : <CheckCircleIcon />;
   return (

@@ -7,7 +7,7 @@ import {
   type ConsolidateShowLineAction,
   type ConsolidateShowLineState,
 } from '@/modules/consolidation/context/ConsolidateShowLineContext';
-import { product } from './fixtures';
+import { product } from '@/modules/consolidation/__fixtures__/consolidation';
 
 const K = 'R55L3';
 const other = { ...defaultStateConsolidateShowLine, status: 'success' as const, picker: 'otro' };

@@ -7,7 +7,13 @@ import type { ConsolidationProduct } from '@/modules/consolidation/types';
 import type { AppStore } from '@/store';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
-import { callsOf, line, product, route55, warehouseStore } from './fixtures';
+import {
+  callsOf,
+  line,
+  product,
+  route55,
+  warehouseStore,
+} from '@/modules/consolidation/__fixtures__/consolidation';
 
 let store: AppStore;
 

@@ -8,7 +8,8 @@ import { navigateTo } from '@/navigation';
 import type { AppStore } from '@/store';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
-import { callsOf, line, route55, warehouseStore } from './fixtures';
+import type { ConsolidationLine } from '@/modules/consolidation/types';
+import { callsOf, line, route55, warehouseStore } from '@/modules/consolidation/__fixtures__/consolidation';
 
 let store: AppStore;
 
@@ -182,7 +183,7 @@ describe('route lines', () => {
     [{ disabled: false, lineStatus: 0 }, 'Para consolidar'],
     [{ disabled: true, lineStatus: 3 }, 'Para consolidar'],
     [{ disabled: true, lineStatus: 1 }, 'En picking'],
-  ])('a line %j reads "%s"', async (fields, status) => {
+  ] as [Partial<ConsolidationLine>, string][])('a line %j reads "%s"', async (fields, status) => {
     await openRoute([line(3, fields)]);
     await screen.findByText(/Consolidados/);
     if (fields.hasBeenChecked) fireEvent.press(screen.getByRole('tab', { name: 'Consolidados (1)' }));
@@ -244,7 +245,7 @@ describe('route lines', () => {
 });
 
 describe('dock notice', () => {
-  const dock = (body: unknown) => {
+  const dock = (body: Record<string, string | number>) => {
     server.use(http.get(apiUrl('incomingRoute/7/M1'), () => HttpResponse.json(body)));
   };
 
