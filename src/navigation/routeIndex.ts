@@ -214,12 +214,16 @@ export function resolveRequest(
   // in `Delivery4` reads the terms in `Delivery2`, not in the sign-in branch)
   const sameFamily = (path: string[]) =>
     !!shownBranch && !!path[0] && branchFamily(path[0]) === branchFamily(shownBranch);
+  // candidates come in table order: between branches of no preference the earlier one in the
+  // root's table wins; within one branch the shorter path does
   for (const path of candidates) {
     const depth = Math.min(matchDepth(path, state, spec), path.length - 1);
     const closer =
       best !== undefined &&
       depth === bestDepth &&
-      (sameFamily(path) !== sameFamily(best) ? sameFamily(path) : path.length < best.length);
+      (sameFamily(path) !== sameFamily(best)
+        ? sameFamily(path)
+        : path[0] === best[0] && path.length < best.length);
     if (depth > bestDepth || closer) {
       best = path;
       bestDepth = depth;

@@ -139,6 +139,22 @@ describe('a request for a route key', () => {
       ['delivery-4'],
     ],
     [
+      'a key of several other branches opens in the first of them in the root table',
+      'growth',
+      async () => go('logistics'),
+      'terms/list',
+      ['Delivery2', 'MainDrawerNavigator', 'Stack', 'terms/list'],
+      ['delivery-4', 'terms/list'],
+    ],
+    [
+      'a key of several branches opens in the shown branch family first',
+      'transporter',
+      async () => {},
+      'terms/list',
+      ['Delivery2', 'MainDrawerNavigator', 'Stack', 'terms/list'],
+      ['delivery-4', 'terms/list'],
+    ],
+    [
       'an unknown key does nothing',
       'growth',
       async () => go('logistics'),

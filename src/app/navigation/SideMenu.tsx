@@ -18,7 +18,7 @@ import {
   UserBadgeIcon,
   WarehouseIcon,
 } from './drawerIcons';
-import { navigateTo, navigationRef, type RouteKey } from '@/navigation';
+import { navigateTo, navigationRef, type NavState, type RouteKey } from '@/navigation';
 
 export interface DrawerItem {
   name: string;
@@ -104,8 +104,24 @@ export async function resetDevice(removeUser: () => void): Promise<void> {
   setTimeout(exitApp, RESET_EXIT_DELAY);
 }
 
+/**
+ * Closes the drawer shown now, if it is open. An item that opened another branch left no drawer
+ * to close (the new branch starts with its panel shut), so nothing is sent then.
+ */
 const closePanel = () => {
-  if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
+  if (!navigationRef.isReady()) return;
+  let state = navigationRef.getRootState() as unknown as NavState | undefined;
+  while (state) {
+    const open =
+      state.type === 'drawer' &&
+      Array.isArray(state.history) &&
+      state.history.some((h) => typeof h === 'object' && h !== null && 'type' in h && h.type === 'drawer');
+    if (open && state.key) {
+      navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+      return;
+    }
+    state = state.routes[state.index ?? 0]?.state;
+  }
 };
 
 function MenuRow({
