@@ -54,6 +54,9 @@ function driverBackend() {
   });
   server.use(
     http.get(apiUrl('delivery/welcome'), () => HttpResponse.json({ data: welcome() })),
+    http.get(apiUrl('delivery/active-routes-detail'), () => HttpResponse.json({ data: { routeDetail: [] } })),
+    http.get(apiUrl('delivery/active-routes-detail/delayed'), () => HttpResponse.json({ data: {} })),
+    http.get(apiUrl(`alerts/route/driver/${ROUTE}`), () => HttpResponse.json({ data: [] })),
     http.get(apiUrl('delivery/route-info'), () =>
       HttpResponse.json({
         data: {
@@ -198,8 +201,21 @@ it('a driver’s day from the new route to the map, with every call the backend 
   await at('delivery-4/mapView');
   expect(backend.status()).toBe('IN_TRANSIT');
 
-  const log = recorded.map((r) => `${r.method} ${r.path.replace(/^\/tarko\//, '')}${r.search}`);
-  expect(log).toEqual([
+  const log = () => recorded.map((r) => `${r.method} ${r.path.replace(/^\/tarko\//, '')}${r.search}`);
+  // the map's three loads start together, in no fixed order
+  const mapLoads = [
+    `GET alerts/route/driver/${ROUTE}`,
+    'GET delivery/active-routes-detail',
+    'GET delivery/active-routes-detail/delayed',
+  ];
+  await waitFor(() =>
+    expect(
+      log()
+        .filter((l) => mapLoads.includes(l))
+        .sort(),
+    ).toEqual(mapLoads),
+  );
+  expect(log().filter((l) => !mapLoads.includes(l))).toEqual([
     'GET tarko-app-version?appVersion=1.5.6',
     'GET delivery/welcome',
     'POST delivery/available-status?available=1',

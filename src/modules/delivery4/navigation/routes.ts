@@ -25,13 +25,14 @@ import { LoadingRoute } from '@/modules/delivery4/views/loading-route';
 import { LoadingRouteDetail } from '@/modules/delivery4/views/loading-route-detail';
 import { DevolutionsSummary } from '@/modules/delivery3/views/devolutions-summary';
 import { Devolutions } from '@/modules/delivery3/views/devolutions';
+import { ActiveRouteMap } from '@/modules/delivery4/views/map-view';
 
 export type DriverRouteTable = RouteTable;
 
 /** Driver home and the screens of the route's main road, in stack order. */
 export const delivery4: DriverRouteTable = {
   'delivery-4': DriverHome,
-  'delivery-4/mapView': PlaceholderScreen,
+  'delivery-4/mapView': ActiveRouteMap,
   'delivery-4/mapView/novelty': PlaceholderScreen,
   'delivery-4/mapView/reprograming': PlaceholderScreen,
   'delivery-4/verification-store': PlaceholderScreen,

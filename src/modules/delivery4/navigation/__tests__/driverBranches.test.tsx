@@ -75,12 +75,12 @@ describe('a stored driver', () => {
     await go('delivery-4/mapView');
     expect(focusedChain()).toEqual(inDelivery2('delivery-4/mapView'));
     expect(innermostStack()).toEqual(['delivery-4', 'delivery-4/mapView']);
-    expect(screen.getByText('delivery-4/mapView')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'IR' })).toBeOnTheScreen();
 
     await pressBack();
     expect(focusedChain()).toEqual(inDelivery2('delivery-4'));
     expect(innermostStack()).toEqual(['delivery-4']);
-    expect(screen.queryByText('delivery-4/mapView')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'IR' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Mi servicio' })).toBeOnTheScreen();
     // the new branch's home loads the record again once shown
     await waitFor(() => expect(welcomeLoads()).toBeGreaterThan(loadsBefore));

@@ -93,6 +93,9 @@ function serveOpenedScreens() {
     http.get(apiUrl('delivery/historical-routes'), () => HttpResponse.json({ data: { routes: [] } })),
     http.get(apiUrl('delivery/route-detail-to-load'), () => HttpResponse.json({ data: [] })),
     http.get(apiUrl('returns-summary'), () => HttpResponse.json({ summary: { saldoPendiente: 0 } })),
+    http.get(apiUrl('delivery/active-routes-detail'), () => HttpResponse.json({ data: { routeDetail: [] } })),
+    http.get(apiUrl('delivery/active-routes-detail/delayed'), () => HttpResponse.json({ data: {} })),
+    http.get(apiUrl('alerts/route/driver/:id'), () => HttpResponse.json({ data: [] })),
   );
 }
 

@@ -1,0 +1,53 @@
+import { restClient } from '@/services/restClient';
+import { apiPath } from '@/services/paths';
+import type { RouteStop } from '@/store/types';
+import { asActiveRouteDetail, asStops, type ActiveRouteDetail } from './route';
+
+const dataOf = (body: unknown): unknown =>
+  typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+
+/** GET delivery/active-routes-detail: the route's stops and totals, or null without `data`. */
+export async function getActiveRoutesDetail(): Promise<ActiveRouteDetail | null> {
+  const res = await restClient.get({ url: 'delivery/active-routes-detail' });
+  return asActiveRouteDetail(dataOf(res.body));
+}
+
+/** GET delivery/active-routes-detail/delayed: the late stops; empty on any failure. */
+export async function getDelayedRoutes(): Promise<RouteStop[]> {
+  try {
+    const res = await restClient.get({ url: 'delivery/active-routes-detail/delayed' });
+    const data = dataOf(res.body);
+    return typeof data === 'object' && data !== null
+      ? asStops((data as { routeDetail?: unknown }).routeDetail)
+      : [];
+  } catch {
+    // a late-stop notice is optional: a failure counts as none
+    return [];
+  }
+}
+
+/** One reschedule alert of the route; the notice screen reads its fields. */
+export type RouteAlert = Record<string, unknown>;
+
+/** GET alerts/route/driver/{routeId}: the route's reschedule alerts (none without `data`). */
+export async function getRouteAlerts(routeId: number): Promise<RouteAlert[]> {
+  const res = await restClient.get({ url: apiPath`alerts/route/driver/${routeId}` });
+  const data = dataOf(res.body);
+  return Array.isArray(data) ? data.filter((a): a is RouteAlert => typeof a === 'object' && a !== null) : [];
+}
+
+/** PUT delivery/arrived-event/{routeId}/{storeId}, no body: 200 only for a 200 answer, else 400. */
+export async function sendArrivedEvent(routeId: number, storeId: number | string): Promise<200 | 400> {
+  try {
+    const res = await restClient.put({ url: apiPath`delivery/arrived-event/${routeId}/${storeId}` });
+    return res.statusCode === 200 ? 200 : 400;
+  } catch {
+    // every failure is the same "try again" for the caller
+    return 400;
+  }
+}
+
+/** PUT delivery/route-status/finish {routeId}; a failure is passed on. */
+export async function finishRoute(routeId: number): Promise<void> {
+  await restClient.put({ url: 'delivery/route-status/finish', body: { routeId } });
+}
