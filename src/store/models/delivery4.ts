@@ -58,6 +58,12 @@ export interface Delivery4Model {
   setOrdersQuantityByStore: Action<Delivery4Model, number>;
   ordersSelected: { orders: OrderGroup };
   setOrders: Action<Delivery4Model, { info: OrderGroup }>;
+  /** payment codes settled at the current stop's visit; a reload of the groups may lag behind */
+  settledAtVisit: { storeId: string | null; codes: string[] };
+  /** a settlement of this visit succeeded (a new stop starts a new record) */
+  rememberSettled: Action<Delivery4Model, { storeId: number | string; code: string }>;
+  /** starts the record of a stop; the same stop keeps its codes */
+  startVisit: Action<Delivery4Model, number | string>;
 }
 
 const matches = (product: ReceptionProduct, text: string) =>
@@ -111,5 +117,15 @@ export const delivery4Model = (): Delivery4Model => ({
   ordersSelected: { orders: orderGroupedDefault },
   setOrders: action((state, { info }) => {
     state.ordersSelected.orders = { ...info };
+  }),
+  settledAtVisit: { storeId: null, codes: [] },
+  rememberSettled: action((state, { storeId, code }) => {
+    const id = String(storeId);
+    const codes = state.settledAtVisit.storeId === id ? state.settledAtVisit.codes : [];
+    state.settledAtVisit = { storeId: id, codes: codes.includes(code) ? codes : [...codes, code] };
+  }),
+  startVisit: action((state, storeId) => {
+    const id = String(storeId);
+    if (state.settledAtVisit.storeId !== id) state.settledAtVisit = { storeId: id, codes: [] };
   }),
 });
