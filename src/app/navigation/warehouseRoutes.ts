@@ -13,6 +13,10 @@ import { LinesShow } from '@/modules/consolidation/views/lines-show';
 import { ListRoutes } from '@/modules/consolidation/views/list-routes';
 import { ShowRoutes } from '@/modules/consolidation/views/show-routes';
 import { TruckList } from '@/modules/consolidation/views/truck-list';
+import { RouteDispatch } from '@/modules/movements/views/dispatch';
+import { MovementSummary } from '@/modules/movements/views/finalizar';
+import { MovementsHome } from '@/modules/movements/views/home';
+import { MovementLines } from '@/modules/movements/views/list';
 
 const P = PlaceholderScreen;
 
@@ -51,32 +55,29 @@ export const orderRejectRoutes: RouteTable = {
 
 export const receptionRTRoutes: RouteTable = placeholders(['reception/list'], P);
 
-export const movementsRoutes: RouteTable = placeholders(
-  [
-    'movements/home',
-    'movements/finalizar',
-    'movements/bloqueados',
-    'movements/list',
-    'movements/recepcion',
-    'movements/recepcion/providers-list',
-    'movements/recepcion/products-list',
-    'movements/recepcion/products-list/edit-quantity',
-    'movements/product-card',
-    'movements/manual/origin',
-    'movements/manual/destiny',
-    'movements/manual/done',
-    'movements/dispatch',
-    'movements/slotting',
-    'movements/slotting/cell-detail',
-    'movements/slotting/finalize',
-    'movements/reverse-logistic',
-    'movements/reverse-logistic/product-list',
-    'movements/replenishment',
-    'movements/replenishment/edit-quantity',
-    'movements/replenishment/list',
-  ],
-  P,
-);
+export const movementsRoutes: RouteTable = {
+  'movements/home': MovementsHome,
+  'movements/finalizar': MovementSummary,
+  'movements/bloqueados': P,
+  'movements/list': MovementLines,
+  'movements/recepcion': P,
+  'movements/recepcion/providers-list': P,
+  'movements/recepcion/products-list': P,
+  'movements/recepcion/products-list/edit-quantity': P,
+  'movements/product-card': P,
+  'movements/manual/origin': P,
+  'movements/manual/destiny': P,
+  'movements/manual/done': P,
+  'movements/dispatch': RouteDispatch,
+  'movements/slotting': P,
+  'movements/slotting/cell-detail': P,
+  'movements/slotting/finalize': P,
+  'movements/reverse-logistic': P,
+  'movements/reverse-logistic/product-list': P,
+  'movements/replenishment': P,
+  'movements/replenishment/edit-quantity': P,
+  'movements/replenishment/list': MovementLines,
+};
 
 export const opReceptionRoutes: RouteTable = placeholders(
   [

@@ -3,7 +3,20 @@
 import type { QualifyUserParams } from '@/modules/qualify-user/params';
 import type { RejectedOrder, RejectLine, RejectRoute } from '@/modules/order-reject/types';
 import type { ConsolidationLine, ConsolidationRoute } from './consolidation';
+import type { InverseMovementItem } from '@/store/types';
 import type { LooseParams } from './loose';
+
+/** What the movements menu hands a kind's first screen; none of them reads it. */
+type MovementMenuParams = { movementId?: number | string; type?: string } | undefined;
+
+/** The movement line screen: a backend movement's id, or "manual". */
+type MovementLinesParams = {
+  movementId: number | string;
+  selectedCell?: string;
+  isReplenishment?: boolean;
+  fromEditQuantity?: boolean;
+  type?: string;
+};
 
 export type WarehouseParams = {
   Main: undefined;
@@ -37,10 +50,10 @@ export type WarehouseParams = {
   receptionRT: LooseParams;
   'reception/list': LooseParams;
   Movements: LooseParams;
-  'movements/home': LooseParams;
-  'movements/finalizar': LooseParams;
+  'movements/home': undefined;
+  'movements/finalizar': { movementId?: number | string } | undefined;
   'movements/bloqueados': LooseParams;
-  'movements/list': LooseParams;
+  'movements/list': MovementLinesParams;
   'movements/recepcion': LooseParams;
   'movements/recepcion/providers-list': LooseParams;
   'movements/recepcion/products-list': LooseParams;
@@ -49,15 +62,19 @@ export type WarehouseParams = {
   'movements/manual/origin': LooseParams;
   'movements/manual/destiny': LooseParams;
   'movements/manual/done': LooseParams;
-  'movements/dispatch': LooseParams;
+  'movements/dispatch': MovementMenuParams;
   'movements/slotting': LooseParams;
   'movements/slotting/cell-detail': LooseParams;
   'movements/slotting/finalize': LooseParams;
-  'movements/reverse-logistic': LooseParams;
-  'movements/reverse-logistic/product-list': LooseParams;
-  'movements/replenishment': LooseParams;
-  'movements/replenishment/edit-quantity': LooseParams;
-  'movements/replenishment/list': LooseParams;
+  'movements/reverse-logistic': MovementMenuParams;
+  'movements/reverse-logistic/product-list': MovementLinesParams;
+  'movements/replenishment': MovementMenuParams;
+  'movements/replenishment/edit-quantity': {
+    item: InverseMovementItem;
+    index?: number;
+    movementId: number | string;
+  };
+  'movements/replenishment/list': MovementLinesParams;
   OpReception: LooseParams;
   'op-reception/home': LooseParams;
   'op-reception/products': LooseParams;

@@ -150,3 +150,26 @@ it('logisitc keeps the whole welcome record, with the bonus payment the confirma
   });
   expect(logistic.getState().logistic.bonusPayment).toEqual({ id: 4, value: 20000 });
 });
+
+describe('inverseMovements: lines of one movement', () => {
+  it('keeps the movement the lines belong to, and sets marks one way', () => {
+    const s = createStore(inverseMovementsModel());
+    s.getActions().InverseSetMovementItems({ movementId: 90, items: [{ id: 1, quantity: 2, check: true }] });
+    expect(s.getState().InverseMovementId).toBe('90');
+    expect(s.getState().InverseItems[0]?.check).toBe(false);
+    s.getActions().InverseSetCheckToTrueItem(1);
+    s.getActions().InverseSetCheckToTrueItem(1);
+    expect(s.getState().InverseItems[0]?.check).toBe(true);
+    s.getActions().InverseSetCheckToFalseItem(1);
+    expect(s.getState().InverseItems[0]?.check).toBe(false);
+    s.getActions().InverseSetAllItems([]);
+    expect(s.getState().InverseMovementId).toBeNull();
+  });
+
+  it('resetManualInfo empties both positions', () => {
+    const s = createStore(inverseMovementsModel());
+    s.getActions().SetManualInfo({ type: 'origin', info: { aisleId: '1', levelId: '2', palletId: '3' } });
+    s.getActions().resetManualInfo();
+    expect(s.getState().manualInfo.orign).toEqual({ aisleId: '', levelId: '', palletId: '' });
+  });
+});

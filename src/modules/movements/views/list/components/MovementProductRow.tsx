@@ -1,0 +1,139 @@
+import { memo, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BodyH10, BodyH5, ProductRowCard, tarkoColors } from '@/shared';
+import type { InverseMovementItem, ItemId } from '@/store';
+import { MovementSwipe, type SwipeWay } from '@/modules/movements/components/MovementSwipe';
+import { verdictOf, digitsOnly } from '@/modules/movements/views/list/quantity';
+import { MovementQuantityInput } from './MovementQuantityInput';
+import type { QuantityWarningState } from './QuantityWarning';
+
+export const ROW_HEIGHT = 90;
+
+export interface ScrollableList {
+  scrollToIndex: (params: { index: number; animated?: boolean }) => void;
+}
+
+export interface MovementProductRowProps {
+  item: InverseMovementItem;
+  index: number;
+  InverseSetQuantityItem: (payload: { id: ItemId; _quantity: number; mismatchedInventory?: boolean }) => void;
+  started: boolean;
+  /** opens the screen's deviation warning */
+  setInfoModal: (warning: QuantityWarningState) => void;
+  /** swipes allowed once started: "left" always, "right" unless replenishing */
+  swipeLeft: boolean;
+  swipeRight: boolean;
+  onSwipe: (id: ItemId, way: SwipeWay) => void;
+  /** a press opens the line editor; absent: the row is inert */
+  onOpen?: (item: InverseMovementItem, index: number) => void;
+  listRef?: RefObject<ScrollableList | null>;
+  isReverseLogistic?: boolean;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function MovementProductRowBase({
+  item,
+  index,
+  InverseSetQuantityItem,
+  started,
+  setInfoModal,
+  swipeLeft,
+  swipeRight,
+  onSwipe,
+  onOpen,
+  listRef,
+  isReverseLogistic = false,
+}: MovementProductRowProps) {
+  const [quantityText, setQuantityText] = useState(String(item.quantity));
+  // the field follows the line whenever the store changes its quantity
+  const [shownQuantity, setShownQuantity] = useState(item.quantity);
+  if (shownQuantity !== item.quantity) {
+    setShownQuantity(item.quantity);
+    setQuantityText(String(item.quantity));
+  }
+  const name = text(item.referenceName);
+
+  const leave = () => {
+    const verdict = verdictOf(quantityText, item.quantity);
+    // the same text keeps the line as it is, a confirmed shortage included
+    if (verdict === 'same') return;
+    const restore = () => setQuantityText(String(item.quantity));
+    const entered = digitsOnly(quantityText);
+    setInfoModal({
+      kind: verdict,
+      restore,
+      confirm: () => InverseSetQuantityItem({ id: item.id, _quantity: entered, mismatchedInventory: true }),
+    });
+  };
+
+  return (
+    <MovementSwipe
+      label={name}
+      height={ROW_HEIGHT}
+      enabled={started}
+      left={swipeLeft}
+      right={swipeRight}
+      onSwipe={(way) => onSwipe(item.id, way)}
+    >
+      <ProductRowCard
+        item={{
+          id: item.id,
+          referenceName: name,
+          brand: text(item.brand) || null,
+          packaging: text(item.packaging),
+          image: text(item.image),
+          sku: text(item.sku),
+          shorterDate: text(item.shorterDate) || null,
+          ean14: text(item.ean14) || undefined,
+        }}
+        height={ROW_HEIGHT}
+        mainSize={45}
+        check={item.check}
+        onPress={!isReverseLogistic && onOpen ? () => onOpen(item, index) : undefined}
+      >
+        <View style={styles.right}>
+          <MovementQuantityInput
+            label={`Cantidad ${name}`}
+            text={quantityText}
+            setText={setQuantityText}
+            started={started}
+            isReverseLogistic={isReverseLogistic}
+            onFocus={() => {
+              if (index !== 0) listRef?.current?.scrollToIndex({ index, animated: true });
+            }}
+            onLeave={leave}
+          />
+          <BodyH10 color="tarko_dark_grey" align="right">
+            Origen
+          </BodyH10>
+          <BodyH5 color="tarko_dark_grey" align="right">
+            {isReverseLogistic ? 'Recepción' : text(item.slotOrigin)}
+          </BodyH5>
+          <BodyH10 color="tarko_blue" align="right">
+            Destino
+          </BodyH10>
+          <BodyH5 color="tarko_blue" align="right">
+            {text(item.slotDestination)}
+          </BodyH5>
+        </View>
+        {item.check ? null : <View testID="unmarked-dot" style={styles.dot} />}
+      </ProductRowCard>
+    </MovementSwipe>
+  );
+}
+
+export const MovementProductRow = memo(MovementProductRowBase);
+
+const styles = StyleSheet.create({
+  right: { alignItems: 'flex-end', paddingRight: 8 },
+  dot: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: tarkoColors.tarko_blue,
+  },
+});

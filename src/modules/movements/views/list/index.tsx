@@ -1,0 +1,159 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { navigateTo, type ScreenProps } from '@/navigation';
+import {
+  ModalImage,
+  ProgressFooter,
+  ProgressText,
+  ScreenHeader,
+  startWindow,
+  useLoad,
+  useSubmit,
+} from '@/shared';
+import { useStoreActions, useStoreState, type InverseMovementItem, type ItemId } from '@/store';
+import { entryByExternalId } from '@/modules/movements/kinds';
+import type { SwipeWay } from '@/modules/movements/components/MovementSwipe';
+import { FinishMovementModal } from './components/FinishMovementModal';
+import { MovementProductRow } from './components/MovementProductRow';
+import { QuantityWarning, type QuantityWarningState } from './components/QuantityWarning';
+import { finalizeLine, getData, postData, sendStart } from './services';
+
+type Props = ScreenProps<'movements/list'> | ScreenProps<'movements/replenishment/list'>;
+
+const ignore = () => undefined;
+
+/** "Célula C3" with a cell, "Manual", the kind's name by its number, else the kind's code. */
+export function linesTitle(params: { selectedCell?: string; movementId: ItemId; type?: string }): string {
+  if (params.selectedCell) return `Célula ${params.selectedCell}`;
+  if (params.movementId === 'manual') return 'Manual';
+  return entryByExternalId(params.movementId)?.name ?? params.type ?? '';
+}
+
+/** The lines the store holds for this movement; another movement's lines are never shown here. */
+export function useMovementLines(movementId: ItemId): InverseMovementItem[] {
+  const owner = useStoreState((s) => s.inverseMovements.InverseMovementId);
+  const items = useStoreState((s) => s.inverseMovements.InverseItems);
+  return owner === String(movementId) ? items : [];
+}
+
+export function MovementLines({ route }: Props) {
+  const { movementId, isReplenishment = false, fromEditQuantity = false } = route.params;
+  const manual = movementId === 'manual';
+  const lines = useMovementLines(movementId);
+  const { InverseSetMovementItems, InverseSetQuantityItem, InverseSetCheckItem } = useStoreActions(
+    (a) => a.inverseMovements,
+  );
+  const [started, setStarted] = useState(false);
+  const [starting, setStarting] = useState(false);
+  const [warning, setWarning] = useState<QuantityWarningState | null>(null);
+  const [showEnd, setShowEnd] = useState(false);
+  const [time, setTime] = useState({ start: 0, end: 0 });
+  const listRef = useRef<FlashListRef<InverseMovementItem>>(null);
+
+  useLoad(() => getData(movementId, ignore), [movementId], {
+    enabled: !manual && !fromEditQuantity,
+    // a failed or empty load leaves this movement with no lines
+    onSuccess: (items) => InverseSetMovementItems({ movementId, items: items ?? [] }),
+  });
+
+  const finish = useSubmit(() => postData(movementId, lines.map(finalizeLine), ignore));
+
+  const marked = lines.filter((l) => l.check).length;
+
+  const start = () => {
+    // the manual movement tells the backend; its answer is not awaited
+    if (manual) void sendStart('manual', setStarting);
+    setTime({ start: Date.now(), end: 0 });
+    setStarted(true);
+  };
+
+  const next = () => {
+    if (warning) return;
+    if (manual) {
+      navigateTo('movements/manual/destiny', { movementId: 'manual' });
+      return;
+    }
+    setTime((t) => ({ ...t, end: Date.now() }));
+    setShowEnd(true);
+  };
+
+  const onSwipe = useCallback((id: ItemId, _way: SwipeWay) => InverseSetCheckItem(id), [InverseSetCheckItem]);
+  const onOpen = useCallback(
+    (item: InverseMovementItem, index: number) =>
+      navigateTo('movements/replenishment/edit-quantity', { item, index, movementId }),
+    [movementId],
+  );
+
+  const renderItem = useMemo(
+    () =>
+      function Row({ item, index }: { item: InverseMovementItem; index: number }) {
+        return (
+          <MovementProductRow
+            item={item}
+            index={index}
+            InverseSetQuantityItem={InverseSetQuantityItem}
+            started={started}
+            setInfoModal={setWarning}
+            swipeLeft
+            swipeRight={!isReplenishment}
+            onSwipe={onSwipe}
+            onOpen={onOpen}
+            listRef={listRef}
+          />
+        );
+      },
+    [started, isReplenishment, InverseSetQuantityItem, onSwipe, onOpen],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title={linesTitle(route.params)} />
+      <FlashList
+        ref={listRef}
+        data={lines}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        extraData={started}
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={<View style={{ height: startWindow.height * 0.3 }} />}
+        contentContainerStyle={styles.list}
+      />
+      <ProgressFooter
+        Texts={<ProgressText typeText=" " current={marked} total={lines.length} item="productos" />}
+        current={marked}
+        total={lines.length}
+        label={started ? 'Siguiente' : 'Empezar'}
+        onPress={started ? next : start}
+        disable={started && marked === 0}
+        loading={starting || finish.busy}
+      />
+      <QuantityWarning warning={warning} onClose={() => setWarning(null)} />
+      <FinishMovementModal
+        showEndModal={showEnd}
+        setShowEndModal={setShowEnd}
+        movements={marked}
+        isReplenishment={isReplenishment}
+        actionOnPress={() => {
+          if (lines.length > 0) void finish.submit();
+        }}
+        time={time}
+        loading={finish.busy}
+        disable={finish.inert}
+      />
+      <ModalImage />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export default MovementLines;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8f8f8' },
+  list: { paddingHorizontal: 8, paddingTop: 8 },
+  gap: { height: 8 },
+});
