@@ -98,6 +98,8 @@ const WAREHOUSE_AREAS = [
   /^lines\//,
   /^picking-help\//,
   /^movements/,
+  /^route-movements/,
+  /^route\//,
   /^output\//,
   /^slot\//,
   /^cyclic\//,

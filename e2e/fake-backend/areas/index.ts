@@ -3,6 +3,7 @@
 import type { Ctx, Handler, Reply, Route } from '../server';
 import type { FixtureUser } from '../fixtures';
 import { warehouseArea } from './warehouse';
+import { movementsArea } from './movements';
 
 /** What the core backend lends an area: its answers, guards and the drivers' records. */
 export interface AreaKit {
@@ -30,4 +31,4 @@ export interface AreaInstance {
 
 export type AreaModule = (kit: AreaKit) => AreaInstance;
 
-export const areaModules: AreaModule[] = [warehouseArea];
+export const areaModules: AreaModule[] = [warehouseArea, movementsArea];
