@@ -1,8 +1,15 @@
 // Route tables of the warehouse areas. A screen that is built replaces its placeholder here.
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { placeholders, type RouteTable } from '@/navigation/screenTypes';
+import { CheckinDriverInfo, CheckinList, CheckinScanCode } from '@/modules/check-in';
 import {
+  RejectCrateScanner,
   RejectEditQuantity,
+  RejectFinishScreen,
+  RejectItemUpdateScreen,
+  RejectReturnCrates,
+  RejectRouteResume,
+  RejectScanCrates,
   RejectOrderShow,
   RejectOrderSummary,
   RejectReasonScreen,
@@ -47,10 +54,10 @@ export const orderRejectRoutes: RouteTable = {
   'order-reject/orders/edit-quantity': RejectEditQuantity,
   'order-reject/orders/reason': RejectReasonScreen,
   'order-reject/orders/summary': RejectOrderSummary,
-  'order-reject/routes/resume': P,
-  'order-reject/routes/return-crates': P,
-  'order-reject/qrscanner': P,
-  'order-reject/scan-crates-to-return': P,
+  'order-reject/routes/resume': RejectRouteResume,
+  'order-reject/routes/return-crates': RejectReturnCrates,
+  'order-reject/qrscanner': RejectCrateScanner,
+  'order-reject/scan-crates-to-return': RejectScanCrates,
 };
 
 export const receptionRTRoutes: RouteTable = placeholders(['reception/list'], P);
@@ -94,10 +101,11 @@ export const opReceptionRoutes: RouteTable = placeholders(
   P,
 );
 
-export const checkinRoutes: RouteTable = placeholders(
-  ['check-in/list', 'check-in/scan-code', 'check-in/driver-info'],
-  P,
-);
+export const checkinRoutes: RouteTable = {
+  'check-in/list': CheckinList,
+  'check-in/scan-code': CheckinScanCode,
+  'check-in/driver-info': CheckinDriverInfo,
+};
 
 export const dispatcherRoutes: RouteTable = placeholders(
   ['dispatcher/main', 'dispatcher/detail', 'dispatcher/reprogramming', 'dispatcher/calendar'],
@@ -151,13 +159,17 @@ export const consolidationRoutes: { main: RouteTable; modals: RouteTable } = {
 };
 
 /** Modal screens of `Main` that come before the consolidation and rating modals. */
-export const mainModals: RouteTable = placeholders(
-  [
-    'ModalCombo',
-    'logistics/Productivity',
-    'logistics/activity-list',
-    'order-reject/routes/finish',
-    'order-reject/item/update',
-  ],
-  P,
-);
+export const mainModals: RouteTable = {
+  ...placeholders(
+    [
+      'ModalCombo',
+      'logistics/Productivity',
+      'logistics/activity-list',
+      'order-reject/routes/finish',
+      'order-reject/item/update',
+    ],
+    P,
+  ),
+  'order-reject/routes/finish': RejectFinishScreen,
+  'order-reject/item/update': RejectItemUpdateScreen,
+};

@@ -129,3 +129,20 @@ export const parseAll = <T>(body: unknown, parse: (r: Json) => T | null): T[] =>
   dataList(body)
     .map(parse)
     .filter((x): x is T => x !== null);
+
+/** A name with each word's first letter in capitals. */
+export const capitalise = (name: string) =>
+  name.replace(/(^|\s)(\p{L})/gu, (_m, sp: string, c: string) => sp + c.toUpperCase());
+
+/** One item of the one-item update (the route resume's products). */
+export interface RejectItem {
+  storeReferenceId: number | string;
+  quantity: number;
+  pickedQuantity?: number | null;
+  blocked?: number | null;
+  name?: string;
+  company?: string;
+  pickingDescription?: string;
+  sku: string;
+  image?: string;
+}

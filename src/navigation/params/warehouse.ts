@@ -1,7 +1,8 @@
 // Parameters of each route key: the warehouse floor: the operator's stacks and screens.
 // A key whose screen is still the placeholder keeps the loose shape until it is built.
 import type { QualifyUserParams } from '@/modules/qualify-user/params';
-import type { RejectedOrder, RejectLine, RejectRoute } from '@/modules/order-reject/types';
+import type { CheckinListStatus, DriverRouteInfo } from '@/modules/check-in/types';
+import type { RejectedOrder, RejectItem, RejectLine, RejectRoute } from '@/modules/order-reject/types';
 import type { ConsolidationLine, ConsolidationRoute } from './consolidation';
 import type { InverseMovementItem } from '@/store/types';
 import type { LooseParams } from './loose';
@@ -43,9 +44,9 @@ export type WarehouseParams = {
   'order-reject/orders/edit-quantity': { item: RejectLine; index: number };
   'order-reject/orders/reason': { index: number; originalQuantity: number; pickedQuantity: number };
   'order-reject/orders/summary': { list: RejectLine[]; orderId: number; isRescheduled: boolean };
-  'order-reject/routes/resume': LooseParams;
+  'order-reject/routes/resume': { route: RejectRoute };
   'order-reject/routes/return-crates': { route: RejectRoute };
-  'order-reject/qrscanner': LooseParams;
+  'order-reject/qrscanner': { crates: number[] };
   'order-reject/scan-crates-to-return': { route: RejectRoute };
   receptionRT: LooseParams;
   'reception/list': LooseParams;
@@ -86,9 +87,9 @@ export type WarehouseParams = {
   'op-reception/camera-photo-invoice': LooseParams;
   'op-reception/gallery-photo-invoice': LooseParams;
   Checkin: LooseParams;
-  'check-in/list': LooseParams;
-  'check-in/scan-code': LooseParams;
-  'check-in/driver-info': LooseParams;
+  'check-in/list': { status?: CheckinListStatus; message?: string } | undefined;
+  'check-in/scan-code': undefined;
+  'check-in/driver-info': { driverInfo: DriverRouteInfo };
   Dispatcher: LooseParams;
   'dispatcher/main': LooseParams;
   'dispatcher/detail': LooseParams;
@@ -123,8 +124,8 @@ export type WarehouseParams = {
   ModalCombo: LooseParams;
   'logistics/Productivity': LooseParams;
   'logistics/activity-list': LooseParams;
-  'order-reject/routes/finish': LooseParams;
-  'order-reject/item/update': LooseParams;
+  'order-reject/routes/finish': { route: RejectRoute };
+  'order-reject/item/update': { item: RejectItem; key?: string };
   'consolidate-product': {
     storeReferenceId: number;
     key: string;

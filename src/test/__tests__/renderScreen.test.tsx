@@ -10,19 +10,19 @@ function Sample({ route }: { route: { params?: { title?: string } } }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Ir"
-        onPress={() => navigateTo('check-in/list', { from: 'sample' })}
+        onPress={() => navigateTo('dispatcher/detail', { from: 'sample' })}
       />
     </>
   );
 }
 
 it('renders one screen with its parameters; other keys stand by as placeholders', async () => {
-  renderScreen(Sample as never, { params: { title: 'Hola' }, routeName: 'check-in/scan-code' });
+  renderScreen(Sample as never, { params: { title: 'Hola' }, routeName: 'dispatcher/main' });
   expect(screen.getByText('Hola')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Ir' }));
-  await waitFor(() => expect(currentRoute()?.name).toBe('check-in/list'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('dispatcher/detail'));
   expect(currentRoute()?.params).toEqual({ from: 'sample' });
-  expect(screen.getByText('check-in/list')).toBeTruthy();
+  expect(screen.getByText('dispatcher/detail')).toBeTruthy();
   goBack();
-  await waitFor(() => expect(currentRoute()?.name).toBe('check-in/scan-code'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('dispatcher/main'));
 });

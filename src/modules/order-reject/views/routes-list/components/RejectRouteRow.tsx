@@ -1,10 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BodyH10, BodyH2, BodyH6, ChevronIcon } from '@/shared';
-import type { RejectRoute } from '@/modules/order-reject/types';
-
-const capitalise = (name: string) =>
-  name.replace(/(^|\s)(\p{L})/gu, (_m, sp: string, c: string) => sp + c.toUpperCase());
+import { capitalise, type RejectRoute } from '@/modules/order-reject/types';
 
 export interface RejectRouteRowProps {
   item: RejectRoute;

@@ -1,0 +1,3 @@
+export { CheckinList } from './views/list';
+export { CheckinScanCode } from './views/scan-code';
+export { CheckinDriverInfo } from './views/driver-info';
