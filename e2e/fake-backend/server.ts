@@ -88,6 +88,8 @@ export interface Route {
   open?: boolean;
   /** Called only by the main client, which sends `version-app` on every GET. */
   versioned?: boolean;
+  /** Called through `api` or `fetchClient`, which send neither `warehouse` nor `version-app`. */
+  plain?: boolean;
   /** null: not this route's request; the next route of the same method and path answers it */
   handler: (ctx: Ctx) => Reply | null;
 }
@@ -95,6 +97,9 @@ export interface Route {
 // Path families of the warehouse areas; an operator must name one of their warehouses there.
 const WAREHOUSE_AREAS = [
   /^logistic\//,
+  /^routes\//,
+  /^route\//,
+  /^request-route-auth\//,
   /^lines\//,
   /^picking-help\//,
   /^movements/,
@@ -580,8 +585,9 @@ export function createFakeBackend(options: FakeBackendOptions) {
     }
   }
 
-  function checkWarehouse(ctx: Ctx): Reply | null {
-    if (!ctx.user || isDriver(ctx.user) || !WAREHOUSE_AREAS.some((re) => re.test(ctx.path))) return null;
+  function checkWarehouse(ctx: Ctx, route: Route): Reply | null {
+    if (route.plain || !ctx.user || isDriver(ctx.user) || !WAREHOUSE_AREAS.some((re) => re.test(ctx.path)))
+      return null;
     const id = Number(ctx.headers.warehouse);
     return ctx.user.warehouses.some((w) => w.id === id) ? null : fail(403, 'Bodega no autorizada');
   }
@@ -603,7 +609,7 @@ export function createFakeBackend(options: FakeBackendOptions) {
       const denied = await authenticate(ctx);
       if (denied && !route.open) return denied;
     }
-    const refused = checkVersion(ctx, route) ?? checkWarehouse(ctx) ?? armedFailure(ctx);
+    const refused = checkVersion(ctx, route) ?? checkWarehouse(ctx, route) ?? armedFailure(ctx);
     if (refused) return refused;
     for (const r of candidates) {
       ctx.params = (r.pattern.exec(ctx.path) ?? []).slice(1);

@@ -2,6 +2,8 @@
 // Add an area by writing its module beside this file and listing it here.
 import type { Ctx, Handler, Reply, Route } from '../server';
 import type { FixtureUser } from '../fixtures';
+import { checkinArea } from './checkin';
+import { returnsArea } from './returns';
 import { warehouseArea } from './warehouse';
 import { movementsArea } from './movements';
 
@@ -31,4 +33,9 @@ export interface AreaInstance {
 
 export type AreaModule = (kit: AreaKit) => AreaInstance;
 
-export const areaModules: AreaModule[] = [warehouseArea, movementsArea];
+export const areaModules: AreaModule[] = [
+  warehouseArea,
+  movementsArea,
+  returnsArea,
+  checkinArea,
+];

@@ -42,6 +42,11 @@ interface ReturnRoute {
   cratesOut: number;
   numberPlate: string;
   orders: ReturnOrder[];
+  certifiedCrates: number[];
+  /** the certified crates taken back, once */
+  cratesReturned?: boolean;
+  /** the plain crates are counted: the route's returns are over */
+  done?: boolean;
 }
 
 const lineA = (): ReturnLine => ({
@@ -68,6 +73,7 @@ function seed(): ReturnRoute[] {
       cratesOut: 2,
       numberPlate: 'ABC123',
       orders: [{ id: 70, orderId: 700, quantity: 1, loaded: false, lines: [lineA()] }],
+      certifiedCrates: [501, 502],
     },
     {
       id: 56,
@@ -90,6 +96,7 @@ function seed(): ReturnRoute[] {
           lines: [{ ...lineA(), id: 2, productId: 10, name: 'B', sku: '7702' }],
         },
       ],
+      certifiedCrates: [],
     },
   ];
 }
@@ -101,7 +108,8 @@ export const returnsArea: AreaModule = ({ ok, fail }: AreaKit) => {
   let routes = seed();
   const inWarehouse = (fn: (ctx: Ctx) => Reply) =>
     onlyOperator(({ warehouse }, ctx) => (warehouse.id === WAREHOUSE ? fn(ctx) : ok({ data: [] })));
-  const routeRow = ({ orders, ...r }: ReturnRoute) => ({ ...r, orders: orders.length });
+  const routeRow = ({ orders, certifiedCrates: _c, ...r }: ReturnRoute) => ({ ...r, orders: orders.length });
+  const routeOf = (ctx: Ctx) => routes.find((r) => r.id === Number(ctx.params[0]) && !r.done) ?? null;
   const orderRow = ({ lines: _lines, ...o }: ReturnOrder) => o;
   const findOrder = (pick: (o: ReturnOrder) => boolean) => routes.flatMap((r) => r.orders).find(pick) ?? null;
   const byId = (ctx: Ctx, reprogrammed: boolean) => {
@@ -139,7 +147,9 @@ export const returnsArea: AreaModule = ({ ok, fail }: AreaKit) => {
         handler: inWarehouse(({ query }) => {
           const search = (query.get('search') ?? '').toLowerCase();
           const found = routes.filter(
-            (r) => !search || r.numberPlate.toLowerCase().includes(search) || String(r.id).includes(search),
+            (r) =>
+              !r.done &&
+              (!search || r.numberPlate.toLowerCase().includes(search) || String(r.id).includes(search)),
           );
           return ok({ data: found.map(routeRow), meta: { page: 1, limit: 50 } });
         }),
@@ -193,6 +203,50 @@ export const returnsArea: AreaModule = ({ ok, fail }: AreaKit) => {
           const order = byId(ctx, true);
           if (!order) return fail(404, 'Pedido no encontrado');
           order.loaded = true;
+          return ok({ data: true });
+        }),
+      },
+      {
+        method: 'GET',
+        pattern: /^routes\/([^/]+)\/return-certified-crates$/,
+        plain: true,
+        handler: (ctx) => {
+          const route = routeOf(ctx);
+          return route
+            ? ok({ data: route.certifiedCrates.map((certifiedCrateId) => ({ certifiedCrateId })) })
+            : fail(404, 'Ruta no encontrada');
+        },
+      },
+      {
+        method: 'PUT',
+        pattern: /^crates\/return-to-warehouse$/,
+        handler: inWarehouse(({ body }) => {
+          const sent = isRecord(body) ? body : {};
+          const route = routes.find((r) => r.id === sent.routeId && !r.done);
+          const ids = sent.certifiedCrateIds;
+          if (!route || !Array.isArray(ids) || !ids.length) return fail(400, 'Cajas inválidas');
+          if (route.cratesReturned) return fail(409, 'Las cajas ya fueron recibidas');
+          if (ids.some((id) => !route.certifiedCrates.includes(Number(id))))
+            return fail(400, 'Caja de otra ruta');
+          route.cratesReturned = true;
+          return ok({ data: true });
+        }),
+      },
+      {
+        method: 'PUT',
+        pattern: /^routes\/([^/]+)\/return-crates$/,
+        handler: inWarehouse((ctx) => {
+          const route = routeOf(ctx);
+          const cratesIn = isRecord(ctx.body) ? ctx.body.cratesIn : undefined;
+          if (!route) return fail(404, 'Ruta no encontrada');
+          if (
+            typeof cratesIn !== 'number' ||
+            !Number.isInteger(cratesIn) ||
+            cratesIn < 0 ||
+            cratesIn > route.cratesOut
+          )
+            return fail(400, 'Cantidad de canastas inválida');
+          route.done = true;
           return ok({ data: true });
         }),
       },

@@ -2,7 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RoundCloseButton, startWindow, Text, Title32Heavy, Icon } from '@/shared';
 import type { DriverRouteInfo } from '@/modules/check-in/types';
 
-const cards: { label: string; icon: string; value: (d: DriverRouteInfo) => unknown }[] = [
+const cards: {
+  label: string;
+  icon: 'car' | 'home' | 'inbox' | 'barcode' | 'cubes';
+  value: (d: DriverRouteInfo) => unknown;
+}[] = [
   { label: 'Ruta', icon: 'car', value: (d) => d.route },
   { label: 'Muelle', icon: 'home', value: (d) => d.dock },
   { label: 'Pedidos', icon: 'inbox', value: (d) => d.orders },
