@@ -33,9 +33,4 @@ export interface AreaInstance {
 
 export type AreaModule = (kit: AreaKit) => AreaInstance;
 
-export const areaModules: AreaModule[] = [
-  warehouseArea,
-  movementsArea,
-  returnsArea,
-  checkinArea,
-];
+export const areaModules: AreaModule[] = [warehouseArea, movementsArea, returnsArea, checkinArea];

@@ -21,7 +21,7 @@ const action = (row: ReturnType<typeof renderRow>['row'], actionName: string) =>
   fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName } });
 
 describe('SwipeRow', () => {
-  it('runs the swiped side\'s handler once per completed swipe, by drag or by accessibility action', () => {
+  it("runs the swiped side's handler once per completed swipe, by drag or by accessibility action", () => {
     const onSwipeLeft = jest.fn();
     const onSwipeRight = jest.fn();
     const { row } = renderRow({ onSwipeLeft, onSwipeRight });
