@@ -27,6 +27,10 @@ check "eslint" npx eslint .
 check "prettier" npx prettier --check .
 check "imports (no circle, kit apart from the app shell)" npx tsx scripts/import-check.ts
 
+# Exports the Android bundle too (the phone build must build), and holds both bundles to
+# tools/bench/budget.json.
+check "size budget (android + web export)" npx tsx tools/bench/budget.ts
+
 section "jest (unit)"
 rm -f jest-results.json
 npx jest --ci --json --outputFile=jest-results.json --testPathIgnorePatterns /node_modules/ /__integration__/ /e2e/

@@ -2,7 +2,8 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import type { Ref } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { z } from 'zod';
+// the small build: one schema does not need the chainable one
+import { z } from 'zod/mini';
 import { HeaderImage } from '@/shared/HeaderImage';
 import { INVALID_QUANTITY, QuantityField } from '@/shared/QuantityField';
 import { Text } from '@/shared/Text';
@@ -37,16 +38,18 @@ const REQUIRED = 'required';
 
 function quantitySchema(max: number) {
   return z.object({
-    pickedQuantity: z.union([z.string(), z.number(), z.null(), z.undefined()]).superRefine((value, ctx) => {
-      if (value === undefined || value === null || value === '') {
-        ctx.addIssue({ code: 'custom', message: REQUIRED });
-        return;
-      }
-      const n = typeof value === 'number' ? value : Number(value.trim());
-      if (!Number.isFinite(n) || (typeof value === 'string' && value.trim() === '') || n > max) {
-        ctx.addIssue({ code: 'custom', message: INVALID_QUANTITY });
-      }
-    }),
+    pickedQuantity: z.union([z.string(), z.number(), z.null(), z.undefined()]).check(
+      z.superRefine((value, ctx) => {
+        if (value === undefined || value === null || value === '') {
+          ctx.addIssue({ code: 'custom', message: REQUIRED });
+          return;
+        }
+        const n = typeof value === 'number' ? value : Number(value.trim());
+        if (!Number.isFinite(n) || (typeof value === 'string' && value.trim() === '') || n > max) {
+          ctx.addIssue({ code: 'custom', message: INVALID_QUANTITY });
+        }
+      }),
+    ),
   });
 }
 
