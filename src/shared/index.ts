@@ -100,3 +100,4 @@ export * from './InputSku';
 export * from './QuantityEditor';
 export * from './ReceivedLineRow';
 export * from './SwipeRow';
+export * from './memoRow';

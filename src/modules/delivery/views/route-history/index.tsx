@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ListEmptyComponent, startWindow, tarkoColors, Text, Title, useMountedRef } from '@/shared';
+import { StyleSheet, View } from 'react-native';
+import { ListEmptyComponent, memoRow, startWindow, tarkoColors, Text, Title, useMountedRef } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import { useStoreState } from '@/store';
 import { StatusBarClose } from '@/modules/delivery/views/shared/CloseButton';
@@ -20,7 +21,13 @@ function Line({ label, value }: { label: string; value: string | number }) {
   );
 }
 
-export function RouteHistoryItem({ route, decimals }: { route: HistoricalRoute; decimals: number }) {
+export const RouteHistoryItem = memoRow(function RouteHistoryItem({
+  route,
+  decimals,
+}: {
+  route: HistoricalRoute;
+  decimals: number;
+}) {
   return (
     <View style={styles.item}>
       <Text {...heavy}>{longDate(route.date)}</Text>
@@ -31,7 +38,10 @@ export function RouteHistoryItem({ route, decimals }: { route: HistoricalRoute; 
       <View style={styles.rule} />
     </View>
   );
-}
+});
+
+const routeKey = (r: HistoricalRoute) => `${r.routeId}-${r.date}`;
+const Gap = () => <View style={styles.gap} />;
 
 /** "Historial de rutas": the driver's past routes. */
 export function RouteHistory() {
@@ -51,18 +61,22 @@ export function RouteHistory() {
     }, [mounted]),
   );
 
+  const renderRoute: ListRenderItem<HistoricalRoute> = useCallback(
+    ({ item }) => <RouteHistoryItem route={item} decimals={decimals} />,
+    [decimals],
+  );
+
   return (
     <View style={styles.screen}>
       <StatusBarClose />
       <View style={styles.title}>
         <Title>Historial de rutas</Title>
       </View>
-      <FlatList
+      <FlashList
         data={routes}
-        keyExtractor={(_r, index) => String(index)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => <RouteHistoryItem route={item} decimals={decimals} />}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        keyExtractor={routeKey}
+        renderItem={renderRoute}
+        ItemSeparatorComponent={Gap}
         ListEmptyComponent={<ListEmptyComponent loading={loading} hasData={false} />}
       />
     </View>
@@ -74,8 +88,7 @@ export default RouteHistory;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   title: { paddingHorizontal: 16, paddingBottom: 8 },
-  list: { alignItems: 'center' },
-  item: { width: startWindow.width * 0.8833, paddingTop: 10, gap: 2 },
+  item: { width: startWindow.width * 0.8833, alignSelf: 'center', paddingTop: 10, gap: 2 },
   rule: { height: 1, backgroundColor: '#f0f0f0', marginTop: 10 },
   gap: { height: 5 },
 });

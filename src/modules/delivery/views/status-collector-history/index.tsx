@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { H6, ListEmptyComponent, Title, useMountedRef } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import { useStoreState } from '@/store';
 import { StatusBarClose } from '@/modules/delivery/views/shared/CloseButton';
 import { CollectionBalanceItem } from './components/CollectionBalanceItem';
-import { fetchHistoricalBalance, type BalanceHistory } from './services';
+import { fetchHistoricalBalance, type BalanceHistory, type CollectedBalance } from './services';
 
 function PendingDepositTotal({ value, decimals }: { value?: number | null; decimals: number }) {
   return (
@@ -17,6 +18,9 @@ function PendingDepositTotal({ value, decimals }: { value?: number | null; decim
     </View>
   );
 }
+
+const balanceKey = (b: CollectedBalance) => `${b.routeId}-${b.paymentReference}-${b.date}`;
+const Gap = () => <View style={styles.gap} />;
 
 /** "Recaudos": collections route by route, and what is still to be deposited. */
 export function StatusCollectorHistory() {
@@ -37,18 +41,22 @@ export function StatusCollectorHistory() {
   );
 
   const balances = Array.isArray(record.balances) ? record.balances : [];
+  const renderBalance: ListRenderItem<CollectedBalance> = useCallback(
+    ({ item }) => <CollectionBalanceItem item={item} decimals={decimals} />,
+    [decimals],
+  );
   return (
     <View style={styles.screen}>
       <StatusBarClose />
       <View style={styles.title}>
         <Title>Recaudos</Title>
       </View>
-      <FlatList
+      <FlashList
         data={balances}
-        keyExtractor={(_b, index) => String(index)}
+        keyExtractor={balanceKey}
         ListHeaderComponent={<PendingDepositTotal value={record.depositValue} decimals={decimals} />}
-        renderItem={({ item }) => <CollectionBalanceItem item={item} decimals={decimals} />}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        renderItem={renderBalance}
+        ItemSeparatorComponent={Gap}
         ListEmptyComponent={<ListEmptyComponent loading={loading} hasData={false} />}
       />
     </View>

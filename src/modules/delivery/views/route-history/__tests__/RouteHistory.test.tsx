@@ -1,10 +1,11 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { navigateTo } from '@/navigation';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import { driverStore } from '@/test/store';
-import { RouteHistory } from '@/modules/delivery/views/route-history';
+import { RouteHistory, RouteHistoryItem } from '@/modules/delivery/views/route-history';
+import { countRenders, rowsOf } from '@/test/renderCount';
 
 const route = (fields: object = {}) => ({
   date: '2026-03-05',
@@ -66,5 +67,29 @@ describe('delivery/RouteHistory', () => {
     navigateTo('delivery/RouteHistory');
     await waitFor(() => expect(calls()).toHaveLength(2));
     await store.persist.flush();
+  });
+});
+
+describe('delivery/RouteHistory, a long history', () => {
+  it('draws 500 routes, and a reload with one route changed draws that route alone', async () => {
+    const counter = countRenders(RouteHistoryItem, (p) => String(p.route.routeId));
+    try {
+      const routes = rowsOf(500, (i) => route({ routeId: 1000 + i }));
+      serve({ data: { routes } });
+      const store = await driverStore();
+      renderScreen(RouteHistory, { routeName: 'delivery/RouteHistory', store });
+      await screen.findByText('Ruta 1000');
+      await waitFor(() => expect(new Set(counter.renders).size).toBe(500));
+      counter.reset();
+      serve({ data: { routes: routes.map((r) => (r.routeId === 1003 ? { ...r, totalOrders: 99 } : r)) } });
+      act(() => navigateTo('delivery-4'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+      act(() => navigateTo('delivery/RouteHistory'));
+      expect(await screen.findByText('Número de pedidos 99')).toBeTruthy();
+      expect(counter.renders).toEqual(['1003']);
+      await store.persist.flush();
+    } finally {
+      counter.restore();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { navigateTo } from '@/navigation';
 import { colors, tarkoColors } from '@/shared';
@@ -6,6 +6,8 @@ import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import { driverStore } from '@/test/store';
 import { StatusCollectorHistory } from '@/modules/delivery/views/status-collector-history';
+import { CollectionBalanceItem } from '@/modules/delivery/views/status-collector-history/components/CollectionBalanceItem';
+import { countRenders, rowsOf } from '@/test/renderCount';
 
 const keepBlanks = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 const videos = JSON.stringify([{ url: 'https://cdn.example.com/v1.mp4', date: '2026-03-05T14:05:00' }]);
@@ -99,5 +101,33 @@ describe('Recaudos', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
     await store.persist.flush();
+  });
+});
+
+describe('Recaudos, a long history', () => {
+  it('draws 500 routes, and a reload with one balance changed draws that route alone', async () => {
+    const counter = countRenders(CollectionBalanceItem, (p) => String(p.item.routeId));
+    try {
+      const balances = rowsOf(500, (i) => balance({ routeId: 1000 + i, paymentReference: `PR-${i}` }));
+      serve({ data: { depositValue: 0, balances } });
+      const store = await renderCollections();
+      await screen.findByText('Ruta 1000');
+      await waitFor(() => expect(new Set(counter.renders).size).toBe(500));
+      counter.reset();
+      serve({
+        data: {
+          depositValue: 0,
+          balances: balances.map((b) => (b.routeId === 1002 ? { ...b, balance: -5 } : b)),
+        },
+      });
+      act(() => navigateTo('delivery-4'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+      act(() => navigateTo('delivery/StatusCollectorhistory'));
+      expect(await screen.findByText('Saldo  $-5', keepBlanks)).toBeTruthy();
+      expect(counter.renders).toEqual(['1002']);
+      await store.persist.flush();
+    } finally {
+      counter.restore();
+    }
   });
 });

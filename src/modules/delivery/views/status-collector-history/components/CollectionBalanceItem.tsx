@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { navigateTo } from '@/navigation';
-import { colors, H6, tarkoColors, Text } from '@/shared';
+import { colors, H6, memoRow, tarkoColors, Text } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import { longDate } from '@/modules/delivery/views/shared/longDate';
 import type { CollectedBalance } from '@/modules/delivery/views/status-collector-history/services';
@@ -11,7 +11,10 @@ export interface CollectionBalanceItemProps {
   decimals: number;
 }
 
-export function CollectionBalanceItem({ item, decimals }: CollectionBalanceItemProps) {
+export const CollectionBalanceItem = memoRow(function CollectionBalanceItem({
+  item,
+  decimals,
+}: CollectionBalanceItemProps) {
   const money = (v: number | null | undefined) => formatMoney(v, '$0', decimals);
   const hasVideos = typeof item.videosList === 'string' && item.videosList.trim() !== '';
   return (
@@ -54,7 +57,7 @@ export function CollectionBalanceItem({ item, decimals }: CollectionBalanceItemP
       <View style={styles.rule} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 16, backgroundColor: 'white' },
