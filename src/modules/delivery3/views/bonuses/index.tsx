@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { goBack, navigateTo, type ScreenProps } from '@/navigation';
 import {
   ListEmptyComponent,
@@ -32,6 +33,18 @@ interface Totals {
 }
 
 const zero: Totals = { total: 0, paid: 0, waitForPayment: 0, average: 0, objetive: 0 };
+
+// The column heads ride in the list as its first item, so that they stay on top while it scrolls.
+const HEADS = 'heads' as const;
+type DayItem = ProductivityHistoryDay | typeof HEADS;
+
+const dayKey = (item: DayItem) => (item === HEADS ? HEADS : item.date);
+const dayType = (item: DayItem) => (item === HEADS ? HEADS : 'day');
+const renderDay: ListRenderItem<DayItem> = ({ item }) =>
+  item === HEADS ? <DailyProductivityHeader /> : <DailyProductivityRow day={item} />;
+const DaySeparator = ({ leadingItem }: { leadingItem: DayItem }) =>
+  leadingItem === HEADS ? null : <DailyRowSeparator />;
+const STICKY_HEADS = [0];
 
 /** A worker's productivity bonuses: totals, target and one row per day. */
 export function Bonuses({ route }: ScreenProps<'delivery-3/bonuses'>) {
@@ -91,22 +104,22 @@ export function Bonuses({ route }: ScreenProps<'delivery-3/bonuses'>) {
         <PickerProductivityCard countryCode={countryCode} />
         <AverageTargetCard average={totals.average} objetive={totals.objetive} />
       </View>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={history}
-        keyExtractor={(_day, index) => String(index)}
-        renderItem={({ item }) => <DailyProductivityRow day={item} />}
-        ItemSeparatorComponent={DailyRowSeparator}
-        ListHeaderComponent={DailyProductivityHeader}
-        stickyHeaderIndices={[0]}
-        ListEmptyComponent={<ListEmptyComponent loading={loading} hasData={false} />}
-        ListFooterComponent={<View style={styles.footer} />}
-        initialNumToRender={25}
-        maxToRenderPerBatch={25}
-        windowSize={50}
-        showsVerticalScrollIndicator={false}
-      />
+      <View style={styles.list}>
+        <FlashList<DayItem>
+          contentContainerStyle={styles.listContent}
+          data={history.length ? [HEADS, ...history] : []}
+          keyExtractor={dayKey}
+          getItemType={dayType}
+          renderItem={renderDay}
+          ItemSeparatorComponent={DaySeparator}
+          // with no days the heads still show, above the empty notice
+          ListHeaderComponent={history.length ? null : DailyProductivityHeader}
+          stickyHeaderIndices={history.length ? STICKY_HEADS : undefined}
+          ListEmptyComponent={<ListEmptyComponent loading={loading} hasData={false} />}
+          ListFooterComponent={<View style={styles.footer} />}
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
     </View>
   );
 }
@@ -119,9 +132,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tarkoColors.background },
   top: { alignItems: 'center' },
   info: { marginRight: 10, padding: 4 },
-  list: { marginTop: usableHeight * 0.0187 },
-  listContent: { alignItems: 'center', paddingBottom: usableHeight * 0.2 },
+  list: { flex: 1, marginTop: usableHeight * 0.0187 },
+  listContent: { paddingBottom: usableHeight * 0.2 },
   footer: {
+    alignSelf: 'center',
     height: usableHeight * 0.1,
     width: startWindow.width * 0.9333,
     backgroundColor: 'white',

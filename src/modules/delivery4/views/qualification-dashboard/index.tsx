@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   BodyH11,
   H2,
   Loader,
+  memoRow,
   registerModalBasicTemplate,
   RFPercentage,
   ScreenHeader,
@@ -27,7 +29,7 @@ const typeOf: Record<ScoreTab, RouteScoreType> = {
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
-function ScoreRow({ item, date }: { item: RouteScore; date: string }) {
+export const ScoreRow = memoRow(function ScoreRow({ item, date }: { item: RouteScore; date: string }) {
   return (
     <View style={styles.row} accessibilityLabel={`Ruta ${item.routeId}`}>
       <View style={styles.rowText}>
@@ -41,7 +43,10 @@ function ScoreRow({ item, date }: { item: RouteScore; date: string }) {
       </View>
     </View>
   );
-}
+});
+
+const scoreKey = (item: RouteScore) => String(item.routeId);
+const Gap = () => <View style={styles.gap} />;
 
 /** The driver's ratings: the summary, then the rated routes of one kind. */
 export function QualificationDashboard() {
@@ -76,6 +81,10 @@ export function QualificationDashboard() {
   };
 
   const today = dayjs().format('DD[/]MM[/]YYYY');
+  const renderScore: ListRenderItem<RouteScore> = useCallback(
+    ({ item }) => <ScoreRow item={item} date={today} />,
+    [today],
+  );
 
   return (
     <View style={styles.screen}>
@@ -83,14 +92,12 @@ export function QualificationDashboard() {
       <RouteScoreSummary />
       <ScoreTypeTabs toggle={toggle} setToggle={selectTab} />
       <Loader visible={loading} />
-      <FlatList
+      <FlashList
         data={list}
-        keyExtractor={(item, index) => `${item.routeId}-${index}`}
-        renderItem={({ item }) => <ScoreRow item={item} date={today} />}
-        initialNumToRender={10}
-        maxToRenderPerBatch={25}
+        keyExtractor={scoreKey}
+        renderItem={renderScore}
         contentContainerStyle={styles.list}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        ItemSeparatorComponent={Gap}
       />
     </View>
   );
@@ -98,9 +105,10 @@ export function QualificationDashboard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tarkoColors.background },
-  list: { marginTop: RFPercentage(1), paddingTop: 5, paddingBottom: 15, alignItems: 'center' },
+  list: { paddingTop: 5 + RFPercentage(1), paddingBottom: 15 },
   gap: { height: 6 },
   row: {
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',

@@ -7,6 +7,8 @@ import { apiUrl, recorded, server } from '@/test/server';
 import { driverStore } from '@/test/store';
 import { Bonuses, getLogisticProductivityHistoricalLog } from '@/modules/delivery3/views/bonuses';
 import { LoadingBonificationInfo } from '@/modules/delivery4/views/loading-bonification-info';
+import { DailyProductivityRow } from '@/modules/delivery3/views/bonuses/components/DailyProductivityRow';
+import { countRenders, rowsOf } from '@/test/renderCount';
 
 const pressBack = hardwareBackStandIn();
 
@@ -140,5 +142,35 @@ describe('getLogisticProductivityHistoricalLog', () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.use(http.get(apiUrl('logistic/productivity'), () => HttpResponse.json({}, { status: 500 })));
     await expect(getLogisticProductivityHistoricalLog()).resolves.toBeUndefined();
+  });
+});
+
+describe('delivery-3/bonuses, a long history', () => {
+  it('draws 500 days, and a reload with one day changed draws that day alone', async () => {
+    const counter = countRenders(DailyProductivityRow, (p) => p.day.date);
+    try {
+      const days = rowsOf(500, (i) => ({ date: `2025-day-${i}`, counterSKU: 100, objetiveSKU: 300 }));
+      serveHistory({ data: { ...history, history: days } });
+      server.use(
+        http.get(apiUrl('delivery/bonus-info'), () =>
+          HttpResponse.json({ data: { service: 1000, distance: 200, collection: 50 } }),
+        ),
+      );
+      const store = await renderBonuses();
+      await screen.findByText('2025-day-0');
+      await waitFor(() => expect(new Set(counter.renders).size).toBe(500));
+      counter.reset();
+      serveHistory({
+        data: { ...history, history: days.map((d, i) => (i === 7 ? { ...d, counterSKU: 777 } : d)) },
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Información de bonificaciones' }));
+      await screen.findByText('Gana más con el mejor servicio:');
+      fireEvent.press(screen.getByRole('button', { name: 'Regresar: Bonificaciones' }));
+      expect(await screen.findByText('777 SKUs')).toBeTruthy();
+      expect(counter.renders).toEqual(['2025-day-7']);
+      await store.persist.flush();
+    } finally {
+      counter.restore();
+    }
   });
 });

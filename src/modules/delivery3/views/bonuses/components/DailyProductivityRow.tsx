@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BodyH1, H5, startWindow } from '@/shared';
+import { BodyH1, H5, memoRow, startWindow } from '@/shared';
 import type { ProductivityHistoryDay } from '@/modules/delivery3/views/bonuses/services';
 import { BelowTargetIcon, TargetMetIcon } from './icons';
 
@@ -22,7 +22,11 @@ export function DailyProductivityHeader() {
   );
 }
 
-export function DailyProductivityRow({ day }: { day: ProductivityHistoryDay }) {
+export const DailyProductivityRow = memoRow(function DailyProductivityRow({
+  day,
+}: {
+  day: ProductivityHistoryDay;
+}) {
   // equal counts as met
   const met = !(day.counterSKU < day.objetiveSKU);
   return (
@@ -45,7 +49,7 @@ export function DailyProductivityRow({ day }: { day: ProductivityHistoryDay }) {
       </View>
     </View>
   );
-}
+});
 
 export function DailyRowSeparator() {
   return <View style={styles.separator} />;
@@ -54,6 +58,7 @@ export function DailyRowSeparator() {
 const styles = StyleSheet.create({
   row: {
     width: startWindow.width * 0.9333,
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',

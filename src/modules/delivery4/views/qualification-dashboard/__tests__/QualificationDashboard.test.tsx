@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { QualificationDashboard } from '@/modules/delivery4/views/qualification-dashboard';
+import { QualificationDashboard, ScoreRow } from '@/modules/delivery4/views/qualification-dashboard';
+import { countRenders, rowsOf } from '@/test/renderCount';
 import { renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import { freshStore } from '@/test/store';
@@ -122,5 +123,37 @@ describe('ratings screen', () => {
     await act(async () => answerPositive());
     expect(screen.queryByText('Ruta 11')).toBeNull();
     expect(screen.getByText('Ruta 21')).toBeTruthy();
+  });
+});
+
+describe('ratings screen, a long list', () => {
+  it('draws 500 rated routes once each, and a tab switch redraws no row of the list left', async () => {
+    const counter = countRenders(ScoreRow, (p) => String(p.item.routeId));
+    try {
+      const many = rowsOf(500, (i) => ({ routeId: 1000 + i, score: 4 }));
+      let answerNeutral: () => void = () => undefined;
+      server.use(
+        http.get(apiUrl('delivery/route-scores'), () => HttpResponse.json({}, { status: 500 })),
+        http.get(apiUrl('delivery/route-scores-types'), ({ request }) => {
+          const type = new URL(request.url).searchParams.get('type') ?? '';
+          if (type !== 'neutro') return HttpResponse.json({ data: many });
+          return new Promise<Response>((resolve) => {
+            answerNeutral = () => resolve(HttpResponse.json({ data: lists.neutro }));
+          });
+        }),
+      );
+      await open();
+      await screen.findByText('Ruta 1499');
+      await waitFor(() => expect(counter.renders).toHaveLength(500));
+      expect(new Set(counter.renders).size).toBe(500);
+      counter.reset();
+      fireEvent.press(screen.getByRole('tab', { name: 'Neutros' }));
+      await waitFor(() => expect(recorded.map((r) => r.search)).toContain('?limit=100&page=1&type=neutro'));
+      await act(async () => answerNeutral());
+      await screen.findByText('Ruta 21');
+      expect(counter.renders).toEqual(['21']);
+    } finally {
+      counter.restore();
+    }
   });
 });
