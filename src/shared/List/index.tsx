@@ -33,6 +33,16 @@ export function List({ url, renderItem, _key, id }: ListProps) {
     }, [url, _key, id, attempt, getItems, clear]),
   );
 
+  const renderRow = useCallback(({ item }: { item: ListItem }) => renderItem(item), [renderItem]);
+  // the field that keys the edits keys the rows too; a row without it keeps its place
+  const keyOf = useCallback(
+    (item: ListItem, index: number) => {
+      const value = item[id];
+      return typeof value === 'string' || typeof value === 'number' ? `${id}:${value}` : `#${index}`;
+    },
+    [id],
+  );
+
   const onRefresh = useCallback(() => {
     if (!loading) incAttempt();
   }, [loading, incAttempt]);
@@ -40,8 +50,8 @@ export function List({ url, renderItem, _key, id }: ListProps) {
   return (
     <FlatList
       data={items.slice(0, PAGE_LIMIT)}
-      renderItem={({ item }) => renderItem(item)}
-      keyExtractor={(_item, index) => String(index)}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
       showsVerticalScrollIndicator={false}
       // at most one page: draw it whole
       initialNumToRender={PAGE_LIMIT}

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { navigateTo } from '@/navigation';
 import {
   AlertSheet,
@@ -17,6 +18,10 @@ import { LoadSkuRow, type ImageInfo } from './components/LoadSkuRow';
 import { ProductImageModal } from './components/ProductImageModal';
 import { clearData, getData, getSkus, LIST_PAUSE_MS, makeBulkLoad, mustSign, type LoadSku } from './services';
 import { Gap, loadStyles } from './components/loadLayout';
+
+const skuKey = (item: LoadSku) => `${String(item.id)}-${item.sku}`;
+const ListTop = () => <View style={styles.top} />;
+const ListBottom = () => <View style={styles.bottom} />;
 
 /** Truck loading: the whole route at once, or product by product. */
 export function LoadingRoute() {
@@ -69,6 +74,20 @@ export function LoadingRoute() {
     pause.current = setTimeout(() => setLoading(false), LIST_PAUSE_MS);
   };
 
+  const renderSku: ListRenderItem<LoadSku> = useCallback(
+    ({ item, index }) => (
+      <LoadSkuRow
+        item={item}
+        index={index}
+        check={!!item.check}
+        setImageInfo={setImageInfo}
+        setShowImage={setShowImage}
+        onLoaded={loadSkuToTruck}
+      />
+    ),
+    [loadSkuToTruck],
+  );
+
   const marked = routeSkus.filter((s) => s.check).length;
   const allMarked = marked === routeSkus.length;
 
@@ -81,22 +100,13 @@ export function LoadingRoute() {
           <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.green_map} />
         </View>
       ) : (
-        <FlatList
+        <FlashList
           data={routeSkus}
-          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          keyExtractor={skuKey}
           ItemSeparatorComponent={Gap}
-          ListHeaderComponent={<View style={{ height: 5 }} />}
-          ListFooterComponent={<View style={{ height: startWindow.height * 0.4 }} />}
-          renderItem={({ item, index }) => (
-            <LoadSkuRow
-              item={item}
-              index={index}
-              check={!!item.check}
-              setImageInfo={setImageInfo}
-              setShowImage={setShowImage}
-              onLoaded={loadSkuToTruck}
-            />
-          )}
+          ListHeaderComponent={ListTop}
+          ListFooterComponent={ListBottom}
+          renderItem={renderSku}
         />
       )}
       <ProgressFooter
@@ -131,4 +141,6 @@ export default LoadingRoute;
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  top: { height: 5 },
+  bottom: { height: startWindow.height * 0.4 },
 });

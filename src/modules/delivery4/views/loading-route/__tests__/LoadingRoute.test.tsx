@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { LoadingRoute } from '@/modules/delivery4/views/loading-route';
+import { LoadSkuRow } from '@/modules/delivery4/views/loading-route/components/LoadSkuRow';
+import { countRenders, rowsOf } from '@/test/renderCount';
 import { navigateTo } from '@/navigation';
 import { driverDashboardDefault, type AppStore } from '@/store';
 import { freshStore } from '@/test/store';
@@ -158,5 +160,35 @@ describe('truck loading', () => {
       pressBack();
     });
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+  });
+});
+
+describe('truck loading, a long route', () => {
+  it('draws 500 products, and marking one redraws that row alone', async () => {
+    const counter = countRenders(LoadSkuRow, (p) => p.item.sku);
+    try {
+      const many = rowsOf(500, (i) => item(i + 1, i === 0 ? 'Arroz' : `Producto ${i + 1}`));
+      await setup({ elements: [{ name: 'Caja 1', seal: 'S-1', elements: many }] });
+      await listBySku();
+      await waitFor(() => expect(new Set(counter.renders).size).toBe(500));
+      counter.reset();
+      swipe('Producto 7');
+      expect(screen.getByRole('checkbox', { name: 'Producto 7', checked: true })).toBeTruthy();
+      expect(counter.renders).toEqual(['SKU-7']);
+    } finally {
+      counter.restore();
+    }
+    // 500 swipeable rows take a while to mount on a busy machine
+  }, 90_000);
+
+  it('the product picture opens on a press, not when a touch (or a scroll) starts on it', async () => {
+    await setup();
+    await listBySku();
+    const picture = screen.getByRole('imagebutton', { name: 'Imagen SKU-2' });
+    // the row's own chip, and once the picture is open, the picture's caption
+    fireEvent(picture, 'pressIn');
+    expect(screen.getAllByText('SKU-2')).toHaveLength(1);
+    fireEvent.press(picture);
+    expect(screen.getAllByText('SKU-2')).toHaveLength(2);
   });
 });

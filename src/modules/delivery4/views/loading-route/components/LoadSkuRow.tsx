@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { startWindow, SwipeHiddenRow, tarkoColors } from '@/shared';
+import { memoRow, startWindow, SwipeHiddenRow, tarkoColors } from '@/shared';
 import type { LoadSku } from '@/modules/delivery4/views/loading-route/services';
 
 export interface ImageInfo {
@@ -21,7 +21,14 @@ export interface LoadSkuRowProps {
 // a left swipe that opens the row this far marks the product loaded
 const MARK_DISTANCE = startWindow.width * 0.2;
 
-export function LoadSkuRow({ item, index, check, setImageInfo, setShowImage, onLoaded }: LoadSkuRowProps) {
+export const LoadSkuRow = memoRow(function LoadSkuRow({
+  item,
+  index,
+  check,
+  setImageInfo,
+  setShowImage,
+  onLoaded,
+}: LoadSkuRowProps) {
   const row = useRef<SwipeableMethods>(null);
   const mark = () => {
     onLoaded(index);
@@ -54,7 +61,8 @@ export function LoadSkuRow({ item, index, check, setImageInfo, setShowImage, onL
         <Pressable
           accessibilityRole="imagebutton"
           accessibilityLabel={`Imagen ${item.sku}`}
-          onPressIn={() => {
+          // on press, not press-in: a scroll that starts on the picture must not open it
+          onPress={() => {
             setImageInfo({ url: item.image, sku: item.sku });
             setShowImage(true);
           }}
@@ -78,7 +86,7 @@ export function LoadSkuRow({ item, index, check, setImageInfo, setShowImage, onL
       </View>
     </ReanimatedSwipeable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   under: { width: startWindow.width, height: 100 },
