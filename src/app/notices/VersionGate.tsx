@@ -24,7 +24,9 @@ export function ModalUpdate() {
   useEffect(() => {
     let live = true;
     void checkVersion().then((status) => {
-      if (!live || status === 200) return;
+      // without an answer (no signal) the gate stays shut: closing the app could not help, and
+      // the next start asks again
+      if (!live || status === 200 || status === null) return;
       setVisible(true);
       if (status === 413) setStoreUpdate(true);
     });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -8,6 +9,8 @@ import { apiUrl, recorded, server } from '@/test/server';
 import { ToastRoot } from '@/app/ToastRoot';
 import { CheckVersion } from '@/app/notices/UpdateCheck';
 import { ModalUpdate } from '@/app/notices/VersionGate';
+import { getConfig } from '@/app/config';
+import { renderApp } from '@/test/render';
 
 const mockUpdates = {
   checkForUpdateAsync: jest.fn(),
@@ -102,8 +105,7 @@ describe('version gate', () => {
       () => HttpResponse.json({ message: { code: 3 } }, { status: 400 }),
     ],
     ['an error without message', () => HttpResponse.json({ error: true }, { status: 400 })],
-    ['no network', () => HttpResponse.error()],
-    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 502 })],
+    ['a 404 answer', () => HttpResponse.json({ message: 'No encontrado' }, { status: 404 })],
   ])('after %s shows the gate, whose button closes the app 1.5 s later', async (_case, respond) => {
     jest.useFakeTimers();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -123,6 +125,52 @@ describe('version gate', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(exit).toHaveBeenCalledTimes(1);
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('version gate without an answer', () => {
+  // the sign-in screen as a driver without signal meets it
+  async function openSignIn() {
+    renderApp();
+    await screen.findByText('¡Trabajemos para ser mejores juntos!', {}, { timeout: 10000 });
+  }
+
+  const expectUsableSignIn = () => {
+    expect(screen.queryByText(GATE_TITLE)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Número de documento'), '1010101010');
+    expect(screen.getByLabelText('Número de documento').props.value).toBe('1010101010');
+    expect(screen.getByRole('button', { name: 'Iniciar Sesión' })).toBeOnTheScreen();
+  };
+
+  it.each<[string, () => Response]>([
+    ['no network', () => HttpResponse.error()],
+    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 502 })],
+  ])('after %s no gate shows and the sign-in stays usable', async (_case, respond) => {
+    server.use(http.get(apiUrl('tarko-app-version'), respond));
+    await openSignIn();
+    await waitFor(() => expect(recorded.some((r) => r.path.endsWith('/tarko-app-version'))).toBe(true));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    expectUsableSignIn();
+  });
+
+  it('after a time-out no gate shows', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.use(http.get(apiUrl('tarko-app-version'), () => new Promise<Response>(() => undefined)));
+    renderInApp(<ModalUpdate />);
+    // let the storage read and the token resolve so the client's timer is armed
+    for (let i = 0; i < 20 && recorded.length === 0; i++) {
+      await act(async () => jest.advanceTimersByTime(0));
+    }
+    expect(recorded).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTimeAsync(getConfig().timeoutFetch - 1));
+    expect(screen.queryByText(GATE_TITLE)).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    // the time-out is reported as such
+    expect(await AsyncStorage.getItem('fetch_error')).toBe('true');
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText(GATE_TITLE)).toBeNull();
   });
 });
 
