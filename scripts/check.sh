@@ -14,6 +14,10 @@ check() { # check NAME CMD...  -> one pass/fail per static check
   section "$1"; shift
   if "$@"; then PASSED=$((PASSED + 1)); else FAILED=$((FAILED + 1)); echo "FAILED: $*"; fi
 }
+summary() { # the last line is exactly "N passed, N failed"; skipped tests are told just above it
+  [ "$SKIPPED" -gt 0 ] && echo "($SKIPPED skipped)"
+  echo "$PASSED passed, $FAILED failed"
+}
 add_jest() { # add counts from a jest --json report; a missing report is one failure
   if [ -f "$1" ]; then
     p=0 f=1 s=0
@@ -55,7 +59,15 @@ fi
 if [ "${RUN_E2E:-1}" = 1 ]; then
   section "web export + browser tests (chromium)"
   if ! command -v chromium >/dev/null && [ -z "${CHROMIUM_PATH:-}" ]; then
-    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    if ! install_log=$( (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium) 2>&1); then
+      echo "$install_log" | tail -20
+      echo "chromium could not be installed (apt-get needs root and network; or set CHROMIUM_PATH):"
+      echo "the browser tests did not run"
+      FAILED=$((FAILED + 1))
+      section "done in $((SECONDS - t0))s"
+      summary
+      exit 1
+    fi
   fi
   # e2e/run.ts picks free ports, exports the web app pointed at them, starts the auth emulator and
   # the fake backend, runs every road and ends with its own "N passed, N failed" line.
@@ -66,5 +78,5 @@ if [ "${RUN_E2E:-1}" = 1 ]; then
 fi
 
 section "done in $((SECONDS - t0))s"
-if [ "$SKIPPED" -gt 0 ]; then echo "$PASSED passed, $FAILED failed, $SKIPPED skipped"; else echo "$PASSED passed, $FAILED failed"; fi
+summary
 [ "$FAILED" -eq 0 ]
