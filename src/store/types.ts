@@ -48,6 +48,8 @@ export interface GetItemsArgs {
   key: string;
   /** item field whose value keys the local edits */
   id: string;
+  /** tag of this load; only the answer of the latest tag is stored (one is made when left out) */
+  request?: string;
 }
 
 // ---- overlays ----

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { useStoreActions, useStoreState } from '@/store';
-import { PAGE_LIMIT } from '@/store/models/list';
+import { nextListRequest, PAGE_LIMIT } from '@/store/models/list';
 import type { ListItem } from '@/store/types';
 import { ListEmptyComponent } from '@/shared/ListEmptyComponent';
 
@@ -16,9 +16,15 @@ export interface ListProps {
   id: string;
 }
 
+const none: ListItem[] = [];
+
 /** Pull-to-refresh list of the first page of a path, drawn from the store's `list` model. */
 export function List({ url, renderItem, _key, id }: ListProps) {
-  const items = useStoreState((s) => s.list.itemsFilters);
+  // the store's one list slice is shared: draw it only while it answers this list's own load
+  const [request, setRequest] = useState<string | null>(null);
+  const answered = useStoreState((s) => s.list.itemsRequest);
+  const rows = useStoreState((s) => s.list.itemsFilters);
+  const items = answered !== null && answered === request ? rows : none;
   const loading = useStoreState((s) => s.list.loading);
   const refreshing = useStoreState((s) => s.list.refreshing);
   const attempt = useStoreState((s) => s.list.attempt);
@@ -26,8 +32,10 @@ export function List({ url, renderItem, _key, id }: ListProps) {
 
   useFocusEffect(
     useCallback(() => {
-      void getItems({ url, key: _key, id });
-      return () => clear();
+      const tag = nextListRequest();
+      setRequest(tag);
+      void getItems({ url, key: _key, id, request: tag });
+      return () => clear(tag);
       // a pull to refresh (attempt) reloads from a cleared list
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [url, _key, id, attempt, getItems, clear]),

@@ -1,34 +1,40 @@
-import { useCallback, useState } from 'react';
-import { useInputsVersion, useMountedRef, type LoadState } from '@/shared/useFetchOnFocus';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useMountedRef, type LoadState } from '@/shared/useFetchOnFocus';
 
 /**
  * Holds the loading flag, value and error of one asynchronous call of the screen. The run function
- * never rejects: a failure is its result.
+ * never rejects: a failure is its result. Each run calls the newest `call`; only the latest run's
+ * outcome is held, and nothing after unmount. `inputs` is kept for older callers: runs no longer
+ * depend on it.
  */
 export function useAsyncCall<A extends unknown[], T>(
   call: (...args: A) => Promise<T>,
-  inputs: readonly unknown[] = [],
+  _inputs: readonly unknown[] = [],
   initial: LoadState<T> = { loading: false },
 ): [LoadState<T>, (...args: A) => Promise<T | unknown>] {
   const [state, setState] = useState<LoadState<T>>(initial);
   const mounted = useMountedRef();
-  const version = useInputsVersion(inputs);
+  const latest = useRef(call);
+  useLayoutEffect(() => {
+    latest.current = call;
+  });
+  const seq = useRef(0);
 
   const run = useCallback(
     async (...args: A): Promise<T | unknown> => {
+      const id = ++seq.current;
+      const current = () => mounted.current && seq.current === id;
       setState({ loading: true });
       try {
-        const value = await call(...args);
-        if (mounted.current) setState({ loading: false, value });
+        const value = await latest.current(...args);
+        if (current()) setState({ loading: false, value });
         return value;
       } catch (error) {
-        if (mounted.current) setState({ loading: false, error });
+        if (current()) setState({ loading: false, error });
         return error;
       }
     },
-    // remade only when the inputs change, with the call given at that moment
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [version],
+    [mounted],
   );
 
   return [state, run];

@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { restClient } from '@/services/restClient';
+import { useLoad } from '@/shared/useLoad';
 
 /** What a screen loader holds: a value or an error, never both. */
 export interface LoadState<T = unknown> {
@@ -38,36 +38,30 @@ export function useInputsVersion(inputs: readonly unknown[]): number {
 }
 
 /**
- * GETs `path` each time the screen gains focus, and at once when `inputs` change while focused.
- * A routine made while the state said `loading` keeps the old value on its reloads; otherwise each
- * load starts from a bare `loading` state.
+ * GETs `path` each time the screen gains focus, and at once when the path or `inputs` change while
+ * focused; only the latest request's answer applies, none after blur or unmount. Started with
+ * `loading`, reloads keep the old value on screen quietly; otherwise each load starts from a bare
+ * `loading`.
  */
 export function useFetchOnFocus<T = unknown>(
   path: string,
   inputs: readonly unknown[] = [],
   initial: LoadState<T> = idle as LoadState<T>,
 ): LoadState<T> {
-  const [state, setState] = useState<LoadState<T>>(initial);
-  const mounted = useMountedRef();
-  const version = useInputsVersion(inputs);
-
-  const routine = useCallback(() => {
-    const keptLoading = state.loading;
-    if (!keptLoading) setState({ loading: true });
-    restClient.get<T>({ url: path }).then(
-      (answer) => {
-        if (mounted.current) setState({ loading: false, value: answer.body });
-      },
-      (error: unknown) => {
-        if (mounted.current) setState({ loading: false, error });
-      },
-    );
-    // remade only when the inputs change: path and state are those of that moment
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [version]);
-
-  useFocusEffect(routine);
-  return state;
+  const [keep] = useState(initial.loading);
+  const load = useLoad(async () => (await restClient.get<T>({ url: path })).body, [path, ...inputs]);
+  switch (load.status) {
+    case 'loading':
+      // a kept value reloads quietly under the old answer
+      if (keep && load.value !== undefined) return { loading: false, value: load.value };
+      return keep ? { ...initial, loading: true } : { loading: true };
+    case 'done':
+      return { loading: false, value: load.value };
+    case 'error':
+      return { loading: false, error: load.error };
+    default:
+      return initial;
+  }
 }
 
 export interface FetchRetryState<T> {

@@ -97,6 +97,52 @@ describe('list.getItems', () => {
   });
 });
 
+describe('list.getItems: only the latest load fills the rows', () => {
+  it.each([
+    [
+      'a newer load started',
+      (s: ReturnType<typeof make>) => s.getActions().getItems({ url: 'b', key: 'k', id: 'id' }),
+    ],
+    ['the screen cleared the list', async (s: ReturnType<typeof make>) => s.getActions().clear()],
+  ])('an answer that lands after %s is dropped', async (_, after) => {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    server.use(
+      http.get(apiUrl('a'), async () => {
+        await opened;
+        return HttpResponse.json({ data: [{ id: 1, name: 'Fila de A' }] });
+      }),
+      http.get(apiUrl('b'), () => HttpResponse.json({ data: [{ id: 2, name: 'Fila de B' }] })),
+    );
+    const s = make();
+    const first = s.getActions().getItems({ url: 'a', key: 'k', id: 'id' });
+    await after(s);
+    const rows = s.getState().items;
+    open();
+    await first;
+    expect(s.getState().items).toBe(rows);
+    expect(s.getState().items).not.toContainEqual({ id: 1, name: 'Fila de A' });
+  });
+
+  it('a late failure of an earlier load leaves the newer rows without an error', async () => {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    server.use(
+      http.get(apiUrl('a'), async () => {
+        await opened;
+        return HttpResponse.json({ message: 'Caído' }, { status: 500 });
+      }),
+      http.get(apiUrl('b'), () => HttpResponse.json({ data: [{ id: 2 }] })),
+    );
+    const s = make();
+    const first = s.getActions().getItems({ url: 'a', key: 'k', id: 'id' });
+    await s.getActions().getItems({ url: 'b', key: 'k', id: 'id' });
+    open();
+    await first;
+    expect(s.getState()).toMatchObject({ items: [{ id: 2 }], error: null, loading: false });
+  });
+});
+
 describe('list paging flags', () => {
   it('clear then incAttempt: loading and refreshing on, attempt counted on', async () => {
     server.use(http.get(apiUrl('x'), () => HttpResponse.json({ data: [{ id: 1 }], total: 1 })));

@@ -18,11 +18,17 @@ export interface ListModel {
   refreshing: boolean;
   search: string;
   meta: ListMeta;
-  clear: Action<ListModel>;
+  /** tag of the latest load begun (`cleared` once its screen left); null: not known */
+  request: string | null;
+  /** tag of the load the rows answer */
+  itemsRequest: string | null;
+  /** with the tag of the load it ends: nothing, when another list has begun a load since */
+  clear: Action<ListModel, string | void>;
+  begin: Action<ListModel, string>;
   incAttempt: Action<ListModel>;
   getItems: Thunk<ListModel, GetItemsArgs>;
-  onLoadItems: Action<ListModel, { items: ListItem[]; meta: ListMeta }>;
-  onError: Action<ListModel, { error: string }>;
+  onLoadItems: Action<ListModel, { items: ListItem[]; meta: ListMeta; request: string }>;
+  onError: Action<ListModel, { error: string; request: string }>;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -36,6 +42,11 @@ function failureText(err: unknown): string {
   }
 }
 
+const CLEARED = 'cleared';
+let requests = 0;
+/** A tag for one list load, unique in this run of the app. */
+export const nextListRequest = () => `list-${++requests}`;
+
 export const listModel = (): ListModel => ({
   items: [],
   itemsFilters: [],
@@ -47,7 +58,14 @@ export const listModel = (): ListModel => ({
   refreshing: false,
   search: '',
   meta: {},
-  clear: action((state) => {
+  request: null,
+  itemsRequest: null,
+  clear: action((state, request) => {
+    // the next screen's list may begin before the one leaving clears
+    if (request && state.request !== null && state.request !== request) return;
+    // a load still running for the screen that cleared must not fill the next one
+    state.request = CLEARED;
+    state.itemsRequest = null;
     state.error = null;
     state.page = 1;
     state.items = [];
@@ -58,11 +76,15 @@ export const listModel = (): ListModel => ({
     state.search = '';
     state.meta = {};
   }),
+  begin: action((state, request) => {
+    state.request = request;
+  }),
   incAttempt: action((state) => {
     state.refreshing = true;
     state.attempt += 1;
   }),
-  getItems: thunk(async (actions, { url, key, id }, { getState }) => {
+  getItems: thunk(async (actions, { url, key, id, request = nextListRequest() }, { getState }) => {
+    actions.begin(request);
     try {
       const { body } = await restClient.get({
         url: withQuery(url, { page: getState().page, limit: PAGE_LIMIT }),
@@ -78,19 +100,24 @@ export const listModel = (): ListModel => ({
         const edit = ref === undefined || ref === null ? undefined : overlay[String(ref)];
         return isRecord(edit) ? { ...row, ...edit } : row;
       });
-      actions.onLoadItems({ items, meta });
+      actions.onLoadItems({ items, meta, request });
     } catch (err) {
-      actions.onError({ error: failureText(err) });
+      actions.onError({ error: failureText(err), request });
     }
   }),
-  onLoadItems: action((state, { items, meta }) => {
+  // another screen's load (or one its screen cleared) answers too late: dropped. A store restore
+  // resets the tag to null, and then the answer is kept.
+  onLoadItems: action((state, { items, meta, request }) => {
+    if (state.request !== null && state.request !== request) return;
+    state.itemsRequest = request;
     state.items = items;
     state.itemsFilters = items;
     state.loading = false;
     state.refreshing = false;
     state.meta = meta;
   }),
-  onError: action((state, { error }) => {
+  onError: action((state, { error, request }) => {
+    if (state.request !== null && state.request !== request) return;
     state.error = error;
     state.loading = false;
     state.refreshing = false;

@@ -6,6 +6,7 @@ import * as appNavigation from '@/navigation';
 import { cacheStore } from '@/services/cacheStore';
 import { hardwareBackStandIn } from '@/test/hardwareBack';
 import { renderScreens } from '@/test/kitHarness';
+import { freshStore } from '@/test/store';
 import { apiUrl, recorded, server } from '@/test/server';
 import { List } from '@/shared/List';
 import { useAsyncCall } from '@/shared/useAsyncCall';
@@ -87,6 +88,62 @@ describe('useFetchOnFocus', () => {
   });
 });
 
+describe('useFetchOnFocus: the latest request wins', () => {
+  function gate() {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open };
+  }
+
+  it('fetches a changed path even when no input changed', async () => {
+    server.use(http.get(apiUrl('reasons'), () => HttpResponse.json({ n: 60 })));
+    function Switching() {
+      const [type, setType] = useState(1);
+      const state = useFetchOnFocus<{ n: number }>(`reasons?type=${type}`);
+      return (
+        <View>
+          <Text>{show(state)}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Otro tipo" onPress={() => setType(6)} />
+        </View>
+      );
+    }
+    renderScreens({ reasons: Switching });
+    expect(await screen.findByText('listo · 60')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Otro tipo' }));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(recorded.map((r) => r.search)).toEqual(['?type=1', '?type=6']);
+  });
+
+  it('a slow answer for the old inputs never replaces the new one', async () => {
+    const slow = gate();
+    server.use(
+      http.get(apiUrl('consolidator/resume/7'), async () => {
+        await slow.opened;
+        return HttpResponse.json({ n: 7 });
+      }),
+      http.get(apiUrl('consolidator/resume/8'), () => HttpResponse.json({ n: 8 })),
+    );
+    function Switching() {
+      const [id, setId] = useState(7);
+      const state = useFetchOnFocus<{ n: number }>(`consolidator/resume/${id}`, [id]);
+      return (
+        <View>
+          <Text>{`ruta ${id} · ${show(state)}`}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Otra ruta" onPress={() => setId(8)} />
+        </View>
+      );
+    }
+    renderScreens({ resume: Switching });
+    fireEvent.press(screen.getByRole('button', { name: 'Otra ruta' }));
+    expect(await screen.findByText('ruta 8 · listo · 8')).toBeTruthy();
+    await act(async () => {
+      slow.open();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getByText('ruta 8 · listo · 8')).toBeTruthy();
+  });
+});
+
 describe('useFetchRetry', () => {
   it('gives an empty list for an answer without data, and retry while covered waits for focus', async () => {
     server.use(http.get(apiUrl('reasons'), () => HttpResponse.json({ total: 0 })));
@@ -147,6 +204,39 @@ describe('useAsyncCall', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cargar' })));
     expect(outcome).toBe('ruta 4');
     expect(screen.getByText('listo · ruta 4')).toBeTruthy();
+  });
+});
+
+describe('useAsyncCall: the latest run wins', () => {
+  it('a slow earlier run does not replace a later one, and each run uses the newest call', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    function Screen() {
+      const [prefix, setPrefix] = useState('ruta');
+      const [state, run] = useAsyncCall(async (id: number) => {
+        if (id === 1) await held;
+        return `${prefix} ${id}`;
+      });
+      return (
+        <View>
+          <Text>{`${state.loading ? 'cargando' : 'listo'} · ${String(state.value ?? '-')}`}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Lenta" onPress={() => void run(1)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Prefijo"
+            onPress={() => setPrefix('viaje')}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Rápida" onPress={() => void run(2)} />
+        </View>
+      );
+    }
+    renderScreens({ s: Screen });
+    fireEvent.press(screen.getByRole('button', { name: 'Lenta' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Prefijo' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rápida' })));
+    expect(screen.getByText('listo · viaje 2')).toBeTruthy();
+    await act(async () => release());
+    expect(screen.getByText('listo · viaje 2')).toBeTruthy();
   });
 });
 
@@ -240,5 +330,32 @@ describe('List', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(await screen.findByText('No hay datos')).toBeTruthy();
     expect(recorded).toHaveLength(2);
+  });
+
+  it('a screen does not show the rows of another screen’s load that answers late', async () => {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    server.use(
+      http.get(apiUrl('routes/a'), async () => {
+        await opened;
+        return HttpResponse.json({ data: [{ id: 1, name: 'Fila de A' }] });
+      }),
+      http.get(apiUrl('routes/b'), () => HttpResponse.json({ data: [{ id: 2, name: 'Fila de B' }] })),
+    );
+    const listOf = (url: string) =>
+      function Rows() {
+        return <List url={url} _key="k" id="id" renderItem={(item) => <Text>{String(item.name)}</Text>} />;
+      };
+    // as in the app, the lists draw once the store is restored
+    const store = await freshStore();
+    const { navigation } = renderScreens({ a: listOf('routes/a'), b: listOf('routes/b') }, { store });
+    act(() => navigation.navigate('b'));
+    expect(await screen.findByText('Fila de B')).toBeTruthy();
+    await act(async () => {
+      open();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.queryByText('Fila de A')).toBeNull();
+    expect(screen.getByText('Fila de B')).toBeTruthy();
   });
 });
