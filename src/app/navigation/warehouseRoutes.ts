@@ -20,10 +20,17 @@ import { LinesShow } from '@/modules/consolidation/views/lines-show';
 import { ListRoutes } from '@/modules/consolidation/views/list-routes';
 import { ShowRoutes } from '@/modules/consolidation/views/show-routes';
 import { TruckList } from '@/modules/consolidation/views/truck-list';
+import { ReplenishmentCells, ReverseLogisticCells } from '@/modules/movements/views/cells';
 import { RouteDispatch } from '@/modules/movements/views/dispatch';
+import { MovementLineEditor } from '@/modules/movements/views/edit-quantity';
 import { MovementSummary } from '@/modules/movements/views/finalizar';
 import { MovementsHome } from '@/modules/movements/views/home';
 import { MovementLines } from '@/modules/movements/views/list';
+import { ReceptionCells } from '@/modules/movements/views/recepcion/cells';
+import { ReceptionLineEditor } from '@/modules/movements/views/recepcion/editLine';
+import { ReceptionLines } from '@/modules/movements/views/recepcion/lines';
+import { ReceptionProviders } from '@/modules/movements/views/recepcion/providers';
+import { ReverseLogisticLines } from '@/modules/movements/views/reverse-lines';
 
 const P = PlaceholderScreen;
 
@@ -67,10 +74,10 @@ export const movementsRoutes: RouteTable = {
   'movements/finalizar': MovementSummary,
   'movements/bloqueados': P,
   'movements/list': MovementLines,
-  'movements/recepcion': P,
-  'movements/recepcion/providers-list': P,
-  'movements/recepcion/products-list': P,
-  'movements/recepcion/products-list/edit-quantity': P,
+  'movements/recepcion': ReceptionCells,
+  'movements/recepcion/providers-list': ReceptionProviders,
+  'movements/recepcion/products-list': ReceptionLines,
+  'movements/recepcion/products-list/edit-quantity': ReceptionLineEditor,
   'movements/product-card': P,
   'movements/manual/origin': P,
   'movements/manual/destiny': P,
@@ -79,10 +86,10 @@ export const movementsRoutes: RouteTable = {
   'movements/slotting': P,
   'movements/slotting/cell-detail': P,
   'movements/slotting/finalize': P,
-  'movements/reverse-logistic': P,
-  'movements/reverse-logistic/product-list': P,
-  'movements/replenishment': P,
-  'movements/replenishment/edit-quantity': P,
+  'movements/reverse-logistic': ReverseLogisticCells,
+  'movements/reverse-logistic/product-list': ReverseLogisticLines,
+  'movements/replenishment': ReplenishmentCells,
+  'movements/replenishment/edit-quantity': MovementLineEditor,
   'movements/replenishment/list': MovementLines,
 };
 

@@ -4,7 +4,8 @@ import type { QualifyUserParams } from '@/modules/qualify-user/params';
 import type { CheckinListStatus, DriverRouteInfo } from '@/modules/check-in/types';
 import type { RejectedOrder, RejectItem, RejectLine, RejectRoute } from '@/modules/order-reject/types';
 import type { ConsolidationLine, ConsolidationRoute } from './consolidation';
-import type { InverseMovementItem } from '@/store/types';
+import type { InverseMovementItem, ReceptionMovementItem } from '@/store/types';
+import type { ReceptionMovementCell, ReceptionMovementProvider } from '@/modules/movements/types';
 import type { LooseParams } from './loose';
 
 /** What the movements menu hands a kind's first screen; none of them reads it. */
@@ -55,10 +56,20 @@ export type WarehouseParams = {
   'movements/finalizar': { movementId?: number | string } | undefined;
   'movements/bloqueados': LooseParams;
   'movements/list': MovementLinesParams;
-  'movements/recepcion': LooseParams;
-  'movements/recepcion/providers-list': LooseParams;
-  'movements/recepcion/products-list': LooseParams;
-  'movements/recepcion/products-list/edit-quantity': LooseParams;
+  'movements/recepcion': MovementMenuParams;
+  'movements/recepcion/providers-list': { cell: ReceptionMovementCell };
+  'movements/recepcion/products-list': {
+    movementId: number | string;
+    provider?: string;
+    timeStart?: number;
+    cell?: ReceptionMovementProvider;
+    fromEditQuantity?: boolean;
+  };
+  'movements/recepcion/products-list/edit-quantity': {
+    item: ReceptionMovementItem;
+    index?: number;
+    movementId: number | string;
+  };
   'movements/product-card': LooseParams;
   'movements/manual/origin': LooseParams;
   'movements/manual/destiny': LooseParams;

@@ -37,8 +37,22 @@ export function useMovementLines(movementId: ItemId): InverseMovementItem[] {
   return owner === String(movementId) ? items : [];
 }
 
+export interface LinesViewProps {
+  params: Props['route']['params'];
+  /** the reverse-logistics lines: read-only rows from reception, either swipe, no editor */
+  reverse?: boolean;
+}
+
 export function MovementLines({ route }: Props) {
-  const { movementId, isReplenishment = false, fromEditQuantity = false } = route.params;
+  return <LinesView params={route.params} />;
+}
+
+/** The movement line lifecycle: load, "Empezar", marks by swipe, "Siguiente" and the finish. */
+export function LinesView({ params, reverse = false }: LinesViewProps) {
+  const { movementId, isReplenishment: replenishing = false } = params;
+  // the reverse lines always reload: no editor ever comes back to them
+  const fromEditQuantity = !reverse && params.fromEditQuantity === true;
+  const isReplenishment = !reverse && replenishing;
   const manual = movementId === 'manual';
   const lines = useMovementLines(movementId);
   const { InverseSetMovementItems, InverseSetQuantityItem, InverseSetCheckItem } = useStoreActions(
@@ -98,17 +112,18 @@ export function MovementLines({ route }: Props) {
             swipeLeft
             swipeRight={!isReplenishment}
             onSwipe={onSwipe}
-            onOpen={onOpen}
+            onOpen={reverse ? undefined : onOpen}
             listRef={listRef}
+            isReverseLogistic={reverse}
           />
         );
       },
-    [started, isReplenishment, InverseSetQuantityItem, onSwipe, onOpen],
+    [started, isReplenishment, reverse, InverseSetQuantityItem, onSwipe, onOpen],
   );
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader back title={linesTitle(route.params)} />
+      <ScreenHeader back title={linesTitle(params)} />
       <FlashList
         ref={listRef}
         data={lines}
@@ -116,7 +131,7 @@ export function MovementLines({ route }: Props) {
         renderItem={renderItem}
         extraData={started}
         ItemSeparatorComponent={Gap}
-        ListFooterComponent={<View style={{ height: startWindow.height * 0.3 }} />}
+        ListFooterComponent={<View style={{ height: startWindow.height * (reverse ? 0.7 : 0.3) }} />}
         contentContainerStyle={styles.list}
       />
       <ProgressFooter

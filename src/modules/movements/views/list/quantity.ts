@@ -36,3 +36,16 @@ export function productivity(marked: number, start: number, end: number): number
   if (!(hours > 0)) return 0;
   return Math.round(marked / hours);
 }
+
+/** The reception lines word their lower warning their own way. */
+export const receptionWarningTexts = {
+  lower: {
+    title: '¡Cantidad menor!',
+    desc: 'Estas ingresando una cantidad menor a la que tenemos registrada. Estás seguro que quieres continuar con este moviento?',
+    primaryTitle: 'Si, continuar',
+    secondaryTitle: 'No, cancelar',
+  },
+  higher: warningTexts.higher,
+} as const;
+
+export type WarningTexts = typeof warningTexts | typeof receptionWarningTexts;

@@ -1,5 +1,5 @@
 import { WarningModal } from '@/shared';
-import { warningTexts } from '@/modules/movements/views/list/quantity';
+import { warningTexts, type WarningTexts } from '@/modules/movements/views/list/quantity';
 
 /** An open deviation warning: the confirm of a lower count, and how to set the field back. */
 export interface QuantityWarningState {
@@ -13,14 +13,16 @@ export interface QuantityWarningState {
 export interface QuantityWarningProps {
   warning: QuantityWarningState | null;
   onClose: () => void;
+  /** the wording; the movement lines' by default */
+  texts?: WarningTexts;
 }
 
 /**
  * The lower or higher quantity sheet. Its close button sets the field back like "Ajustar" or
  * "No, cancelar", so a field never shows a count that is not the line's.
  */
-export function QuantityWarning({ warning, onClose }: QuantityWarningProps) {
-  const texts = warningTexts[warning?.kind ?? 'higher'];
+export function QuantityWarning({ warning, onClose, texts: wording = warningTexts }: QuantityWarningProps) {
+  const texts = wording[warning?.kind ?? 'higher'];
   const restore = () => {
     warning?.restore();
     onClose();

@@ -1,0 +1,199 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
+import {
+  ListEmptyComponent,
+  palette,
+  ScreenHeader,
+  toasting,
+  useHardwareBack,
+  useLoad,
+  useSubmit,
+} from '@/shared';
+import { useStoreState } from '@/store';
+import { messageOf } from '@/modules/movements/views/list/services';
+import { CellRow } from './components/CellRow';
+import { CreateMovementModal } from './components/CreateMovementModal';
+import { createMovement, getCellList, type MovementPickingCell } from './services';
+
+type CellsProps = ScreenProps<'movements/replenishment'> | ScreenProps<'movements/reverse-logistic'>;
+
+const toMenu = () => navigateTo('movements/home');
+
+/** The picking cells of a kind, 50 a page; a cell opens its movement or has one computed. */
+function CellsScreen({
+  navigation,
+  isProvisioning,
+}: {
+  navigation: CellsProps['navigation'];
+  isProvisioning: boolean;
+}) {
+  const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
+  const [cells, setCells] = useState<MovementPickingCell[]>([]);
+  const [nextPage, setNextPage] = useState(1);
+  const [totalPages, setTotalPages] = useState(0);
+  const [selected, setSelected] = useState<MovementPickingCell | null>(null);
+  const [showAdvice, setShowAdvice] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // a page asked before the latest focus is dropped
+  const generation = useRef(0);
+  const pageInFlight = useRef(false);
+  const live = useRef(true);
+  useHardwareBack(toMenu);
+
+  useEffect(() => {
+    live.current = true;
+    const offBlur = navigation.addListener('blur', () => {
+      generation.current++;
+    });
+    return () => {
+      live.current = false;
+      generation.current++;
+      offBlur();
+    };
+  }, [navigation]);
+
+  const first = useLoad(
+    () => {
+      generation.current++;
+      pageInFlight.current = false;
+      return getCellList(1, isProvisioning);
+    },
+    [warehouseId, isProvisioning],
+    {
+      enabled: warehouseId !== null,
+      onSuccess: (page) => {
+        setCells(page.data);
+        setTotalPages(page.totalPages);
+        setNextPage(2);
+      },
+    },
+  );
+
+  const loadMore = async () => {
+    if (warehouseId === null || first.loading || pageInFlight.current || nextPage > totalPages) return;
+    const mine = generation.current;
+    pageInFlight.current = true;
+    setLoadingMore(true);
+    try {
+      const page = await getCellList(nextPage, isProvisioning);
+      if (generation.current !== mine) return;
+      setCells((shown) => [...shown, ...page.data]);
+      setNextPage(nextPage + 1);
+    } catch {
+      // a failed page shows nothing; the same page is asked again at the end of the list
+    } finally {
+      if (generation.current === mine) pageInFlight.current = false;
+      if (live.current) setLoadingMore(false);
+    }
+  };
+
+  const create = useSubmit((cell: MovementPickingCell) => createMovement(cell.pickingCellId, isProvisioning));
+
+  const openLines = (cell: MovementPickingCell, movementId: number | string) => {
+    const params = { selectedCell: cell.pickingCellName, movementId, isReplenishment: true };
+    if (isProvisioning) navigateTo('movements/list', params);
+    else navigateTo('movements/reverse-logistic/product-list', params);
+  };
+
+  const confirm = async () => {
+    if (!selected) return;
+    const cell = selected;
+    const result = await create.submit(cell);
+    if (result.status === 'skipped') return;
+    whileFocused(navigation, () => {
+      setShowAdvice(false);
+      if (result.status === 'ok') openLines(cell, result.value);
+      else toasting(messageOf(result.error));
+    })();
+  };
+
+  const press = (cell: MovementPickingCell) => {
+    setSelected(cell);
+    const current = cell.currentMovementId;
+    if (current !== null && current !== undefined && current !== '') {
+      openLines(cell, current);
+      return;
+    }
+    create.reset();
+    setShowAdvice(true);
+  };
+  const pressRef = useRef(press);
+  useEffect(() => {
+    pressRef.current = press;
+  });
+
+  const renderItem = useMemo(
+    () =>
+      function Row({ item }: { item: MovementPickingCell }) {
+        return (
+          <CellRow
+            title={`Célula ${item.pickingCellName}`}
+            count={`${item.totalProducts} productos `}
+            onPress={() => pressRef.current(item)}
+          />
+        );
+      },
+    [],
+  );
+
+  const firstLoad = first.loading;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        back
+        title={isProvisioning ? 'Reaprovisionamiento' : 'Logística inversa'}
+        especialNav="movements/home"
+      />
+      {firstLoad ? (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={palette.primary} />
+        </View>
+      ) : (
+        <FlashList
+          testID="cells-list"
+          data={cells}
+          keyExtractor={(item) => String(item.pickingCellId)}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          onEndReached={() => void loadMore()}
+          onEndReachedThreshold={0.5}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<ListEmptyComponent loading={false} hasData={false} />}
+          ListFooterComponent={
+            loadingMore ? (
+              <ActivityIndicator accessibilityLabel="Cargando" size="large" color={palette.primary} />
+            ) : null
+          }
+        />
+      )}
+      <CreateMovementModal
+        showAdviceModal={showAdvice}
+        setShowAdviceModal={setShowAdvice}
+        onConfirm={() => void confirm()}
+        loading={create.busy}
+        disable={create.inert}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export function ReplenishmentCells({ navigation }: ScreenProps<'movements/replenishment'>) {
+  return <CellsScreen navigation={navigation} isProvisioning />;
+}
+
+export function ReverseLogisticCells({ navigation }: ScreenProps<'movements/reverse-logistic'>) {
+  return <CellsScreen navigation={navigation} isProvisioning={false} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8f8f8' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 8 },
+  gap: { height: 8 },
+});
