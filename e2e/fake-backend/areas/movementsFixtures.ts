@@ -57,3 +57,44 @@ export const movementLines = (): Record<number, MovementLineFixture[]> => ({
   90: [lineOf(901, 'Arroz blanco', 6, { stock: 40 }), lineOf(902, 'Frijol rojo', 4)],
   91: [lineOf(911, 'Lenteja', 3), lineOf(912, 'Garbanzo', 2)],
 });
+
+/** The replenishment and reverse-logistics cells of warehouse 7. */
+export const provisioningCells = () => [
+  { pickingCellName: 'C3', pickingCellId: 3, totalProducts: 2, currentMovementId: null as number | null },
+];
+export const inverseCells = () => [
+  { pickingCellName: 'C5', pickingCellId: 5, totalProducts: 2, currentMovementId: 91 },
+];
+
+/** Reception: one cell with a provider, and the cell of references without a location. */
+export const receptionCells = () => [
+  { id: 5, name: 'Recepción 1', totalProviders: 1 },
+  { id: 6, name: 'Sin Ubicacion', totalProviders: 1 },
+];
+export const receptionProviders = () => [
+  { id: 8, name: 'Prov', totalProducts: 2, hasMovement: false, movementId: null },
+];
+export const receptionLines = () => [
+  {
+    id: 701,
+    quantity: 6,
+    referenceName: 'Aceite girasol',
+    brand: 'Oro',
+    packaging: 'Botella 1 L',
+    image: '',
+    sku: '7702001701',
+    slotDestination: 'R-01-2',
+    canEditQuantity: true,
+  },
+  {
+    id: 702,
+    quantity: 12,
+    referenceName: 'Atún lomitos',
+    brand: 'Mar',
+    packaging: 'Lata 170 g',
+    image: '',
+    sku: '7702001702',
+    slotDestination: 'R-02-1',
+    canEditQuantity: false,
+  },
+];
