@@ -139,6 +139,13 @@ export const returnsArea: AreaModule = ({ ok, fail }: AreaKit) => {
     reset: () => {
       routes = seed();
     },
+    control: (method, path, body) => {
+      if (method !== 'POST' || path !== '/__returns/receive') return undefined;
+      const order = findOrder((o) => isRecord(body) && o.orderId === body.orderId);
+      if (!order) return fail(404, 'no such order');
+      order.loaded = true;
+      return ok(order);
+    },
     routes: [
       {
         method: 'GET',
