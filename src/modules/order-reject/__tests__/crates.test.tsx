@@ -4,6 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 import {
   RejectCrateScanner,
+  RejectItemUpdateScreen,
   RejectReturnCrates,
   RejectRouteResume,
   RejectScanCrates,
@@ -210,5 +211,55 @@ describe('route resume', () => {
     fireEvent.press(screen.getByRole('button', { name: 'TERMINAR' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('order-reject/routes/finish'));
     expect(recorded).toHaveLength(1);
+  });
+});
+
+describe('one-item update', () => {
+  const item = {
+    storeReferenceId: 31,
+    quantity: 12,
+    pickedQuantity: 0,
+    blocked: 3,
+    name: 'Aceite',
+    sku: '7701234',
+  };
+  const key = 'update-55';
+  // what the device cache holds under the key, and until when
+  const cached = async () =>
+    JSON.parse((await AsyncStorage.getItem(`cachestore-${key}`)) ?? 'null') as unknown;
+
+  async function openUpdate() {
+    await AsyncStorage.setItem(`cachestore-${key}`, JSON.stringify({ 31: { id: 31, blocked: 3 } }));
+    server.use(http.get(apiUrl('reasons'), () => HttpResponse.json({ data: [{ id: 4, name: 'Vencido' }] })));
+    const store = await freshStore();
+    renderScreen(RejectItemUpdateScreen, {
+      store,
+      routeName: 'order-reject/item/update',
+      params: { item, key },
+    });
+  }
+  const receive = (text: string) => {
+    const field = screen.getByPlaceholderText('0');
+    fireEvent.changeText(field, text);
+    fireEvent(field, 'submitEditing');
+  };
+
+  it('9 received with 3 damaged completes the item: back, saved under the key', async () => {
+    await openUpdate();
+    receive('9');
+    await waitFor(async () =>
+      expect(await cached()).toMatchObject({ 31: { id: '31', blocked: 3, pickedQuantity: 9 } }),
+    );
+  });
+
+  it('8 asks the reason of the shortfall, which is saved with the entry', async () => {
+    await openUpdate();
+    receive('8');
+    expect(await screen.findByText('REGISTRASTE UNA CANTIDAD INFERIOR')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Vencido'));
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(async () =>
+      expect(await cached()).toMatchObject({ 31: { pickedQuantity: 8, reasonId: 4 } }),
+    );
   });
 });

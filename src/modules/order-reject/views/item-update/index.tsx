@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/navigation';
+import { whileFocused, type ScreenProps } from '@/navigation';
 import { cacheStore } from '@/services/cacheStore';
-import { RejectReason, startWindow, UpdateItem, type UpdateItemRecord } from '@/shared';
+import { RejectReason, startWindow, UpdateItem, useSubmit, type UpdateItemRecord } from '@/shared';
 import { DamagedQuantityForm } from './DamagedQuantityForm';
 
 export interface ItemUpdateEntry {
@@ -47,6 +47,10 @@ export function RejectItemUpdateScreen({
   const [item, setItem] = useState(params.item);
   const ref = String(item.storeReferenceId);
   const pager = useRef<ScrollView>(null);
+  // a save that ends after the operator left moves nothing
+  const back = whileFocused(navigation, () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
   const [page, setPage] = useState(0);
   const go = (p: number) => {
     setPage(p);
@@ -55,21 +59,24 @@ export function RejectItemUpdateScreen({
   // a failing read or write ends the save without a word, as a save here always did
   const quietly = (work: () => Promise<void>) => work().catch(() => undefined);
 
-  const onReceived = ({ pickedQuantity }: { pickedQuantity: string | number | null | undefined }) =>
-    quietly(async () => {
-      const picked = Number(pickedQuantity);
-      const previous = (await readEntries(key))[ref];
-      await saveItem(key, ref, { pickedQuantity: picked });
-      setItem((it) => ({ ...it, pickedQuantity: picked }));
-      if (picked + num(previous?.blocked) < item.quantity) go(1);
-      else navigation.goBack();
-    });
+  const received = useSubmit(
+    ({ pickedQuantity }: { pickedQuantity: string | number | null | undefined }) =>
+      quietly(async () => {
+        const picked = Number(pickedQuantity);
+        const previous = (await readEntries(key))[ref];
+        await saveItem(key, ref, { pickedQuantity: picked });
+        setItem((it) => ({ ...it, pickedQuantity: picked }));
+        if (picked + num(previous?.blocked) < item.quantity) go(1);
+        else back();
+      }),
+    { lockAfterSuccess: false },
+  );
 
   const onReason = ({ id }: { id: number }) => {
     void quietly(async () => {
       await saveItem(key, ref, { reasonId: id });
     });
-    navigation.goBack();
+    back();
   };
 
   const onDamaged = ({ missingQuantity }: { missingQuantity: number }) =>
@@ -89,7 +96,9 @@ export function RejectItemUpdateScreen({
   return (
     <ScrollView ref={pager} horizontal pagingEnabled scrollEnabled={false} style={styles.pager}>
       <View style={styles.page}>
-        {page === 0 ? <UpdateItem item={record} onSubmit={onReceived} onPressMissing={() => go(2)} /> : null}
+        {page === 0 ? (
+          <UpdateItem item={record} onSubmit={(v) => void received.submit(v)} onPressMissing={() => go(2)} />
+        ) : null}
       </View>
       <View style={styles.page}>
         {page === 1 ? (
