@@ -2,6 +2,7 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { placeholders, type RouteTable } from '@/navigation/screenTypes';
 import { CheckinDriverInfo, CheckinList, CheckinScanCode } from '@/modules/check-in';
+import { PurchaseOrdersHome } from '@/modules/op-reception';
 import {
   RejectCrateScanner,
   RejectEditQuantity,
@@ -93,20 +94,23 @@ export const movementsRoutes: RouteTable = {
   'movements/replenishment/list': MovementLines,
 };
 
-export const opReceptionRoutes: RouteTable = placeholders(
-  [
-    'op-reception/home',
-    'op-reception/products',
-    'op-reception/calendar',
-    'op-reception/info-calendar',
-    'op-reception/summarySign',
-    'op-reception/invoice',
-    'op-reception/photo',
-    'op-reception/camera-photo-invoice',
-    'op-reception/gallery-photo-invoice',
-  ],
-  P,
-);
+export const opReceptionRoutes: RouteTable = {
+  ...placeholders(
+    [
+      'op-reception/home',
+      'op-reception/products',
+      'op-reception/calendar',
+      'op-reception/info-calendar',
+      'op-reception/summarySign',
+      'op-reception/invoice',
+      'op-reception/photo',
+      'op-reception/camera-photo-invoice',
+      'op-reception/gallery-photo-invoice',
+    ],
+    P,
+  ),
+  'op-reception/home': PurchaseOrdersHome,
+};
 
 export const checkinRoutes: RouteTable = {
   'check-in/list': CheckinList,

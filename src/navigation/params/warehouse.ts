@@ -2,6 +2,7 @@
 // A key whose screen is still the placeholder keeps the loose shape until it is built.
 import type { QualifyUserParams } from '@/modules/qualify-user/params';
 import type { CheckinListStatus, DriverRouteInfo } from '@/modules/check-in/types';
+import type { PurchaseOrder } from '@/modules/op-reception/types';
 import type { RejectedOrder, RejectItem, RejectLine, RejectRoute } from '@/modules/order-reject/types';
 import type { ConsolidationLine, ConsolidationRoute } from './consolidation';
 import type { InverseMovementItem, ReceptionMovementItem } from '@/store/types';
@@ -88,12 +89,12 @@ export type WarehouseParams = {
   };
   'movements/replenishment/list': MovementLinesParams;
   OpReception: LooseParams;
-  'op-reception/home': LooseParams;
-  'op-reception/products': LooseParams;
+  'op-reception/home': undefined;
+  'op-reception/products': { name: string; consecutive: string; providerId: number; orderId: number };
   'op-reception/calendar': LooseParams;
   'op-reception/info-calendar': LooseParams;
   'op-reception/summarySign': LooseParams;
-  'op-reception/invoice': LooseParams;
+  'op-reception/invoice': { order: PurchaseOrder; providerId: number };
   'op-reception/photo': LooseParams;
   'op-reception/camera-photo-invoice': LooseParams;
   'op-reception/gallery-photo-invoice': LooseParams;

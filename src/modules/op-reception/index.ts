@@ -1,0 +1,1 @@
+export { PurchaseOrdersHome } from './views/home';
