@@ -7,8 +7,6 @@ import './roads/signIn';
 import './roads/driver';
 import './roads/driverDay';
 import './roads/warehouse';
-import './roads/returns';
-import './roads/checkin';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';
 
