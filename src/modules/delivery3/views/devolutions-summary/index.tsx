@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   ModalBasic,
   ScreenHeader,
@@ -15,7 +15,8 @@ import {
   CratesCountCard,
 } from '@/modules/delivery3/views/devolutions/components/CountCards';
 import {
-  ReturnedProductsCard,
+  returnedProductsCard,
+  ReturnsList,
   type ReturnedProduct,
 } from '@/modules/delivery3/views/devolutions/components/RejectedCards';
 import { ReturnsContinueButton } from '@/modules/delivery3/views/devolutions/components/ReturnsContinueButton';
@@ -54,28 +55,28 @@ export function DevolutionsSummary() {
       <ScreenHeader back title="Devoluciones" />
       <ModalBasic />
       {loading ? null : (
-        <ScrollView contentContainerStyle={styles.column}>
-          <View style={styles.pad}>
-            <Signature
-              ref={pad}
-              donePaths={donePaths}
-              setDonePaths={(paths) => setDonePaths([...paths])}
-              width={padWidth}
-              height={padWidth / 2}
-              color="black"
-              strokeWidth={3}
-            />
-          </View>
-          <PendingBalanceCard balance={summary.saldoPendiente} />
-          <ReturnedProductsCard
-            products={summary.returns}
-            totals={summary.totales}
-            description="Productos rechazados"
-            orders={products}
-          />
-          <CratesCountCard crates={summary.cratesIn} totals={summary.cratesOut} />
-          <CertifiedBoxesCard boxes={summary.certifiedCratesOut} />
-        </ScrollView>
+        <ReturnsList
+          contentContainerStyle={styles.column}
+          before={[
+            <View key="pad" style={styles.pad}>
+              <Signature
+                ref={pad}
+                donePaths={donePaths}
+                setDonePaths={(paths) => setDonePaths([...paths])}
+                width={padWidth}
+                height={padWidth / 2}
+                color="black"
+                strokeWidth={3}
+              />
+            </View>,
+            <PendingBalanceCard key="balance" balance={summary.saldoPendiente} />,
+          ]}
+          cards={[returnedProductsCard(summary.returns, products, 'Productos rechazados', summary.totales)]}
+          after={[
+            <CratesCountCard key="crates" crates={summary.cratesIn} totals={summary.cratesOut} />,
+            <CertifiedBoxesCard key="certified" boxes={summary.certifiedCratesOut} />,
+          ]}
+        />
       )}
       <ReturnsContinueButton
         routeId={summary.routeId}

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ModalBasic, ScreenHeader, tarkoColors } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { CertifiedBoxesCard, CratesCountCard } from './components/CountCards';
-import { RejectedPartialsCard, RejectedTotalsCard } from './components/RejectedCards';
+import { partialsCard, ReturnsList, totalsCard } from './components/RejectedCards';
 import { ReturnsContinueButton } from './components/ReturnsContinueButton';
 import { getData } from './services';
 
@@ -34,20 +34,21 @@ export function Devolutions() {
           <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.tarko_green} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.column}>
-          <RejectedPartialsCard
-            products={devolutions.numberOfPartials}
-            description="Productos rechazados parciales"
-            orders={devolutions.partials ?? []}
-          />
-          <RejectedTotalsCard
-            products={devolutions.numberOfTotals}
-            description="Productos rechazados totales"
-            orders={devolutions.totals ?? []}
-          />
-          <CratesCountCard crates={devolutions.crates} />
-          <CertifiedBoxesCard boxes={devolutions.certifiedCrates ?? 0} />
-        </ScrollView>
+        <ReturnsList
+          contentContainerStyle={styles.column}
+          cards={[
+            partialsCard(
+              devolutions.numberOfPartials,
+              devolutions.partials ?? [],
+              'Productos rechazados parciales',
+            ),
+            totalsCard(devolutions.numberOfTotals, devolutions.totals ?? [], 'Productos rechazados totales'),
+          ]}
+          after={[
+            <CratesCountCard key="crates" crates={devolutions.crates} />,
+            <CertifiedBoxesCard key="certified" boxes={devolutions.certifiedCrates ?? 0} />,
+          ]}
+        />
       )}
       <ReturnsContinueButton routeId={routeId} disableButton={loading} />
     </View>

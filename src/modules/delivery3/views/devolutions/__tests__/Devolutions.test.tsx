@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Devolutions } from '@/modules/delivery3/views/devolutions';
+import { PartialRow } from '@/modules/delivery3/views/devolutions/components/RejectedCards';
+import { countRenders, rowsOf } from '@/test/renderCount';
 import { driverDashboardDefault, type AppStore } from '@/store';
 import { freshStore } from '@/test/store';
 import { currentRoute, renderScreen } from '@/test/render';
@@ -122,5 +124,31 @@ describe('returns screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await new Promise((r) => setTimeout(r, 20));
     expect(calls()).toEqual(['GET delivery/rejects']);
+  });
+});
+
+describe('returns screen, a long list', () => {
+  it('lists 500 partial rejects, and opening the other card redraws none of them', async () => {
+    const counter = countRenders(PartialRow, (p) => p.item.sku);
+    try {
+      const partials = rowsOf(500, (i) => ({ returns: 1, name: `Producto ${i}`, sku: `SKU-${i}` }));
+      store = await freshStore();
+      store.getActions().delivery4.setMainInfo({ ...driverDashboardDefault, routeId: 77 });
+      server.use(
+        http.get(apiUrl('delivery/rejects'), () =>
+          HttpResponse.json({ data: { ...returns, partials, numberOfPartials: 500 } }),
+        ),
+      );
+      renderScreen(Devolutions, { store, routeName: 'delivery-3/devolutions' });
+      fireEvent.press(await screen.findByRole('button', { name: 'Productos rechazados parciales' }));
+      expect(await screen.findByText('Producto 499')).toBeTruthy();
+      expect(new Set(counter.renders).size).toBe(500);
+      counter.reset();
+      fireEvent.press(screen.getByRole('button', { name: 'Productos rechazados totales' }));
+      expect(screen.getByText('Order 9001')).toBeTruthy();
+      expect(counter.renders).toEqual([]);
+    } finally {
+      counter.restore();
+    }
   });
 });
