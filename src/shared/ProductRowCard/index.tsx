@@ -56,7 +56,8 @@ export function ProductRowCard({
       <Pressable
         accessibilityRole="imagebutton"
         accessibilityLabel={`Ver imagen ${item.sku}`}
-        onPressIn={() => showModalImage({ url: item.image ?? '', sku: item.sku })}
+        // on press, not press-in: a scroll that starts on the picture must not open it
+        onPress={() => showModalImage({ url: item.image ?? '', sku: item.sku })}
         style={styles.imageColumn}
       >
         {item.image ? <Image source={{ uri: item.image }} style={styles.image} resizeMode="contain" /> : null}

@@ -21,10 +21,13 @@ const item: ProductRowItem = {
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('ProductRowCard', () => {
-  it('without onPress ignores a press on the row, but touching the image opens the overlay', () => {
+  it('without onPress ignores a press on the row, but pressing the image opens the overlay', () => {
     const { store } = renderScreens({ s: () => <ProductRowCard item={item} mainSize={45} /> });
     expect(screen.queryByRole('button', { name: 'Aceite Premier 1 L' })).toBeNull();
+    // a touch that starts on the picture may be a scroll: only a press opens it
     fireEvent(screen.getByRole('imagebutton', { name: 'Ver imagen 7702511000151' }), 'pressIn');
+    expect(store.getState().modalImage).toMatchObject({ visible: false });
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Ver imagen 7702511000151' }));
     expect(store.getState().modalImage).toMatchObject({
       visible: true,
       url: 'https://img.example/7702.png',

@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, Text, View } from 'react-native';
 import { goBack, navigateTo, type ScreenProps } from '@/navigation';
 import {
   FooterButtons,
   H4,
+  memoRow,
   ModalImage,
   ProductRowCard,
   ScreenHeader,
@@ -17,23 +19,60 @@ import type { RouteLoadBox, RouteLoadItem } from '@/modules/delivery4/views/load
 import { getDetail, setItem, type OrderId } from './services';
 import { Gap, loadStyles } from '@/modules/delivery4/views/loading-route/components/loadLayout';
 
-interface Section {
-  key: string;
-  title: string;
-  data: RouteLoadItem[];
-}
+// Box titles and their products in one list, each title followed by its box's products.
+type Item = { type: 'box'; key: string; title: string } | { type: 'line'; key: string; item: RouteLoadItem };
 
-function sectionsOf(boxes: RouteLoadBox[]): Section[] {
-  return boxes.map((box, i) => {
+function itemsOf(boxes: RouteLoadBox[]): Item[] {
+  const seen = new Map<string, number>();
+  return boxes.flatMap((box): Item[] => {
     const name = box.name === 'sin caja' ? '' : (box.name ?? '');
     const seal = box.seal === 'sin sello' ? '' : (box.seal ?? '');
-    return {
-      key: `${i}`,
-      title: `${name} ${seal}`,
-      data: Array.isArray(box.elements) ? box.elements : [],
-    };
+    // a box is keyed by its name and seal, a repeat by its repeat number
+    const id = `${box.name ?? ''}|${box.seal ?? ''}`;
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    const boxKey = n ? `${id}#${n}` : id;
+    const lines = Array.isArray(box.elements) ? box.elements : [];
+    return [
+      { type: 'box', key: `box:${boxKey}`, title: `${name} ${seal}` },
+      ...lines.map((item): Item => ({ type: 'line', key: `${boxKey}:${String(item.id)}-${item.sku}`, item })),
+    ];
   });
 }
+
+export const LoadLine = memoRow(function LoadLine({ item }: { item: RouteLoadItem }) {
+  return (
+    <ProductRowCard
+      item={{
+        referenceName: item.name,
+        packaging: item.packagingType,
+        sku: item.sku,
+        image: item.image,
+        id: item.id,
+        shorterDate: `Fecha minima: ${item.expired ?? ''}`,
+      }}
+      mainSize={40}
+      height={100}
+    >
+      <H4>{String(item.quantity)}</H4>
+    </ProductRowCard>
+  );
+});
+
+const itemKey = (item: Item) => item.key;
+const itemType = (item: Item) => item.type;
+const renderItem: ListRenderItem<Item> = ({ item }) =>
+  item.type === 'box' ? (
+    <View style={styles.sectionHeader}>
+      <H4>{item.title}</H4>
+    </View>
+  ) : (
+    <LoadLine item={item.item} />
+  );
+// a gap between two products of a box only
+const LineGap = ({ leadingItem, trailingItem }: { leadingItem: Item; trailingItem?: Item }) =>
+  leadingItem.type === 'line' && trailingItem?.type === 'line' ? <Gap /> : null;
+const ListBottom = () => <View style={styles.bottom} />;
 
 /** Every box of the route, to confirm the load of one of its orders. */
 export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-route-detail'>) {
@@ -68,32 +107,13 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
     <View style={loadStyles.screen}>
       <ScreenHeader back title="Detalle" />
       <Text style={loadStyles.route}>{`Ruta ${routeId ?? ''}`}</Text>
-      <SectionList
-        sections={sectionsOf(orderDetail)}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.sectionHeader}>
-            <H4>{section.title}</H4>
-          </View>
-        )}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item }) => (
-          <ProductRowCard
-            item={{
-              referenceName: item.name,
-              packaging: item.packagingType,
-              sku: item.sku,
-              image: item.image,
-              id: item.id,
-              shorterDate: `Fecha minima: ${item.expired ?? ''}`,
-            }}
-            mainSize={40}
-            height={100}
-          >
-            <H4>{String(item.quantity)}</H4>
-          </ProductRowCard>
-        )}
-        ListFooterComponent={<View style={{ height: startWindow.height * 0.2 }} />}
+      <FlashList
+        data={itemsOf(orderDetail)}
+        keyExtractor={itemKey}
+        getItemType={itemType}
+        renderItem={renderItem}
+        ItemSeparatorComponent={LineGap}
+        ListFooterComponent={ListBottom}
       />
       <FooterButtons mainTitle="Cargar" mainOnPress={load} disable={loading} loading={loading} />
       <ModalImage />
@@ -105,4 +125,5 @@ export default LoadingRouteDetail;
 
 const styles = StyleSheet.create({
   sectionHeader: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: tarkoColors.background },
+  bottom: { height: startWindow.height * 0.2 },
 });

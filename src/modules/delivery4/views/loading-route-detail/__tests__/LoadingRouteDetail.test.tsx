@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { LoadingRouteDetail } from '@/modules/delivery4/views/loading-route-detail';
+import { LoadingRouteDetail, LoadLine } from '@/modules/delivery4/views/loading-route-detail';
+import { countRenders, rowsOf } from '@/test/renderCount';
 import { navigateToKey } from '@/navigation';
 import { PlaceholderScreen } from '@/app/navigation';
 import { driverDashboardDefault, type AppStore } from '@/store';
@@ -33,10 +34,11 @@ interface Setup {
   routeId?: number;
   params?: Record<string, unknown>;
   confirm?: 'ok' | 'fail' | 'slow';
+  data?: typeof boxes;
 }
 
 /** The detail opened over the loading screen, as the driver stack would hold it. */
-async function setup({ routeId = 42, params = { orderId: 7 }, confirm = 'ok' }: Setup = {}) {
+async function setup({ routeId = 42, params = { orderId: 7 }, confirm = 'ok', data = boxes }: Setup = {}) {
   store = await freshStore();
   store.getActions().delivery2.getDashboardData({ info: { ...driverDashboardDefault, routeId } });
   // the welcome copy of the other model must not be the one read here
@@ -44,7 +46,7 @@ async function setup({ routeId = 42, params = { orderId: 7 }, confirm = 'ok' }: 
   // what an earlier visit left behind
   store.getActions().delivery2.getOrderDetail({ info: [{ name: 'Vieja', seal: 'X', elements: [] }] });
   server.use(
-    http.get(apiUrl(`order/crates-details/${routeId}`), () => HttpResponse.json({ data: boxes })),
+    http.get(apiUrl(`order/crates-details/${routeId}`), () => HttpResponse.json({ data })),
     http.post(apiUrl('confirm-order'), async () => {
       if (confirm === 'fail') return HttpResponse.json({ message: 'No' }, { status: 500 });
       if (confirm === 'slow') await delay(200);
@@ -84,7 +86,7 @@ describe('per-order load detail', () => {
     expect(screen.getByText('SKU-2')).toBeTruthy();
     expect(screen.getByText('15')).toBeTruthy();
 
-    fireEvent(screen.getByRole('imagebutton', { name: 'Ver imagen SKU-3' }), 'pressIn');
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Ver imagen SKU-3' }));
     expect(await screen.findByLabelText('Producto SKU-3')).toBeTruthy();
   });
 
@@ -132,11 +134,36 @@ describe('per-order load detail', () => {
   it('the hardware back key opens the loading screen, also after the image overlay was used', async () => {
     await setup();
     await screen.findByText('Arroz');
-    fireEvent(screen.getByRole('imagebutton', { name: 'Ver imagen SKU-1' }), 'pressIn');
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Ver imagen SKU-1' }));
     expect(await screen.findByLabelText('Producto SKU-1')).toBeTruthy();
     act(() => {
       expect(pressBack()).toBe(true);
     });
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route'));
   });
+});
+
+describe('per-order load detail, a long route', () => {
+  it('draws 500 products once each, and opening a picture redraws none of them', async () => {
+    const counter = countRenders(LoadLine, (p) => p.item.sku);
+    try {
+      const lines = rowsOf(500, (i) => item(i + 1, `Producto ${i + 1}`));
+      await setup({
+        data: [
+          { name: 'Caja 1', seal: 'S-1', elements: lines.slice(0, 250) },
+          { name: 'Caja 2', seal: 'S-2', elements: lines.slice(250) },
+        ],
+      });
+      expect(await screen.findByText('Producto 500')).toBeTruthy();
+      expect(screen.getByText('Caja 2 S-2')).toBeTruthy();
+      await waitFor(() => expect(counter.renders).toHaveLength(500));
+      expect(new Set(counter.renders).size).toBe(500);
+      counter.reset();
+      fireEvent.press(screen.getByRole('imagebutton', { name: 'Ver imagen SKU-9' }));
+      expect(await screen.findByLabelText('Producto SKU-9')).toBeTruthy();
+      expect(counter.renders).toEqual([]);
+    } finally {
+      counter.restore();
+    }
+  }, 90_000);
 });
