@@ -6,6 +6,7 @@ import './roads/backend';
 import './roads/signIn';
 import './roads/driver';
 import './roads/driverDay';
+import './roads/routeMap';
 import './roads/warehouse';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';

@@ -6,6 +6,7 @@ import { checkinArea } from './checkin';
 import { returnsArea } from './returns';
 import { warehouseArea } from './warehouse';
 import { movementsArea } from './movements';
+import { routeArea } from './route';
 
 /** What the core backend lends an area: its answers, guards and the drivers' records. */
 export interface AreaKit {
@@ -33,4 +34,4 @@ export interface AreaInstance {
 
 export type AreaModule = (kit: AreaKit) => AreaInstance;
 
-export const areaModules: AreaModule[] = [warehouseArea, movementsArea, returnsArea, checkinArea];
+export const areaModules: AreaModule[] = [warehouseArea, movementsArea, returnsArea, checkinArea, routeArea];

@@ -30,6 +30,15 @@ import {
 
 export const ARRIVAL_ERROR = 'Hubo un error. Por favor vuelva a intentarlo';
 
+/** Opens the navigation app without asking whether it is installed; a refusal shows nothing. */
+async function openNavigationApp(link: string): Promise<void> {
+  try {
+    await openLink(link);
+  } catch {
+    // no navigation app: the driver still gets "Llegué"
+  }
+}
+
 /** What a long press on a stop row hands the store modal. */
 export interface StoreInfo {
   item: RouteStop;
@@ -154,13 +163,9 @@ export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>
       whileFocused(navigation, () => {
         goTimer.current = undefined;
         if (!stop) return;
-        const place = placeOf(stop);
-        if (place) {
-          openLink(navigationLink(place.latitude, place.longitude, 17)).catch(() => {
-            // no navigation app: the driver still gets "Llegué"
-          });
-        }
         setMode('arrive');
+        const place = placeOf(stop);
+        if (place) void openNavigationApp(navigationLink(place.latitude, place.longitude, 17));
       }),
       GROW_MS,
     );

@@ -35,6 +35,8 @@ export function GoButton({ onRelease }: GoButtonProps) {
           progress.set(withTiming(1, { duration: GROW_MS, easing: Easing.linear }));
         }}
         onPressOut={onRelease}
+        // a quick click on the web may report only the press
+        onPress={onRelease}
       >
         <Animated.View style={[styles.outer, spin]}>
           <View style={styles.inner}>

@@ -1,0 +1,60 @@
+/// <reference types="node" />
+// The driver's active route: its stops and totals, late stops, reschedule alerts, the arrival at
+// a stop and the route finish. Delivered stops live in the welcome record's `deliveredStores`.
+import type { Route } from '../server';
+import type { AreaModule } from './index';
+import { activeRouteStops, routeTotals } from './routeFixtures';
+
+export const routeArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) => {
+  const routes: Route[] = [
+    {
+      method: 'GET',
+      pattern: /^delivery\/active-routes-detail$/,
+      versioned: true,
+      handler: onlyDriver((rec, { user }) => {
+        const routeId = Number(rec.routeId) || 0;
+        if (!routeId) return ok({ data: { routeDetail: [], cashOnDelivery: routeTotals(user!, 0) } });
+        return ok({
+          data: { routeDetail: activeRouteStops(user!, rec), cashOnDelivery: routeTotals(user!, routeId) },
+        });
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/active-routes-detail\/delayed$/,
+      versioned: true,
+      handler: onlyDriver(() => ok({ data: { routeDetail: [] } })),
+    },
+    {
+      method: 'GET',
+      pattern: /^alerts\/route\/driver\/(\d+)$/,
+      versioned: true,
+      handler: onRoute(() => ok({ data: [] })),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/arrived-event\/(\d+)\/(\d+)$/,
+      handler: onRoute((rec, { user, params }) => {
+        const storeId = Number(params[1]);
+        const pending = activeRouteStops(user!, rec).some((s) => s.storeId === storeId && !s.wasDelivered);
+        return pending ? ok({ data: true }) : fail(404, 'Parada no pendiente');
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/route-status\/finish$/,
+      handler: onRoute((rec, { user }) => {
+        if (activeRouteStops(user!, rec).some((s) => !s.wasDelivered))
+          return fail(400, 'Hay paradas pendientes');
+        Object.assign(rec, {
+          statusDriver: 'ACTIVE',
+          routeStatus: 'FINISHED',
+          routeId: 0,
+          deliveredStores: [],
+        });
+        return ok({ data: true });
+      }),
+    },
+  ];
+  return { routes };
+};

@@ -1,0 +1,117 @@
+/// <reference types="node" />
+// The active route map in the browser: the stops and totals, "IR" into the navigation app,
+// the "Llegué" swipe and its confirmation, and the finish of a route with nothing pending.
+import type { Page } from 'playwright-core';
+import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
+import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
+
+const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
+const ROUTE_ID = 9001; // the first driver's seeded route
+
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+async function openActiveRoute(
+  page: Page,
+  appUrl: string,
+  backend: BackendControl,
+  delivered: number[] = [],
+) {
+  await backend.patchDriver(driver.document, {
+    statusDriver: 'IN_TRANSIT',
+    routeStatus: 'IN_TRANSIT',
+    deliveredStores: delivered,
+  });
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
+  await page.goto(appUrl);
+  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
+  await documentField.waitFor({ timeout: 30000 });
+  await documentField.fill(driver.document);
+  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
+  await button(page, 'Iniciar Sesión').click();
+  await shown(page, 'Ruta activa').waitFor();
+  await button(page, 'Ruta activa').click();
+}
+
+/** Drags the swipe bar to the right with the mouse, as a finger would. */
+async function dragRight(page: Page, name: string) {
+  const bar = button(page, name);
+  await bar.waitFor();
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 24, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 24 + (box.width * 0.9 * i) / 12, y);
+  await page.mouse.up();
+}
+
+road(
+  'a driver in transit sees the stops, goes to the first with "IR" and confirms the arrival after one failure',
+  async ({ page, context, appUrl, backend }) => {
+    const opened: string[] = [];
+    context.on('request', (r) => {
+      if (r.url().includes('/ul?')) opened.push(r.url());
+    });
+    await openActiveRoute(page, appUrl, backend);
+    for (const id of [301, 302, 303]) await shown(page, `Pedido ${id}`).waitFor();
+    await shown(page, '$45.000').waitFor();
+    await shown(page, '1 pedidos').waitFor();
+    await shown(page, 'Recaudos').waitFor();
+
+    await button(page, 'IR').click();
+    await dragRight(page, 'Llegué');
+    expect(opened.length > 0, 'IR opened the navigation app');
+    expect(
+      opened[0]!.endsWith('/ul?ll=4.676%2C-74.048&navigate=yes&zoom=17'),
+      `navigation link of store 301: ${opened[0]}`,
+    );
+
+    await shown(page, 'Confirma tu llegada').waitFor();
+    await button(page, '00:05').waitFor();
+    await button(page, 'Confirmar').waitFor({ timeout: 8000 });
+    const path = `delivery/arrived-event/${ROUTE_ID}/301`;
+    await backend.failNext({ method: 'PUT', path, status: 500, body: '<html><body>Error</body></html>' });
+    const mark = await backend.mark();
+    await button(page, 'Confirmar').click();
+    await shown(page, 'Hubo un error. Por favor vuelva a intentarlo').waitFor();
+    await shown(page, 'Confirma tu llegada').waitFor();
+    await button(page, 'Confirmar').click();
+    await shown(page, 'delivery-4/verification-store').waitFor();
+    const arrivals = (await backend.log()).slice(mark).filter((r) => r.path === path);
+    expectEqual(
+      arrivals.map((r) => [r.method, r.status]),
+      [
+        ['PUT', 500],
+        ['PUT', 200],
+      ],
+      'one arrival PUT per press',
+    );
+  },
+);
+
+road(
+  'a route with every stop delivered is finished once and the driver lands on the home',
+  async ({ page, appUrl, backend }) => {
+    const mark = await backend.mark();
+    await openActiveRoute(page, appUrl, backend, [301, 302, 303]);
+    const finish = await backend.waitForRequest(
+      (r) => r.path === 'delivery/route-status/finish',
+      15000,
+      mark,
+    );
+    expectEqual([finish.method, finish.body, finish.status], ['PUT', { routeId: ROUTE_ID }, 200], 'finish');
+    await page
+      .getByText('Ruta activa')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+    await button(page, 'Mi servicio').waitFor();
+    await page.waitForTimeout(1500);
+    const finishes = (await backend.log())
+      .slice(mark)
+      .filter((r) => r.path === 'delivery/route-status/finish');
+    expectEqual(finishes.length, 1, 'finish requests');
+  },
+);
