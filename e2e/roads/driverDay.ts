@@ -108,7 +108,9 @@ road(
     await shown(page, '¡Listo para entregar tus pedidos!').waitFor();
     await photograph(page, 'ready');
     await button(page, 'Listo').click();
-    await page.getByLabel('delivery-4/mapView').filter({ visible: true }).waitFor();
+    // the route map, with the first stop's "IR"
+    await button(page, 'IR').waitFor();
+    await shown(page, 'Pedido 301').waitFor();
 
     const log = await after(backend, mark);
     const calls = log
