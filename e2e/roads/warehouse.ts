@@ -1,7 +1,11 @@
 /// <reference types="node" />
 // The warehouse operator's day: the backend's world of operators, then the dashboard roads.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { fixtureUsers, type FixtureUser } from '../fake-backend/fixtures';
-import { apiCheck, expect, expectEqual } from '../lib/harness';
+import type { MultipartBody } from '../fake-backend/server';
+import { apiCheck, expect, expectEqual, road, SCREENSHOTS } from '../lib/harness';
 
 const operatorCO = fixtureUsers.find((u) => u.document === '3030303030')!;
 
@@ -87,5 +91,163 @@ apiCheck(
     expectEqual(signed.status, 200, 'signed confirmation');
     const after = await welcome('7');
     expectEqual([after.statusLogistic, 'bonusPayment' in after], ['', false], 'payment settled');
+  },
+);
+
+// Screens left behind stay in the DOM, hidden; act on what shows.
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+const TILES = [
+  'Recepciones',
+  'Picking',
+  'Consolidaciones',
+  'Devoluciones',
+  'Ciclícos',
+  'Movimientos',
+  'Domicilios',
+  'Check-in',
+  'Despachador',
+];
+
+/** A picture of the screen once it is at rest: two shots in a row came out the same. */
+export async function photograph(page: Page, name: string) {
+  let last = await page.screenshot();
+  for (let i = 0; i < 20; i++) {
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  writeFileSync(join(SCREENSHOTS, `warehouse-${name}.png`), last);
+}
+
+/** Signs the operator in and opens the dashboard of the warehouse named. */
+export async function operatorToDashboard(page: Page, appUrl: string, who: FixtureUser, warehouse: string) {
+  await page.goto(appUrl);
+  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
+  await documentField.waitFor({ timeout: 30000 });
+  await documentField.fill(who.document);
+  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(who.key);
+  await button(page, 'Iniciar Sesión').click();
+  await shown(page, 'Escoge tu bodega').waitFor();
+  await shown(page, warehouse).click();
+  await shown(page, 'Código de autorización').waitFor();
+}
+
+/** The activity tiles on screen, in order. */
+async function visibleTiles(page: Page): Promise<string[]> {
+  await button(page, 'Picking').waitFor();
+  const names: string[] = [];
+  for (const b of await page.getByRole('button').filter({ visible: true }).all()) {
+    const name = (await b.getAttribute('aria-label')) ?? '';
+    if (TILES.includes(name)) names.push(name);
+  }
+  return names;
+}
+
+/** One stroke across the visible signature pad, drawn with the mouse. */
+async function sign(page: Page) {
+  const pad = page.getByTestId('signature-pad').filter({ visible: true }).last();
+  const box = await pad.boundingBox();
+  expect(box, 'the signature pad is on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y - i * 3);
+  await page.mouse.up();
+}
+
+road(
+  'the CO operator reads the dashboard of each warehouse, the code, the productivity history and the activities',
+  async ({ page, appUrl, backend }) => {
+    await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
+    await shown(page, '¡Alcanzaste tu objetivo del día!').waitFor();
+    await button(page, 'Listo').click();
+    await shown(page, '¡Alcanzaste tu objetivo del día!').waitFor({ state: 'hidden' });
+
+    await shown(page, '12').waitFor();
+    await shown(page, '$45.000').waitFor();
+    const pending = shown(page, '$1.500');
+    await pending.waitFor();
+    expectEqual(
+      await pending.evaluate((e) => getComputedStyle(e).color),
+      'rgb(227, 9, 55)',
+      'pending in red',
+    );
+    await shown(page, 'Picking').waitFor();
+    await shown(page, '3400 SKUs').waitFor();
+    await photograph(page, 'dashboard');
+
+    await button(page, 'Ver código').click();
+    await shown(page, '4821').waitFor();
+    await shown(page, '4821').waitFor({ state: 'hidden', timeout: 6000 });
+
+    await button(page, 'Productividad').click();
+    await shown(page, 'Mar. 05 de marzo 2024').waitFor();
+    await shown(page, 'Tareas picking').waitFor();
+    await photograph(page, 'productivity');
+    await button(page, 'Regresar: Productividad').click();
+    await shown(page, 'Código de autorización').waitFor();
+
+    await button(page, '¿Qué vas a hacer ahora?').click();
+    await shown(page, 'Actividades').waitFor();
+    expectEqual(await visibleTiles(page), TILES, 'tiles of warehouse 7');
+    await photograph(page, 'activities');
+    await button(page, 'Regresar: Actividades').click();
+    await shown(page, 'Código de autorización').waitFor();
+
+    const mark = await backend.mark();
+    await button(page, 'Menú').click();
+    await shown(page, 'Cambiar bodega').click();
+    await shown(page, 'Bodega Bogotá Sur').click();
+    await shown(page, 'Código de autorización').waitFor();
+    await shown(page, 'Conteo').waitFor();
+    const welcome8 = await backend.waitForRequest((r) => r.path === 'logistic/welcome', 10000, mark);
+    expectEqual([welcome8.headers.warehouse, welcome8.status], ['8', 200], 'welcome of warehouse 8');
+    await shown(page, '3').waitFor();
+    await button(page, '¿Qué vas a hacer ahora?').click();
+    expectEqual(
+      await visibleTiles(page),
+      TILES.filter((t) => t !== 'Recepciones' && t !== 'Ciclícos'),
+      'tiles of warehouse 8',
+    );
+
+    // a fresh start asks for the warehouse again; the notice was already shown today
+    await page.reload();
+    await shown(page, 'Escoge tu bodega').waitFor({ timeout: 60000 });
+    await shown(page, 'Bodega Bogotá Sur').click();
+    await shown(page, 'Código de autorización').waitFor();
+    await page.waitForTimeout(1500);
+    expect(!(await shown(page, 'Listo').isVisible()), 'no daily notice after a reload the same day');
+  },
+);
+
+road(
+  'an operator with a pending payment signs it and the status card moves on',
+  async ({ page, appUrl, backend }) => {
+    await backend.patchOperator(operatorCO.document, 7, {
+      statusLogistic: 'CONFIRM_BONUS_PAYMENT',
+      bonusPayment: { id: 88, value: 30000 },
+    });
+    await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
+    await button(page, 'Listo').click();
+    await button(page, 'Confirmación pendiente').click();
+    await shown(page, 'Valor bonificaciones').waitFor();
+    await shown(page, '$30.000').waitFor();
+    await sign(page);
+    const mark = await backend.mark();
+    await button(page, 'Confirmar').click();
+    await button(page, '¿Qué vas a hacer ahora?').waitFor();
+    const sent = (await backend.log()).slice(mark).filter((r) => r.path === 'bonus/confirm-payment');
+    expectEqual(sent.length, 1, 'one confirmation');
+    expectEqual(
+      [sent[0]!.method, sent[0]!.search, sent[0]!.status],
+      ['POST', '?paymentId=88', 200],
+      'confirm',
+    );
+    const file = (sent[0]!.body as Partial<MultipartBody>).files?.find((f) => f.field === 'file');
+    expectEqual([file?.filename, file?.type], ['signature-88.png', 'image/png'], 'payment signature');
+    expect(!(await shown(page, 'Valor bonificaciones').isVisible()), 'the overlay closed');
   },
 );

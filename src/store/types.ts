@@ -275,15 +275,23 @@ export interface SurveyQuestion {
 
 // ---- warehouse ----
 
+/** One task kind of the operator's productivity: SKUs today and historically. */
+export interface TaskProductivity {
+  LogisticTaskName: string;
+  day: number;
+  history: number;
+}
+
 export interface LogisticSummary {
   statusLogistic: string;
   bonus: number;
-  code: number;
+  code: number | string;
   pendingBonus: number;
   score: number;
   totalTasksCompleted: number;
-  productivity: ServerFields[];
-  dailyBonus: number | null;
+  productivity: TaskProductivity[];
+  /** nothing when the day's goal was missed, else the money won */
+  dailyBonus: { value: number } | null;
   bonusPayment?: BonusPayment;
   [field: string]: unknown;
 }

@@ -32,11 +32,12 @@ import { ReceptionLineEditor } from '@/modules/movements/views/recepcion/editLin
 import { ReceptionLines } from '@/modules/movements/views/recepcion/lines';
 import { ReceptionProviders } from '@/modules/movements/views/recepcion/providers';
 import { ReverseLogisticLines } from '@/modules/movements/views/reverse-lines';
+import { ActivityList, DailyProductivityScreen, LogisticsDashboard } from '@/modules/logistics';
 
 const P = PlaceholderScreen;
 
 /** The operator dashboard, under `logistics` in the drawer and `Home` in the Home stack. */
-export const LogisticsDashboard = P;
+export { LogisticsDashboard };
 
 export const pickingRoutes: RouteTable = placeholders(
   ['picking/cells', 'picking/cell', 'picking/route', 'picking/validation'],
@@ -171,16 +172,9 @@ export const consolidationRoutes: { main: RouteTable; modals: RouteTable } = {
 
 /** Modal screens of `Main` that come before the consolidation and rating modals. */
 export const mainModals: RouteTable = {
-  ...placeholders(
-    [
-      'ModalCombo',
-      'logistics/Productivity',
-      'logistics/activity-list',
-      'order-reject/routes/finish',
-      'order-reject/item/update',
-    ],
-    P,
-  ),
+  ModalCombo: P,
+  'logistics/Productivity': DailyProductivityScreen,
+  'logistics/activity-list': ActivityList,
   'order-reject/routes/finish': RejectFinishScreen,
   'order-reject/item/update': RejectItemUpdateScreen,
 };

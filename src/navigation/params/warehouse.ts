@@ -25,8 +25,8 @@ export type WarehouseParams = {
   Main: undefined;
   MainDrawerNavigator: undefined;
   SelectWarehouse: undefined;
-  logistics: LooseParams;
-  Home: LooseParams;
+  logistics: undefined;
+  Home: undefined;
   Picking: LooseParams;
   'picking/cells': LooseParams;
   'picking/cell': LooseParams;
@@ -134,8 +134,9 @@ export type WarehouseParams = {
   'consolidation/record-video/camera': LooseParams;
   'consolidation/video-player': LooseParams;
   ModalCombo: LooseParams;
-  'logistics/Productivity': LooseParams;
-  'logistics/activity-list': LooseParams;
+  'logistics/Productivity': undefined;
+  /** a route key to open at once */
+  'logistics/activity-list': { to?: string } | undefined;
   'order-reject/routes/finish': { route: RejectRoute };
   'order-reject/item/update': { item: RejectItem; key?: string };
   'consolidate-product': {

@@ -20,6 +20,7 @@ export interface PickingPrevInfo {
 }
 
 const ACTIVITIES = 'logistics/activity-list';
+const DRAWER = 'MainDrawerNavigator';
 
 /** The rows of the picking "Entrega" summary. */
 export function parameters(): RouteInfoParameter[] {
@@ -43,12 +44,12 @@ interface StateLike {
   routes?: { state?: StateLike }[];
 }
 
-// The key of the navigator that holds the activities menu, searched from the root.
-function navigatorHolding(name: string, state: StateLike | undefined): string | undefined {
+// The navigator that holds the activities menu, searched from the root.
+function navigatorState(name: string, state: StateLike | undefined): StateLike | undefined {
   if (!state) return undefined;
-  if (state.routeNames?.includes(name)) return state.key;
+  if (state.routeNames?.includes(name)) return state;
   for (const route of state.routes ?? []) {
-    const found = navigatorHolding(name, route.state);
+    const found = navigatorState(name, route.state);
     if (found) return found;
   }
   return undefined;
@@ -76,14 +77,18 @@ export async function endingPicking(
     if (rt === undefined) {
       navigate('picking/cell', { pickingCellId, prevInfo });
     } else {
-      // The menu's navigator is reset to the menu alone, so the picking screens are gone.
-      const reset = CommonActions.reset({
-        index: 0,
-        routes: [{ name: ACTIVITIES, params: { to: 'reception/list' } }],
-      });
+      // The menu's navigator is reset to the menu, so the picking screens are gone; the
+      // drawer stays beneath at the dashboard, where the menu's back leads.
       const root = navigationRef.isReady() ? (navigationRef.getRootState() as StateLike) : undefined;
-      const target = navigatorHolding(ACTIVITIES, root);
-      dispatch(target ? { ...reset, target } : reset);
+      const holder = navigatorState(ACTIVITIES, root);
+      const menu = { name: ACTIVITIES, params: { to: 'reception/list' } };
+      const reset = holder?.routeNames?.includes(DRAWER)
+        ? CommonActions.reset({
+            index: 1,
+            routes: [{ name: DRAWER, state: { index: 0, routes: [{ name: 'Home' }] } }, menu],
+          })
+        : CommonActions.reset({ index: 0, routes: [menu] });
+      dispatch(holder?.key ? { ...reset, target: holder.key } : reset);
     }
   } catch {
     // the sheet stays open so the user can press again

@@ -166,3 +166,64 @@ describe('parameters', () => {
     expect(parameters()).toHaveLength(5);
   });
 });
+
+describe('endingPicking from the courier handover in the app-shaped tree', () => {
+  it('keeps the drawer beneath the menu, at the dashboard', async () => {
+    server.use(http.post(apiUrl('lines/5/routes/9'), () => HttpResponse.json({})));
+    function PickingRoute() {
+      const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Finalizar"
+          onPress={() =>
+            endingPicking(
+              lines,
+              jest.fn(),
+              9,
+              5,
+              jest.fn(),
+              navigation.dispatch,
+              navigation.navigate,
+              true,
+              prevInfo,
+            )
+          }
+        >
+          <Text>Ruta 9</Text>
+        </Pressable>
+      );
+    }
+    const Inner = createNativeStackNavigator();
+    const Drawer = () => (
+      <Inner.Navigator screenOptions={{ headerShown: false }}>
+        <Inner.Screen name="Home" component={Named} />
+        <Inner.Screen name="picking/route" component={PickingRoute} />
+      </Inner.Navigator>
+    );
+    render(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          routes: [
+            {
+              name: 'MainDrawerNavigator',
+              state: { routes: [{ name: 'Home' }, { name: 'picking/route' }], index: 1 },
+            },
+          ],
+          index: 0,
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainDrawerNavigator" component={Drawer} />
+          <Stack.Screen name="logistics/activity-list" component={Named} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+    await screen.findByText(/logistics\/activity-list/);
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual(['MainDrawerNavigator', 'logistics/activity-list']);
+    expect(root?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+});

@@ -17,12 +17,19 @@ export interface ProductivityHistory {
   history?: ProductivityHistoryDay[] | null;
 }
 
+/** The tasks of one kind done on a day. */
+export interface TaskCounter {
+  counterTask: number;
+}
+
 /** One day of the warehouse's productivity list. */
 export interface ProductivityDay {
   date: string;
   score: number;
   bonusValue: number;
-  counterTask: { Picking?: number; Recibo?: number; Conteo?: number; [task: string]: number | undefined };
+  Picking?: TaskCounter | null;
+  Recibo?: TaskCounter | null;
+  Conteo?: TaskCounter | null;
   [field: string]: unknown;
 }
 

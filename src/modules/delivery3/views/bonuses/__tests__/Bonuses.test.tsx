@@ -132,7 +132,7 @@ describe('delivery-3/bonuses', () => {
 
 describe('getLogisticProductivityHistoricalLog', () => {
   it('asks for the first page of 15 and resolves data.data', async () => {
-    const days = [{ date: '2026-03-05', score: 4, bonusValue: 100, counterTask: { Picking: 3 } }];
+    const days = [{ date: '2026-03-05', score: 4, bonusValue: 100, Picking: { counterTask: 3 } }];
     server.use(http.get(apiUrl('logistic/productivity'), () => HttpResponse.json({ data: { data: days } })));
     await expect(getLogisticProductivityHistoricalLog()).resolves.toEqual(days);
     expect(recorded[0]).toMatchObject({ method: 'GET', search: '?page=1&limit=15' });

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BodyH2, ChevronIcon, H5, H6, Separator } from '@/shared';
+import { useCardWidth } from '@/modules/delivery4/views/home/components/cardSize';
+import type { ProductivityRowFields } from '../services';
+import { ProductivityIcon } from './icons';
+
+export interface ProductivityCardProps<Row> {
+  title: string;
+  sections: Row[];
+  onPress: () => void;
+  RenderItem: (row: Row, index: number) => ReactNode;
+}
+
+/** A card button: icon, title and chevron, then one separated row per section. */
+export function ProductivityCard<Row>({ title, sections, onPress, RenderItem }: ProductivityCardProps<Row>) {
+  const width = useCardWidth();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.card, { width }]}
+    >
+      <View style={styles.head}>
+        <ProductivityIcon />
+        <View style={styles.title}>
+          <H5>{title}</H5>
+        </View>
+        <ChevronIcon />
+      </View>
+      <Separator />
+      {sections.map((row, index) => (
+        <View key={index}>
+          {index > 0 ? <Separator /> : null}
+          {RenderItem(row, index)}
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+/** One task row: name, today's SKUs and the historical SKUs. */
+export function ProductivityRow({
+  title,
+  LayoutLeftText1,
+  LayoutLeftText2,
+  LayoutRightText1,
+  LayoutRightText2,
+}: ProductivityRowFields) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.wide}>
+        <H6>{title}</H6>
+      </View>
+      <View style={styles.narrow}>
+        <H6>{LayoutLeftText1}</H6>
+        <BodyH2 color="new_grey">{LayoutLeftText2}</BodyH2>
+      </View>
+      <View style={styles.narrow}>
+        <H6>{LayoutRightText1}</H6>
+        <BodyH2 color="new_grey">{LayoutRightText2}</BodyH2>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 18, paddingHorizontal: 16, paddingBottom: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  title: { flex: 1, marginLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  wide: { width: '40%' },
+  narrow: { width: '30%' },
+});

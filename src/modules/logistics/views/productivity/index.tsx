@@ -1,0 +1,34 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ListEmptyComponent, ScreenHeader, tarkoColors, useLoad } from '@/shared';
+import { useStoreState } from '@/store';
+import { ProductivityDayCard } from './components/ProductivityDayCard';
+import { loadProductivityDays, type ProductivityDay } from './services';
+
+const DayRow = memo(ProductivityDayCard);
+
+/** The operator's productivity of the last days, loaded again on each visit. */
+export function DailyProductivityScreen() {
+  const decimals = useStoreState((s) => s.user.decimals);
+  const days = useLoad(loadProductivityDays, []);
+  const list: ProductivityDay[] = days.value ?? [];
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Productividad" />
+      <FlashList
+        data={list}
+        // the backend gives days no id of their own
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <DayRow day={item} decimals={decimals} />}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={<ListEmptyComponent loading={days.loading} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  content: { paddingTop: 12, paddingBottom: 40 },
+});
