@@ -8,6 +8,7 @@ import './roads/driver';
 import './roads/driverDay';
 import './roads/routeMap';
 import './roads/warehouse';
+import './roads/pictures';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';
 

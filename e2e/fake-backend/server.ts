@@ -28,6 +28,7 @@ import {
 } from './fixtures';
 import { createTokenChecker, TokenError } from './tokens';
 import { areaModules, type AreaInstance } from './areas';
+import { pictureFor, PICTURES_PATH } from './pictures';
 
 export const API_BASE_PATH = '/tarko';
 export const MIN_APP_VERSION = '1.5.6';
@@ -737,6 +738,25 @@ export function createFakeBackend(options: FakeBackendOptions) {
     }
     if (url.pathname.startsWith('/__')) {
       send(res, cors, handleControl(method, url.pathname, body));
+      return;
+    }
+    if (url.pathname.startsWith(`${PICTURES_PATH}/`)) {
+      const picture = method === 'GET' ? pictureFor(url.pathname) : null;
+      log.push({
+        method,
+        path: url.pathname,
+        search: url.search,
+        headers: {},
+        body: undefined,
+        account: null,
+        status: picture ? 200 : 404,
+      });
+      if (!picture) {
+        send(res, cors, fail(404, 'Recurso no encontrado'));
+        return;
+      }
+      res.writeHead(200, { ...cors, 'content-type': 'image/png', 'cache-control': 'no-store' });
+      res.end(picture);
       return;
     }
     if (url.pathname !== API_BASE_PATH && !url.pathname.startsWith(`${API_BASE_PATH}/`)) {

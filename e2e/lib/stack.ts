@@ -7,6 +7,7 @@ import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { createFakeBackend, type FakeBackend } from '../fake-backend/server';
 import { PROJECT_ID, startAuthEmulator, type AuthEmulator } from './emulator';
+import { pictureSettings } from '../fake-backend/pictures';
 import { freePorts } from './ports';
 import { serveStatic } from './static';
 
@@ -40,6 +41,8 @@ export function buildEnv(apiUrl: string, emulatorHost: string): Record<string, s
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,
     EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key-local-emulator-00000000000',
     EXPO_PUBLIC_REPORTING_DSN: '',
+    // the fake backend serves stand-ins for the remote pictures
+    ...pictureSettings(new URL(apiUrl).origin),
   };
 }
 

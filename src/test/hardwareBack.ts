@@ -1,5 +1,6 @@
 // Stands in for the Android back button: registered handlers are kept, and a press runs them
 // as the platform does, the latest first, until one handles it.
+import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -15,5 +16,12 @@ export function hardwareBackStandIn(): () => boolean {
     });
   });
   afterEach(() => jest.restoreAllMocks());
-  return () => [...handlers].reverse().some((h) => h({} as never) === true);
+  // a key press is a user event: what it sets off is applied before the test reads the screen
+  return () => {
+    let handled = false;
+    act(() => {
+      handled = [...handlers].reverse().some((h) => h({} as never) === true);
+    });
+    return handled;
+  };
 }

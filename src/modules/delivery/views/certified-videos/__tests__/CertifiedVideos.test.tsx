@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { navigateToKey } from '@/navigation';
 import { currentRoute, renderScreen } from '@/test/render';
@@ -20,7 +20,7 @@ async function renderVideos(videosList: unknown) {
     screens: { 'delivery/view-certified-videos': CertifiedVideos, 'delivery/videos-player': VideosPlayer },
   });
   // any list text, as the backend's record may hold it
-  navigateToKey('delivery/view-certified-videos', { routeId: 77, videosList });
+  act(() => navigateToKey('delivery/view-certified-videos', { routeId: 77, videosList }));
   await screen.findByText('Videos de certificación');
   return store;
 }
@@ -60,7 +60,7 @@ describe('delivery/view-certified-videos', () => {
     expect(currentRoute()?.params).toEqual({ url: 'https://cdn.example.com/b.mp4' });
     expect(useVideoPlayer).toHaveBeenLastCalledWith('https://cdn.example.com/b.mp4', expect.any(Function));
 
-    navigateToKey('delivery/view-certified-videos');
+    act(() => navigateToKey('delivery/view-certified-videos'));
     await screen.findByText('Video 1 certificación ruta 77');
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery/StatusCollectorhistory'));

@@ -62,9 +62,9 @@ describe('delivery/RouteHistory', () => {
     const store = await driverStore();
     renderScreen(RouteHistory, { routeName: 'delivery/RouteHistory', store });
     await screen.findByText('Ruta 77');
-    navigateTo('delivery-4');
+    act(() => navigateTo('delivery-4'));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
-    navigateTo('delivery/RouteHistory');
+    act(() => navigateTo('delivery/RouteHistory'));
     await waitFor(() => expect(calls()).toHaveLength(2));
     await store.persist.flush();
   });

@@ -97,7 +97,7 @@ describe('Recaudos', () => {
       store,
       screens: { 'delivery/StatusCollectorhistory': StatusCollectorHistory },
     });
-    navigateTo('delivery/StatusCollectorhistory');
+    act(() => navigateTo('delivery/StatusCollectorhistory'));
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
     await store.persist.flush();

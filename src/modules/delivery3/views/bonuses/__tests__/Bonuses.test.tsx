@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { navigateTo } from '@/navigation';
 import { hardwareBackStandIn } from '@/test/hardwareBack';
@@ -40,7 +40,7 @@ async function renderBonuses(params?: Record<string, unknown>, country: 'CO' | '
       'delivery-4/loading-bonification-info': LoadingBonificationInfo,
     },
   });
-  navigateTo('delivery-3/bonuses', params);
+  act(() => navigateTo('delivery-3/bonuses', params));
   return store;
 }
 

@@ -1,0 +1,53 @@
+/// <reference types="node" />
+// Stand-ins for the remote pictures the app loads by address (the menu button and logo of the
+// warehouse selection, the numbered map pins), served under /pictures so that the demo and the
+// browser tests show them without the real image store.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { png, type Rgba } from '../../scripts/lib/png';
+
+export const PICTURES_PATH = '/pictures';
+/** The two build settings' values for a backend at `origin` (see `pictureSettings`). */
+const STORE = `${PICTURES_PATH}/store`;
+const BUCKET = `${PICTURES_PATH}/bucket`;
+
+const clear: Rgba = [0, 0, 0, 0];
+
+// Three dark bars: the menu button.
+const menu = png(64, 64, (x, y) => {
+  const bar = [14, 29, 44].some((top) => y >= top && y < top + 7);
+  return bar && x >= 8 && x < 56 ? [74, 74, 74, 255] : clear;
+});
+
+// A round pin in the stop's colour.
+const pin = (rgb: [number, number, number]) =>
+  png(48, 48, (x, y) => {
+    const d = Math.hypot(x - 24, y - 20);
+    if (d <= 6) return [255, 255, 255, 255];
+    if (d <= 16 || (y > 20 && y < 44 && Math.abs(x - 24) < (44 - y) * 0.55)) return [...rgb, 255];
+    return clear;
+  });
+const greenPin = pin([0, 160, 90]);
+const redPin = pin([220, 40, 50]);
+
+const logo = readFileSync(resolve(__dirname, '../../assets/images/logos/tarko.png'));
+
+/** The picture for a request path, or null: only these fixed names are served. */
+export function pictureFor(pathname: string): Buffer | null {
+  if (pathname === `${STORE}/app/menu.png`) return menu;
+  if (pathname === `${STORE}/app/tarko-logo.png`) return logo;
+  const pinMatch =
+    /^\/pictures\/bucket\/Tarko\/delivery\/Monitoring-2x\/(Green|Red)%20Location\/\d{1,3}\.png$/.exec(
+      pathname,
+    );
+  if (pinMatch) return pinMatch[1] === 'Green' ? greenPin : redPin;
+  return null;
+}
+
+/** The image build settings that point a web build at the backend's stand-in pictures. */
+export function pictureSettings(backendOrigin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_IMAGE_STORE_URL: `${backendOrigin}${STORE}`,
+    EXPO_PUBLIC_IMAGE_BUCKET_URL: `${backendOrigin}${BUCKET}`,
+  };
+}

@@ -1,0 +1,40 @@
+/// <reference types="node" />
+// The app's remote pictures in the browser: the fake backend stands in for the image store.
+import type { Page } from 'playwright-core';
+import { fixtureUsers, isDriver } from '../fake-backend/fixtures';
+import { expect, road } from '../lib/harness';
+
+const operator = fixtureUsers.find((u) => !isDriver(u))!;
+const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true }).first();
+
+road(
+  "the operator's warehouse selection shows the menu button and the logo pictures",
+  async ({ page, appUrl, backend }) => {
+    await page.goto(appUrl);
+    const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
+    await documentField.waitFor({ timeout: 30000 });
+    await documentField.fill(operator.document);
+    await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(operator.key);
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).filter({ visible: true }).click();
+    await shown(page, 'Escoge tu bodega').waitFor({ timeout: 30000 });
+
+    for (const name of ['menu.png', 'tarko-logo.png']) {
+      await backend.waitForRequest(
+        (r) => r.method === 'GET' && r.path.endsWith(`/app/${name}`) && r.status === 200,
+        15000,
+      );
+      // drawn, not only asked for: the picture decoded to a real size
+      await page.waitForFunction(
+        (file) =>
+          [...document.images].some(
+            (img) => img.src.endsWith(`/app/${file}`) && img.complete && img.naturalWidth > 0,
+          ),
+        name,
+        { timeout: 15000 },
+      );
+    }
+    const menu = page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).first();
+    const box = await menu.boundingBox();
+    expect(box && box.width > 0 && box.height > 0, 'the menu button must take up room on the screen');
+  },
+);
