@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { RoundCloseButton } from '@/shared/CloseIcon';
 import { countdownLabel, useCountdown } from '@/shared/countdown';
+import { useSubmit } from '@/shared/useSubmit';
 import { tarkoColors } from '@/shared/theme/colors';
 import { startWindow, statusBarHeight } from '@/shared/theme/sizing';
 import { Body20px, Title32Heavy } from '@/shared/Typography';
@@ -24,7 +25,8 @@ export interface AlertSheetProps {
   subtitle?: string;
   Body?: ComponentType;
   textPrimaryButton?: string;
-  primaryOnPress?: () => void;
+  /** a returned promise keeps the button busy and refuses more presses until it settles */
+  primaryOnPress?: () => void | Promise<unknown>;
   primaryColorButton?: string;
   loadingPrimary?: boolean;
   textSecondaryButton?: string;
@@ -56,6 +58,8 @@ export function AlertSheet({
   timer = 0,
 }: AlertSheetProps) {
   const { count, start, reset } = useCountdown(timer, show);
+  // failures are the caller's to show: its handler reports them
+  const main = useSubmit(() => primaryOnPress?.(), { lockAfterSuccess: false });
 
   // Each show counts from the start again; hiding drops the count.
   useEffect(() => {
@@ -68,6 +72,8 @@ export function AlertSheet({
   if (!show) return null;
 
   const counting = count > 0;
+  const busy = !!loadingPrimary || main.busy;
+  const mainInert = counting || !!disable || busy;
   const mainLabel = counting ? countdownLabel(count) : textPrimaryButton || 'Listo';
   const secondaryLabel = textSecondaryButton || 'Cancelar';
   const mainColor = counting
@@ -104,12 +110,12 @@ export function AlertSheet({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={mainLabel}
-          accessibilityState={{ disabled: counting || !!disable, busy: !!loadingPrimary }}
-          disabled={counting || !!disable}
-          onPress={primaryOnPress}
+          accessibilityState={{ disabled: mainInert, busy }}
+          disabled={mainInert}
+          onPress={() => void main.submit()}
           style={[styles.button, { backgroundColor: mainColor, marginBottom: hasSecondary ? 0 : 20 }]}
         >
-          {loadingPrimary ? (
+          {busy ? (
             <ActivityIndicator accessibilityLabel="Cargando" color="white" />
           ) : (
             <RNText style={styles.mainLabel}>{mainLabel}</RNText>
@@ -119,8 +125,8 @@ export function AlertSheet({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={secondaryLabel}
-            accessibilityState={{ disabled: !!disable, busy: !!loadingSecondary }}
-            disabled={!!disable}
+            accessibilityState={{ disabled: !!disable || !!loadingSecondary, busy: !!loadingSecondary }}
+            disabled={!!disable || !!loadingSecondary}
             onPress={secondaryOnPress}
             style={[styles.button, styles.secondary]}
           >

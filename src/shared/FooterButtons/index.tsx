@@ -5,9 +5,11 @@ import { countdownLabel, useCountdown } from '@/shared/countdown';
 import { tarkoColors } from '@/shared/theme/colors';
 import { startWindow } from '@/shared/theme/sizing';
 import { H4 } from '@/shared/Typography';
+import { useSubmit } from '@/shared/useSubmit';
 
 export interface FooterButtonsProps {
-  mainOnPress?: () => void;
+  /** a returned promise keeps the button busy and refuses more presses until it settles */
+  mainOnPress?: () => void | Promise<unknown>;
   mainTitle?: string;
   disable?: boolean;
   loading?: boolean;
@@ -29,6 +31,8 @@ export function FooterButtons({
   timer = 0,
 }: FooterButtonsProps) {
   const { count, start } = useCountdown(timer, true);
+  // failures are the caller's to show: its handler reports them
+  const main = useSubmit(() => mainOnPress?.(), { lockAfterSuccess: false });
   // Outside a navigator (inside an overlay drawn at the root) there is no focus to follow.
   const navigation = useContext(NavigationContext);
 
@@ -41,7 +45,8 @@ export function FooterButtons({
   }, [navigation]);
 
   const counting = count > 0;
-  const mainDisabled = counting || !!disable || !!loading;
+  const busy = !!loading || main.busy;
+  const mainDisabled = counting || !!disable || busy;
   const mainLabel = counting ? countdownLabel(count) : (mainTitle ?? '');
   const hasSecondary = !!SecondaryOnPress && !!secondaryTitle;
 
@@ -50,15 +55,15 @@ export function FooterButtons({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={mainLabel}
-        accessibilityState={{ disabled: mainDisabled, busy: !!loading }}
+        accessibilityState={{ disabled: mainDisabled, busy }}
         disabled={mainDisabled}
-        onPress={mainOnPress}
+        onPress={() => void main.submit()}
         style={[
           styles.button,
           { backgroundColor: mainDisabled ? tarkoColors.brown_grey : tarkoColors.tarko_green },
         ]}
       >
-        {loading ? (
+        {busy ? (
           <ActivityIndicator accessibilityLabel="Cargando" color="white" />
         ) : (
           <H4 color={disable ? 'black' : 'white'}>{mainLabel}</H4>

@@ -24,13 +24,15 @@ export interface Submit<A extends unknown[], T> {
   reset: () => void;
 }
 
+const isPromise = <T>(value: T | Promise<T>): value is Promise<T> => value instanceof Promise;
+
 /**
  * One commit of a screen: one request in flight however fast the presses come (the guard is set
- * before the first await and cleared in `finally`), no state update after unmount. The commit's
- * failure is returned, not thrown: the caller shows it.
+ * before the first await and cleared once the commit settles, however it settles), no state update
+ * after unmount. The commit's failure is returned, not thrown: the caller shows it.
  */
 export function useSubmit<A extends unknown[], T>(
-  commit: (...args: A) => Promise<T>,
+  commit: (...args: A) => T | Promise<T>,
   { lockAfterSuccess = true }: SubmitOptions = {},
 ): Submit<A, T> {
   const inFlight = useRef(false);
@@ -52,24 +54,39 @@ export function useSubmit<A extends unknown[], T>(
     };
   }, []);
 
-  const submit = useCallback(
-    async (...args: A): Promise<SubmitResult<T>> => {
-      if (inFlight.current || locked.current) return { status: 'skipped' };
-      inFlight.current = true;
-      setState({ busy: true, done: false });
-      try {
-        const value = await latest.current(...args);
-        if (lockAfterSuccess) locked.current = true;
-        if (mounted.current) setState({ busy: false, done: lockAfterSuccess });
-        return { status: 'ok', value };
-      } catch (error) {
-        if (mounted.current) setState({ busy: false, done: false, error });
-        return { status: 'error', error };
-      } finally {
-        inFlight.current = false;
-      }
+  const settle = useCallback(
+    (outcome: SubmitResult<T>): SubmitResult<T> => {
+      inFlight.current = false;
+      if (outcome.status === 'ok' && lockAfterSuccess) locked.current = true;
+      if (!mounted.current) return outcome;
+      const done = outcome.status === 'ok' && lockAfterSuccess;
+      const error = outcome.status === 'error' ? outcome.error : undefined;
+      // an unchanged state draws nothing (a plain handler that returned at once)
+      setState((s) => (s.busy || s.done !== done || s.error !== error ? { busy: false, done, error } : s));
+      return outcome;
     },
     [lockAfterSuccess],
+  );
+
+  const submit = useCallback(
+    (...args: A): Promise<SubmitResult<T>> => {
+      if (inFlight.current || locked.current) return Promise.resolve({ status: 'skipped' });
+      inFlight.current = true;
+      let pending: T | Promise<T>;
+      try {
+        pending = latest.current(...args);
+      } catch (error) {
+        return Promise.resolve(settle({ status: 'error', error }));
+      }
+      // a handler that is not asynchronous is done at once: the next press is free
+      if (!isPromise(pending)) return Promise.resolve(settle({ status: 'ok', value: pending }));
+      setState({ busy: true, done: false });
+      return pending.then(
+        (value) => settle({ status: 'ok', value }),
+        (error: unknown) => settle({ status: 'error', error }),
+      );
+    },
+    [settle],
   );
 
   const reset = useCallback(() => {

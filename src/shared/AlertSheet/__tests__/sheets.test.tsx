@@ -91,12 +91,29 @@ describe('AlertSheet countdown', () => {
         secondaryOnPress={jest.fn()}
       />,
     );
-    // the spinner replaces the label but the press still goes through
+    // the spinner replaces the label and the button takes no press while it turns
     const main = screen.getByRole('button', { name: 'Listo' });
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(main).toBeDisabled();
     fireEvent.press(main);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('Cancelar')).toBeOnTheScreen();
+  });
+
+  it('a main action that returns a promise takes one press until it settles, then frees the button', async () => {
+    let settle: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(<AlertSheet show title="Pago" textPrimaryButton="Pagar" primaryOnPress={onPress} />);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    await act(async () => settle());
+    expect(screen.getByRole('button', { name: 'Pagar' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('with disable both buttons ignore presses', () => {
@@ -169,6 +186,20 @@ describe('BottomModal', () => {
 });
 
 describe('FooterButtons', () => {
+  it('a main action that returns a promise is sent once however fast the presses, without a loading prop', async () => {
+    let settle: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(<FooterButtons mainTitle="Finalizar" mainOnPress={onPress} />);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Finalizar' })).toBeDisabled();
+    await act(async () => settle());
+    expect(screen.getByRole('button', { name: 'Finalizar' })).toBeEnabled();
+  });
+
   it('counts from the start each time its screen regains focus', () => {
     const onPress = jest.fn();
     const Picking = () => <FooterButtons mainTitle="Finalizar" mainOnPress={onPress} timer={10} />;

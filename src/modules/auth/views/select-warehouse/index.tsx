@@ -1,8 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { navigateTo } from '@/navigation';
+import { navigateTo, whileFocused } from '@/navigation';
 import type { ScreenProps } from '@/navigation/screenTypes';
-import { Text } from '@/shared';
+import { Text, useSubmit } from '@/shared';
 import { useStoreActions, useStoreState, type UserWarehouse } from '@/store';
 import { WarehouseCard } from './components/WarehouseCard';
 import { storeWarehouseId } from './services';
@@ -23,13 +23,19 @@ export function SelectWarehouse({ navigation }: ScreenProps) {
   const warehouses = useStoreState((s) => s.user.user?.warehouses) ?? noWarehouses;
   const setWarehouse = useStoreActions((a) => a.warehouse.setWarehouse);
 
-  const handleSelect = async (id: number) => {
-    const text = String(id);
-    // The client reads the device key, so it must hold the choice before anything asks.
-    if (!(await storeWarehouseId(text))) return;
-    setWarehouse(text);
-    navigateTo('logistics');
-  };
+  // one choice at a time: a second card pressed during the write waits for the first to end
+  const choose = useSubmit(
+    async (id: number) => {
+      const text = String(id);
+      // The client reads the device key, so it must hold the choice before anything asks.
+      // A failed write changes nothing and shows nothing: the user may press again.
+      if (!(await storeWarehouseId(text))) return;
+      setWarehouse(text);
+      whileFocused(navigation, () => navigateTo('logistics'))();
+    },
+    { lockAfterSuccess: false },
+  );
+  const handleSelect = (id: number) => void choose.submit(id);
 
   return (
     <View style={styles.screen}>
@@ -53,9 +59,7 @@ export function SelectWarehouse({ navigation }: ScreenProps) {
         style={{ height: height * 0.8, flexGrow: 0 }}
         data={warehouses}
         keyExtractor={(w) => String(w.id)}
-        renderItem={({ item }) => (
-          <WarehouseCard warehouse={item} handleSelect={(id) => void handleSelect(id)} />
-        )}
+        renderItem={({ item }) => <WarehouseCard warehouse={item} handleSelect={handleSelect} />}
         ListFooterComponent={<View style={styles.footer} />}
       />
     </View>

@@ -1,34 +1,37 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { navigateTo, type ScreenProps } from '@/navigation';
-import { ScreenHeader, startWindow, tarkoColors, toasting } from '@/shared';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
+import { ScreenHeader, startWindow, tarkoColors, toasting, useSubmit } from '@/shared';
 import { useStoreActions } from '@/store';
 import { validateCode } from './services';
 
 /** A supervisor's code lets a count that differs from the expected crates go on. */
-export function VerificationCode({ route }: ScreenProps<'delivery-4/verification-code'>) {
+export function VerificationCode({ route, navigation }: ScreenProps<'delivery-4/verification-code'>) {
   // a restored state may come without the counts
   const { crates = 0, supplies = 0, routeId } = route.params ?? {};
   const setQuantity = useStoreActions((a) => a.delivery4.setTruckLoadSuplliesQuantity);
   // the code lives only in this field: never stored, never logged
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
+  // a wrong code is an answer too: the button is free again after each one
+  const send = useSubmit(validateCode, { lockAfterSuccess: false });
 
   const confirm = async () => {
-    if (!code || sending || !routeId) return;
-    setSending(true);
-    const ok = await validateCode(code, routeId);
-    setSending(false);
+    if (!code || !routeId) return;
+    const result = await send.submit(code, routeId);
+    if (result.status !== 'ok') return;
     setCode('');
-    if (ok) {
-      setQuantity((Number(crates) || 0) + (Number(supplies) || 0));
-      navigateTo('delivery-4/suplies-and-crates', { showQualificationModal: true });
-    } else {
-      toasting('Código de supervisor incorrecto. Intenta otra vez. ');
-    }
+    whileFocused(navigation, () => {
+      if (result.value) {
+        setQuantity((Number(crates) || 0) + (Number(supplies) || 0));
+        navigateTo('delivery-4/suplies-and-crates', { showQualificationModal: true });
+      } else {
+        toasting('Código de supervisor incorrecto. Intenta otra vez. ');
+      }
+    })();
   };
 
-  const inert = !code || sending;
+  const inert = !code || send.busy;
+  const sending = send.busy;
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Autorización" />

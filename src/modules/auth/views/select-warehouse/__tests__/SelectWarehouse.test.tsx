@@ -116,4 +116,25 @@ describe('warehouse selection', () => {
     expect(currentRoute()?.name).toBe('logistics');
     expect(store.getState().warehouse.warehouseId).toBe('3');
   });
+
+  it('a second card pressed while the first choice is written changes nothing', async () => {
+    const store = await storeWith(warehouses);
+    let finishWrite: () => void = () => undefined;
+    const written: string[] = [];
+    setItem.mockImplementation(async (key, value) => {
+      if (key !== 'warehouseId') return realSetItem(key, value);
+      written.push(value);
+      await new Promise<void>((done) => (finishWrite = done));
+      return realSetItem(key, value);
+    });
+    show(store);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bodega Norte' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bodega Sur' }));
+    await act(async () => finishWrite());
+    await settle();
+    expect(written).toEqual(['7']);
+    expect(store.getState().warehouse.warehouseId).toBe('7');
+    expect(currentRoute()?.name).toBe('logistics');
+  });
 });
