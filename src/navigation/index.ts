@@ -16,7 +16,7 @@ export {
 } from './routeIndex';
 export * from './routeParams';
 export * from './screenTypes';
-export { whileFocused } from './whileFocused';
+export { whileFocused, type FocusSource } from './whileFocused';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -26,6 +26,7 @@ const ListBottom = () => <View style={styles.bottom} />;
 /** Truck loading: the whole route at once, or product by product. */
 export function LoadingRoute() {
   const store = useStore();
+  const navigation = useNavigation();
   const routeSkus = useStoreState((s) => s.delivery2.routeSkus) as LoadSku[];
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const { getOrdersCarry, getRouteSkus, loadSkuToTruck } = useStoreActions((a) => a.delivery2);
@@ -43,12 +44,12 @@ export function LoadingRoute() {
   useFocusEffect(
     useCallback(() => {
       confirming.current = false;
-      void mustSign(setLoading, setNotice, setSheet);
+      void mustSign(setLoading, navigation, setNotice, setSheet);
       clearData(getOrdersCarry);
       void getData(getOrdersCarry, setLoading);
       // the marks of an earlier visit stay until the load is confirmed
       if (store.getState().delivery2.routeSkus.length === 0) void getSkus(getRouteSkus, routeId, setLoading);
-    }, [store, getOrdersCarry, getRouteSkus, routeId]),
+    }, [store, navigation, getOrdersCarry, getRouteSkus, routeId]),
   );
 
   useEffect(() => () => clearTimeout(pause.current), []);

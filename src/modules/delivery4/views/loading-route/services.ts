@@ -1,4 +1,4 @@
-import { navigateTo } from '@/navigation';
+import { navigateTo, whileFocused, type FocusSource } from '@/navigation';
 import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import { toasting } from '@/shared';
@@ -36,10 +36,12 @@ export const LIST_PAUSE_MS = 1000;
 
 /**
  * The returns summary decides the way on: a pending balance sends the driver to sign it after a
- * short notice, otherwise the load choice opens. A failure opens neither.
+ * short notice, otherwise the load choice opens. A failure opens neither. The jump after the notice
+ * happens only while the loading screen is still the one shown.
  */
 export async function mustSign(
   setLoading: Setter<boolean>,
+  navigation: FocusSource,
   setNotice: Setter<boolean>,
   setSheet: Setter<boolean>,
 ): Promise<void> {
@@ -51,8 +53,8 @@ export async function mustSign(
       setLoading(false);
       setNotice(true);
       setTimeout(() => {
-        navigateTo('delivery-3/devolutions-summary');
         setNotice(false);
+        whileFocused(navigation, () => navigateTo('delivery-3/devolutions-summary'))();
       }, PENDING_NOTICE_MS);
     } else {
       setSheet(true);

@@ -98,6 +98,17 @@ describe('truck loading', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-3/devolutions-summary'));
   });
 
+  it('leaving during the pending-balance notice opens nothing afterwards', async () => {
+    await setup({ balance: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await waitFor(() => expect(screen.getByText('¡Devolucion terminada!')).toBeTruthy());
+    act(() => navigateTo('delivery-4'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+    act(() => jest.advanceTimersByTime(3000));
+    await act(async () => undefined);
+    expect(currentRoute()?.name).toBe('delivery-4');
+  });
+
   it('swipes mark products, marks survive leaving, and "Cargados" waits for all of them', async () => {
     await setup();
     await listBySku();
