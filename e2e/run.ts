@@ -9,6 +9,7 @@ import './roads/driverDay';
 import './roads/routeMap';
 import './roads/warehouse';
 import './roads/pictures';
+import './roads/consolidation';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';
 

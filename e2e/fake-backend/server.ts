@@ -109,8 +109,10 @@ const WAREHOUSE_AREAS = [
   /^output\//,
   /^slot\//,
   /^cyclic\//,
-  /^consolidat/,
-  /^lines-to-consolidate\//,
+  // the route list comes through the second client, without the header: its path names the warehouse
+  /^consolidat(?!or-orders\/)/,
+  /^incomingRoute\//,
+  /^routeHelper\//,
   /^PurchaseOrders\//,
   /^provider-/,
   /^rejected-orders/,

@@ -3,6 +3,7 @@
 import type { Ctx, Handler, Reply, Route } from '../server';
 import type { FixtureUser } from '../fixtures';
 import { checkinArea } from './checkin';
+import { consolidationArea } from './consolidation';
 import { returnsArea } from './returns';
 import { warehouseArea } from './warehouse';
 import { movementsArea } from './movements';
@@ -34,4 +35,11 @@ export interface AreaInstance {
 
 export type AreaModule = (kit: AreaKit) => AreaInstance;
 
-export const areaModules: AreaModule[] = [warehouseArea, movementsArea, returnsArea, checkinArea, routeArea];
+export const areaModules: AreaModule[] = [
+  warehouseArea,
+  movementsArea,
+  returnsArea,
+  checkinArea,
+  routeArea,
+  consolidationArea,
+];

@@ -1,0 +1,145 @@
+/// <reference types="node" />
+// The consolidation world: routes to check at the dock, their lines and products, the lines'
+// start and finish. The route list and a route's lines come through the second client, which
+// sends no `warehouse` header: those name the warehouse or route in the path instead.
+import type { Ctx, Reply, Route } from '../server';
+import type { AreaKit, AreaModule } from './index';
+import { onlyOperator, operatorOf } from './warehouse';
+import { seededConsolidationRoutes, type ConsolidationRouteSeed } from './consolidationFixtures';
+
+const numberOf = (text: string | undefined) => Number(decodeURIComponent(text ?? ''));
+
+export const consolidationArea: AreaModule = (kit: AreaKit) => {
+  let routes: ConsolidationRouteSeed[] = [];
+
+  function reset() {
+    routes = seededConsolidationRoutes();
+  }
+  reset();
+
+  const routeOf = (id: number) => routes.find((r) => r.routeId === id);
+  const lineOf = (routeId: number, lineId: number) =>
+    routeOf(routeId)?.lines.find((l) => l.lineId === lineId);
+
+  /** The route list shape of a route. */
+  const routeRecord = ({ lines: _lines, warehouseId: _w, ...rest }: ConsolidationRouteSeed) => rest;
+  const lineRecord = ({ products: _p, ...rest }: ConsolidationRouteSeed['lines'][number]) => rest;
+
+  /** An operator whose own warehouse holds the route (no header to read: the route says). */
+  function operatorRoute(ctx: Ctx, routeId: number): ConsolidationRouteSeed | Reply {
+    const op = operatorOf(ctx);
+    if (!op) return kit.fail(403, 'Solo para bodega');
+    const route = routeOf(routeId);
+    if (!route || !op.user.warehouses.some((w) => w.id === route.warehouseId))
+      return kit.fail(404, 'Ruta no encontrada');
+    return route;
+  }
+  const isReply = (v: ConsolidationRouteSeed | Reply): v is Reply => 'status' in v;
+
+  /** A route of the warehouse the request's header names. */
+  function headerRoute(warehouseId: number, routeId: number): ConsolidationRouteSeed | null {
+    const route = routeOf(routeId);
+    return route && route.warehouseId === warehouseId ? route : null;
+  }
+
+  const apiRoutes: Route[] = [
+    {
+      method: 'GET',
+      pattern: /^consolidator-orders\/([^/]+)$/,
+      handler: (ctx) => {
+        const op = operatorOf(ctx);
+        if (!op) return kit.fail(403, 'Solo para bodega');
+        const w = numberOf(ctx.params[0]);
+        if (!op.user.warehouses.some((x) => x.id === w)) return kit.fail(403, 'Bodega no autorizada');
+        return kit.ok({ consolidatedRoutes: routes.filter((r) => r.warehouseId === w).map(routeRecord) });
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^lines-to-consolidate\/([^/]+)$/,
+      handler: (ctx) => {
+        const route = operatorRoute(ctx, numberOf(ctx.params[0]));
+        if (isReply(route)) return route;
+        return kit.ok({ data: route.lines.map(lineRecord) });
+      },
+    },
+    {
+      method: 'GET',
+      versioned: true,
+      pattern: /^incomingRoute\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) =>
+        numberOf(ctx.params[0]) === warehouse.id ? kit.ok({}) : kit.fail(403, 'Bodega no autorizada'),
+      ),
+    },
+    {
+      method: 'GET',
+      versioned: true,
+      pattern: /^incomingRoute\/([^/]+)\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) =>
+        numberOf(ctx.params[0]) === warehouse.id ? kit.ok({}) : kit.fail(403, 'Bodega no autorizada'),
+      ),
+    },
+    {
+      method: 'PUT',
+      pattern: /^routeHelper\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) =>
+        headerRoute(warehouse.id, numberOf(ctx.params[0]))
+          ? kit.ok({ data: true })
+          : kit.fail(404, 'Ruta no encontrada'),
+      ),
+    },
+    {
+      method: 'GET',
+      versioned: true,
+      pattern: /^lines\/consolidations\/vehicles\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        if (numberOf(ctx.params[0]) !== warehouse.id) return kit.fail(403, 'Bodega no autorizada');
+        return kit.ok([]);
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^consolidationstarted\/([^/]+)\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        const route = headerRoute(warehouse.id, numberOf(ctx.params[1]));
+        const line = route && lineOf(route.routeId, numberOf(ctx.params[0]));
+        if (!line) return kit.fail(404, 'Pasillo no encontrado');
+        if (line.hasBeenChecked) return kit.fail(409, 'Este pasillo ya fue consolidado');
+        line.lineStatus = 5;
+        return kit.ok({ data: true });
+      }),
+    },
+    {
+      method: 'GET',
+      versioned: true,
+      pattern: /^lines\/([^/]+)\/ordersToConsolidate\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        const route = headerRoute(warehouse.id, numberOf(ctx.params[1]));
+        const line = route && lineOf(route.routeId, numberOf(ctx.params[0]));
+        if (!line) return kit.fail(404, 'Pasillo no encontrado');
+        return kit.ok({ data: line.products });
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^consolidation\/line\/([^/]+)\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        const route = headerRoute(warehouse.id, numberOf(ctx.params[1]));
+        const line = route && lineOf(route.routeId, numberOf(ctx.params[0]));
+        if (!line) return kit.fail(404, 'Pasillo no encontrado');
+        if (line.hasBeenChecked) return kit.fail(409, 'Este pasillo ya fue consolidado');
+        const data = (ctx.body as { data?: unknown } | null)?.data;
+        const ids = Array.isArray(data)
+          ? data.map((d) => (d as { storeReferenceId?: unknown }).storeReferenceId)
+          : [];
+        const expected = line.products.map((p) => p.storeReferenceId);
+        if (ids.length !== expected.length || expected.some((id) => !ids.includes(id)))
+          return kit.fail(400, 'Faltan productos del pasillo');
+        line.hasBeenChecked = true;
+        return kit.ok({ data: true });
+      }),
+    },
+  ];
+
+  return { routes: apiRoutes, reset };
+};
