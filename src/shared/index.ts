@@ -101,3 +101,4 @@ export * from './QuantityEditor';
 export * from './ReceivedLineRow';
 export * from './SwipeRow';
 export * from './memoRow';
+export * from './calendarDays';

@@ -17,6 +17,7 @@ import {
   RejectRouteShow,
   RejectRoutesList,
 } from '@/modules/order-reject';
+import { ConsolidateProduct } from '@/modules/consolidation/views/consolidate-product';
 import { LinesShow } from '@/modules/consolidation/views/lines-show';
 import { ListRoutes } from '@/modules/consolidation/views/list-routes';
 import { ShowRoutes } from '@/modules/consolidation/views/show-routes';
@@ -166,7 +167,7 @@ export const consolidationRoutes: { main: RouteTable; modals: RouteTable } = {
     'consolidation/video-player': P,
   },
   modals: {
-    'consolidate-product': P,
+    'consolidate-product': ConsolidateProduct,
   },
 };
 

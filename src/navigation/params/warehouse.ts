@@ -4,7 +4,7 @@ import type { QualifyUserParams } from '@/modules/qualify-user/params';
 import type { CheckinListStatus, DriverRouteInfo } from '@/modules/check-in/types';
 import type { PurchaseOrder } from '@/modules/op-reception/types';
 import type { RejectedOrder, RejectItem, RejectLine, RejectRoute } from '@/modules/order-reject/types';
-import type { ConsolidationLine, ConsolidationRoute } from './consolidation';
+import type { ConsolidationLine, ConsolidationProduct, ConsolidationRoute } from './consolidation';
 import type { InverseMovementItem, ReceptionMovementItem } from '@/store/types';
 import type { ReceptionMovementCell, ReceptionMovementProvider } from '@/modules/movements/types';
 import type { LooseParams } from './loose';
@@ -124,12 +124,30 @@ export type WarehouseParams = {
   'truck-list': undefined;
   'qualification-list': LooseParams;
   'qualification-comment': LooseParams;
-  'consolidation-novelties': LooseParams;
-  'missing-products': LooseParams;
-  'picking-missing-products-list': LooseParams;
-  'damaged-products-list': LooseParams;
-  'consolidation/leftovers': LooseParams;
-  'consolidation/leftovers/resume': LooseParams;
+  'consolidation-novelties': {
+    item: ConsolidationProduct;
+    key: string;
+    route: ConsolidationRoute;
+    order: ConsolidationLine;
+    difference: number;
+  };
+  'missing-products': { originalItem: ConsolidationProduct; route: ConsolidationRoute; key: string };
+  'picking-missing-products-list': {
+    sku: string;
+    storeReferenceId: number;
+    route: ConsolidationRoute;
+    key: string;
+    missingQuantity: number;
+    fromDamaged?: boolean;
+  };
+  'damaged-products-list': { originalItem: ConsolidationProduct; key: string; route: ConsolidationRoute };
+  'consolidation/leftovers': { routeId: number; route: ConsolidationRoute };
+  'consolidation/leftovers/resume': {
+    sku: string;
+    leftoverQuantity: number;
+    routeId: number;
+    route: ConsolidationRoute;
+  };
   'consolidation/record-video': LooseParams;
   'consolidation/record-video/camera': LooseParams;
   'consolidation/video-player': LooseParams;

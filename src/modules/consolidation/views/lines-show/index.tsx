@@ -20,6 +20,12 @@ import {
 import { messageOf } from '@/modules/consolidation/parse';
 import { lineKey, type ConsolidationProduct } from '@/modules/consolidation/types';
 import { getAlertData } from '@/modules/consolidation/views/show-routes/services';
+import { ExpiryDateModal } from '@/modules/consolidation/components/ExpiryDateModal';
+import {
+  QualityConditionsModal,
+  type QualitySelection,
+} from '@/modules/consolidation/components/QualityConditionsModal';
+import { UsefulLifeModal } from '@/modules/consolidation/components/UsefulLifeModal';
 import { LineFooter } from './components/LineFooter';
 import { LineItemRow, type SwipeSide } from './components/LineItemRow';
 import { finishLine, getLineProducts, startLine } from './services';
@@ -109,23 +115,47 @@ export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines
     entryRef.current = entry;
   });
 
-  const onSwipe = useCallback(
-    (storeReferenceId: number, side: SwipeSide) => {
-      const product = entryRef.current.products.find((p) => p.storeReferenceId === storeReferenceId);
-      if (!product) return;
-      if (side === 'right') {
-        openCount(product);
-        return;
-      }
-      // products with checks are accepted only through their sheets
-      if (product.qualityConditions || product.perishable === 1) return;
+  const [quality, setQuality] = useState<{ show: boolean; text: string }>({ show: false, text: '' });
+  const [selection, setSelection] = useState<QualitySelection | null>(null);
+  const [calendarFor, setCalendarFor] = useState<ConsolidationProduct | null>(null);
+  const [showUsefulLife, setShowUsefulLife] = useState(false);
+  const [selectingDate, setSelectingDate] = useState<Date | null>(null);
+
+  const accept = useCallback(
+    (product: ConsolidationProduct) =>
       dispatch({
         type: 'MODIFY_PRODUCT',
         key,
         product: { ...product, consolidatedQuantity: product.pickedQuantity, consolidated: true },
-      });
+      }),
+    [dispatch, key],
+  );
+
+  // the line's rule: checks first (quality, then expiry), else accepted as picked
+  const consolidateItem = useCallback(
+    (product: ConsolidationProduct, toValue: number, fromSheet: boolean) => {
+      const perishable = product.perishable === 1;
+      if (fromSheet) {
+        if (product.qualityConditions && perishable && product.consolidated !== true) setCalendarFor(product);
+        else accept(product);
+        return;
+      }
+      setSelection({ item: product, toValue });
+      if (product.qualityConditions) setQuality({ show: true, text: product.qualityConditions });
+      else if (perishable) setCalendarFor(product);
+      else accept(product);
     },
-    [dispatch, key, openCount],
+    [accept],
+  );
+
+  const onSwipe = useCallback(
+    (storeReferenceId: number, side: SwipeSide) => {
+      const product = entryRef.current.products.find((p) => p.storeReferenceId === storeReferenceId);
+      if (!product) return;
+      if (side === 'right') openCount(product);
+      else consolidateItem(product, 1, false);
+    },
+    [consolidateItem, openCount],
   );
 
   const onSearch = (text: string) => {
@@ -145,6 +175,7 @@ export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines
     return () => clearTimeout(searchTimer.current);
   }, [search, dispatch, key, openCount]);
 
+  const sheetShown = quality.show || calendarFor !== null || showUsefulLife;
   const busy = start.busy || products.loading || finish.busy;
   const pendingCount = entry.items.filter((p) => p.consolidated !== true).length;
   const doneCount = entry.items.length - pendingCount;
@@ -185,13 +216,42 @@ export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines
           </View>
         </>
       ) : null}
-      <LineFooter
-        entry={entry}
-        started={started}
-        loading={busy}
-        onStart={() => void onStart()}
-        onSubmit={() => void onFinish()}
+      <QualityConditionsModal
+        show={quality.show}
+        qualityConditions={quality.text}
+        selection={selection}
+        consolidateItem={consolidateItem}
+        setShowMini={(show) => setQuality((q) => ({ ...q, show }))}
+        setShowModal={(show) => {
+          if (show && selection) setCalendarFor(selection.item);
+        }}
       />
+      <ExpiryDateModal
+        showModal={calendarFor !== null}
+        setShowModal={(show) => {
+          if (!show) setCalendarFor(null);
+        }}
+        item={calendarFor}
+        editItem={accept}
+        setSelectingDate={setSelectingDate}
+        setShowUtilLifeProductModal={setShowUsefulLife}
+      />
+      <UsefulLifeModal
+        show={showUsefulLife}
+        item={calendarFor ?? selection?.item ?? null}
+        selectingDate={selectingDate}
+        dispatch={consolidateItem}
+        setShowModal={setShowUsefulLife}
+      />
+      {sheetShown ? null : (
+        <LineFooter
+          entry={entry}
+          started={started}
+          loading={busy}
+          onStart={() => void onStart()}
+          onSubmit={() => void onFinish()}
+        />
+      )}
     </View>
   );
 }
