@@ -130,14 +130,56 @@ describe('line screen', () => {
     expect(finishButton()).toBeDisabled();
   });
 
-  it('a product with checks is not accepted by a swipe', async () => {
-    await openLine({
-      products: [product(11, { qualityConditions: 'Sin golpes' }), product(12, { perishable: 1 })],
-    });
+  const checked = { qualityConditions: 'Cadena de frío', perishable: 1, expiredDate: '2024-03-15' };
+  const top = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+
+  it('a left swipe of a quality and perishable product passes the quality sheet, then the calendar', async () => {
+    await openLine({ products: [product(11, { ...checked, pickedQuantity: 4 })] });
     await startLine();
     swipe('Producto 11', 'left');
-    swipe('Producto 12', 'left');
-    expect(screen.getByRole('tab', { name: 'Pendientes (2)' })).toBeTruthy();
+    expect(await screen.findByText('Considera la calidad')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Finalizar' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'No cumple con condiciones' }));
+    expect(await screen.findByText('Caducidad')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '20 Marzo 2024' }));
+    fireEvent.press(top('Guardar'));
+    expect(await screen.findByRole('tab', { name: 'Consolidados (1)' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Consolidados (1)' }));
+    expect(await screen.findByLabelText('Cantidad 4')).toBeTruthy();
+    fireEvent.press(finishButton());
+    await waitFor(() => expect(recorded.some((r) => r.method === 'POST')).toBe(true));
+    const post = recorded.find((r) => r.method === 'POST');
+    expect(post?.body).toMatchObject({
+      data: [{ storeReferenceId: 11, pickedQuantity: 4, datePerishable: '2024-03-20' }],
+    });
+  });
+
+  it('an already consolidated product skips the calendar', async () => {
+    await openLine({ products: [product(11, { ...checked, consolidated: true, consolidatedQuantity: 2 })] });
+    await startLine();
+    fireEvent.press(screen.getByRole('tab', { name: 'Consolidados (1)' }));
+    swipe('Producto 11', 'left');
+    fireEvent.press(await screen.findByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(screen.queryByText('Considera la calidad')).toBeNull());
+    expect(screen.queryByText('Caducidad')).toBeNull();
+    expect(await screen.findByLabelText('Cantidad 5')).toBeTruthy();
+  });
+
+  it('an early date on the line asks for the useful life; "Listo" leaves it pending', async () => {
+    await openLine({ products: [product(11, { perishable: 1, expiredDate: '2024-03-15' })] });
+    await startLine();
+    swipe('Producto 11', 'left');
+    fireEvent.press(await screen.findByRole('button', { name: '14 Marzo 2024' }));
+    fireEvent.press(top('Guardar'));
+    expect(await screen.findByText('Vida útil no se cumple')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
+    await waitFor(() => expect(screen.queryByText('Vida útil no se cumple')).toBeNull());
+    expect(screen.getByRole('tab', { name: 'Pendientes (1)' })).toBeTruthy();
+    swipe('Producto 11', 'left');
+    fireEvent.press(await screen.findByRole('button', { name: '14 Marzo 2024' }));
+    fireEvent.press(top('Guardar'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Omitir' }));
+    expect(await screen.findByRole('tab', { name: 'Consolidados (1)' })).toBeTruthy();
   });
 
   it('a right swipe opens the count of that product', async () => {
