@@ -18,6 +18,12 @@ import {
   RejectRoutesList,
 } from '@/modules/order-reject';
 import { ConsolidateProduct } from '@/modules/consolidation/views/consolidate-product';
+import { ConsolidationNovelties } from '@/modules/consolidation/views/consolidation-novelties';
+import { DamagedProductsList } from '@/modules/consolidation/views/damaged-products-list';
+import { Leftovers } from '@/modules/consolidation/views/leftovers';
+import { LeftoversResume } from '@/modules/consolidation/views/leftovers-resume';
+import { MissingProducts } from '@/modules/consolidation/views/missing-products';
+import { PickingMissingProductsList } from '@/modules/consolidation/views/picking-missing-products-list';
 import { LinesShow } from '@/modules/consolidation/views/lines-show';
 import { ListRoutes } from '@/modules/consolidation/views/list-routes';
 import { ShowRoutes } from '@/modules/consolidation/views/show-routes';
@@ -156,12 +162,12 @@ export const consolidationRoutes: { main: RouteTable; modals: RouteTable } = {
     'truck-list': TruckList,
     'qualification-list': P,
     'qualification-comment': P,
-    'consolidation-novelties': P,
-    'missing-products': P,
-    'picking-missing-products-list': P,
-    'damaged-products-list': P,
-    'consolidation/leftovers': P,
-    'consolidation/leftovers/resume': P,
+    'consolidation-novelties': ConsolidationNovelties,
+    'missing-products': MissingProducts,
+    'picking-missing-products-list': PickingMissingProductsList,
+    'damaged-products-list': DamagedProductsList,
+    'consolidation/leftovers': Leftovers,
+    'consolidation/leftovers/resume': LeftoversResume,
     'consolidation/record-video': P,
     'consolidation/record-video/camera': P,
     'consolidation/video-player': P,
