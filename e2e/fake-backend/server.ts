@@ -113,6 +113,8 @@ const WAREHOUSE_AREAS = [
   /^consolidat(?!or-orders\/)/,
   /^incomingRoute\//,
   /^routeHelper\//,
+  /^restock-inventory\//,
+  /^block-missing/,
   /^PurchaseOrders\//,
   /^provider-/,
   /^rejected-orders/,

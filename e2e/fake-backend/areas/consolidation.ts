@@ -5,7 +5,11 @@
 import type { Ctx, Reply, Route } from '../server';
 import type { AreaKit, AreaModule } from './index';
 import { onlyOperator, operatorOf } from './warehouse';
-import { seededConsolidationRoutes, type ConsolidationRouteSeed } from './consolidationFixtures';
+import {
+  pickingPositions,
+  seededConsolidationRoutes,
+  type ConsolidationRouteSeed,
+} from './consolidationFixtures';
 
 const numberOf = (text: string | undefined) => Number(decodeURIComponent(text ?? ''));
 
@@ -141,5 +145,81 @@ export const consolidationArea: AreaModule = (kit: AreaKit) => {
     },
   ];
 
-  return { routes: apiRoutes, reset };
+  // units the warehouse still holds for each store reference, for the damaged units' restock
+  let stock = new Map<number, number>();
+  const resetStock = () => {
+    stock = new Map([
+      [11, 10],
+      [12, 10],
+    ]);
+  };
+  resetStock();
+
+  const noveltyRoutes: Route[] = [
+    {
+      method: 'GET',
+      versioned: true,
+      pattern: /^consolidation\/pickingposition\/([^/]+)\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        const route = headerRoute(warehouse.id, numberOf(ctx.params[0]));
+        if (!route) return kit.fail(404, 'Ruta no encontrada');
+        const sku = decodeURIComponent(ctx.params[1] ?? '');
+        return kit.ok(pickingPositions.filter((p) => p.sku === sku));
+      }),
+    },
+    {
+      method: 'GET',
+      versioned: true,
+      pattern: /^restock-inventory\/([^/]+)\/([^/]+)$/,
+      handler: onlyOperator((_op, ctx) => {
+        const quantity = numberOf(ctx.params[0]);
+        const held = stock.get(numberOf(ctx.params[1])) ?? 0;
+        return kit.ok({ message: quantity > held ? 'Not enough stock' : 'success' });
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^restock-inventory\/([^/]+)\/([^/]+)\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        const route = headerRoute(warehouse.id, numberOf(ctx.params[2]));
+        if (!route) return kit.fail(404, 'Ruta no encontrada');
+        const quantity = numberOf(ctx.params[0]);
+        const id = numberOf(ctx.params[1]);
+        const held = stock.get(id) ?? 0;
+        if (!(quantity > 0) || quantity > held) return kit.fail(409, 'Not enough stock');
+        stock.set(id, held - quantity);
+        return kit.ok({ message: 'success' });
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^block-missing$/,
+      handler: onlyOperator((_op, ctx) => {
+        const body = (ctx.body ?? {}) as { storeReferenceId?: unknown; quantity?: unknown };
+        if (typeof body.storeReferenceId !== 'number' || typeof body.quantity !== 'number')
+          return kit.fail(400, 'storeReferenceId y quantity numéricos');
+        return kit.ok({ data: true });
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^consolidation\/over\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        const route = headerRoute(warehouse.id, numberOf(ctx.params[0]));
+        if (!route) return kit.fail(404, 'Ruta no encontrada');
+        const body = (ctx.body ?? {}) as { sku?: unknown; quantity?: unknown };
+        if (typeof body.sku !== 'number' || typeof body.quantity !== 'number')
+          return kit.fail(400, 'sku y quantity deben ser números');
+        return kit.ok({ data: true });
+      }),
+    },
+  ];
+
+  return {
+    routes: [...apiRoutes, ...noveltyRoutes],
+    reset: () => {
+      reset();
+      resetStock();
+    },
+  };
 };

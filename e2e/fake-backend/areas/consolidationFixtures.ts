@@ -102,3 +102,27 @@ export function seededConsolidationRoutes(): ConsolidationRouteSeed[] {
     },
   ];
 }
+
+/** Where the pickers take SKU 7701 from. */
+export const pickingPositions = [
+  {
+    storeReferenceId: 901,
+    sku: '7701',
+    referenceName: 'Arroz Andino 500 g',
+    company: 'Andina',
+    image: '',
+    pickingDescription: 'Paquete x 12',
+    linePosition: 'A-01-2',
+    z: 0,
+  },
+  {
+    storeReferenceId: 902,
+    sku: '7701',
+    referenceName: 'Arroz Andino 500 g',
+    company: 'Andina',
+    image: '',
+    pickingDescription: 'Paquete x 12',
+    linePosition: 'A-03-1',
+    z: 0,
+  },
+];
