@@ -19,6 +19,8 @@ export interface AppConfig {
   timeoutFetch: number;
   tracingOrigins: string[];
   authEmulatorHost: string;
+  /** the six digits a customer reads out to confirm a prepaid group */
+  customerVerificationCode: string;
 }
 
 // Build settings come from EXPO_PUBLIC_* variables (inlined at bundle time); the defaults are
@@ -46,6 +48,7 @@ const buildRecord: AppConfig = {
   timeoutFetch: 210000,
   tracingOrigins: ['localhost', 'https://placeholder.example', 'https://tunnel.example', betaApiUrl, apiUrl],
   authEmulatorHost: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST || '',
+  customerVerificationCode: process.env.EXPO_PUBLIC_CUSTOMER_VERIFICATION_CODE || '246810',
 };
 
 // Per-channel defaults; the build record overrides every field, so they never show.

@@ -102,3 +102,4 @@ export * from './ReceivedLineRow';
 export * from './SwipeRow';
 export * from './memoRow';
 export * from './calendarDays';
+export * from './CodeInput';

@@ -3,6 +3,8 @@
 import type { RouteStop } from '@/store/types';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import type { LooseParams } from './loose';
+import type { DeliveryElement } from '@/modules/delivery/context/OrderDeliveryContext';
+import type { GroupStopParams } from '@/modules/delivery4/views/order-resume-by-payment-method/types';
 
 /** Which arrival control the route map shows: "IR" or the "Llegué" swipe. */
 export type ArrivalMode = 'go' | 'arrive';
@@ -37,9 +39,15 @@ export type DriverParams = {
   'delivery-4/qualification-dashboard': undefined;
   'delivery-4/map-notify-client': LooseParams;
   'delivery-4/onboarding': undefined;
-  'delivery-4/reject-reason': LooseParams;
+  'delivery-4/reject-reason': {
+    type: number;
+    /** names the caller's save routine (kept outside the navigation state) */
+    saveId?: string;
+    orderId?: number | string | null;
+    rescheduled?: string;
+  };
   'delivery-4/not-bring-products': LooseParams;
-  'delivery-4/order-resume': LooseParams;
+  'delivery-4/order-resume': GroupStopParams & { noveltyReported?: number };
   'delivery-4/resume-by-order': LooseParams;
   'delivery-4/delivered-products-list': LooseParams;
   'delivery-4/orders-secuence': { fromVerificationStore?: number | string } | undefined;
@@ -53,7 +61,7 @@ export type DriverParams = {
   'delivery-4/photo-gallery-store': LooseParams;
   'delivery-4/store-photo': LooseParams;
   'delivery-4/identifier': undefined;
-  'delivery-4/order-resume-by-payment-method': LooseParams;
+  'delivery-4/order-resume-by-payment-method': GroupStopParams;
   'delivery4/invoice-list': LooseParams;
   'delivery4/advance-order-list': LooseParams;
   'delivery4/chase-your-bonus': LooseParams;
@@ -79,7 +87,7 @@ export type DriverParams = {
   'delivery/collection-reject-order': LooseParams;
   'delivery/collection-dataphone': LooseParams;
   'delivery/collection-input-dataphone': LooseParams;
-  'delivery/order-without-box': LooseParams;
+  'delivery/order-without-box': GroupStopParams;
   'delivery/order-to-delivery': LooseParams;
   'delivery/crates-to-return': LooseParams;
   'devlivery/payment-store-reference': LooseParams;
@@ -90,7 +98,12 @@ export type DriverParams = {
   'delivery/crate-detail': LooseParams;
   'delivery/verification-code': LooseParams;
   'delivery/scan-crate-to-return': LooseParams;
-  'delivery/change-quantity-product': LooseParams;
+  'delivery/change-quantity-product': {
+    item: DeliveryElement;
+    disableZeroInput: boolean;
+    orderId?: number | string | null;
+    noveltyReported?: number;
+  };
   'delivery/view-certified-videos': { routeId?: number | string | null; videosList?: string | null };
   'delivery/videos-player': { url: string };
   InvoiceView: LooseParams;

@@ -26,6 +26,10 @@ import { LoadingRouteDetail } from '@/modules/delivery4/views/loading-route-deta
 import { DevolutionsSummary } from '@/modules/delivery3/views/devolutions-summary';
 import { Devolutions } from '@/modules/delivery3/views/devolutions';
 import { ActiveRouteMap } from '@/modules/delivery4/views/map-view';
+import { OrderResumeByPaymentMethod } from '@/modules/delivery4/views/order-resume-by-payment-method';
+import { OrderWithoutBox } from '@/modules/delivery4/views/order-without-box';
+import { ChangeQuantityProduct } from '@/modules/delivery4/views/change-quantity-product';
+import { RejectReason } from '@/modules/delivery4/views/reject-reason';
 
 export type DriverRouteTable = RouteTable;
 
@@ -47,7 +51,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/qualification-dashboard': QualificationDashboard,
   'delivery-4/map-notify-client': PlaceholderScreen,
   'delivery-4/onboarding': Onboarding,
-  'delivery-4/reject-reason': PlaceholderScreen,
+  'delivery-4/reject-reason': RejectReason,
   'delivery-4/not-bring-products': PlaceholderScreen,
   'delivery-4/order-resume': PlaceholderScreen,
   'delivery-4/resume-by-order': PlaceholderScreen,
@@ -62,7 +66,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/photo-gallery-store': PlaceholderScreen,
   'delivery-4/store-photo': PlaceholderScreen,
   'delivery-4/identifier': DriverIdentifier,
-  'delivery-4/order-resume-by-payment-method': PlaceholderScreen,
+  'delivery-4/order-resume-by-payment-method': OrderResumeByPaymentMethod,
   'delivery4/invoice-list': PlaceholderScreen,
   'delivery4/advance-order-list': PlaceholderScreen,
   'delivery4/chase-your-bonus': PlaceholderScreen,
@@ -101,7 +105,7 @@ export const delivery2Own: DriverRouteTable = {
   'delivery/delivery-evidency': PlaceholderScreen,
   'delivery/delivery-evidency/camera': PlaceholderScreen,
   ...collectionScreens,
-  'delivery/order-without-box': PlaceholderScreen,
+  'delivery/order-without-box': OrderWithoutBox,
   'delivery/order-to-delivery': PlaceholderScreen,
   'delivery/crates-to-return': PlaceholderScreen,
   'devlivery/payment-store-reference': PlaceholderScreen,
@@ -112,7 +116,7 @@ export const delivery2Own: DriverRouteTable = {
   'delivery/crate-detail': PlaceholderScreen,
   'delivery/verification-code': PlaceholderScreen,
   'delivery/scan-crate-to-return': PlaceholderScreen,
-  'delivery/change-quantity-product': PlaceholderScreen,
+  'delivery/change-quantity-product': ChangeQuantityProduct,
   'delivery/view-certified-videos': CertifiedVideos,
   'delivery/videos-player': VideosPlayer,
   InvoiceView: PlaceholderScreen,
