@@ -1,6 +1,7 @@
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigateTo, type ScreenProps } from '@/navigation';
+import { navigateTo, type RouteParams, type ScreenProps } from '@/navigation';
 import { AlertSheet, ScreenHeader, startWindow } from '@/shared';
 import { useOrderDeliveryDispatch } from '@/modules/delivery/context/OrderDeliveryContext';
 import { keepSaveReason } from '@/modules/delivery4/views/reject-reason/params';
@@ -10,11 +11,13 @@ export { QuantityEditor, readQuantity } from './components/QuantityEditor';
 export type { QuantityEditorProps } from './components/QuantityEditor';
 
 /** One line: the units handed over and, when fewer, the reason; the line is marked on save. */
-export function ChangeQuantityProduct({
+function ChangeQuantityProductScreen({
   navigation,
-  route,
-}: ScreenProps<'delivery/change-quantity-product'>) {
-  const { item, disableZeroInput } = route.params;
+  params,
+}: ScreenProps<'delivery/change-quantity-product'> & {
+  params: NonNullable<Readonly<RouteParams['delivery/change-quantity-product']>>;
+}) {
+  const { item, disableZeroInput } = params;
   const dispatch = useOrderDeliveryDispatch();
   const [quantity, setQuantity] = useState(
     () => item.deliveryQuantity || item.editedQuantity || item.quantity,
@@ -100,3 +103,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: 'avenir-heavy', fontSize: 18, color: '#363636', textAlign: 'center' },
   grey: { fontFamily: 'avenir-medium', fontSize: 14, color: '#5f5f5f', textAlign: 'center' },
 });
+
+export const ChangeQuantityProduct = withParams('', ChangeQuantityProductScreen);

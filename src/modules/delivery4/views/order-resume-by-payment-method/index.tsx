@@ -1,7 +1,8 @@
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
+import { navigateTo, whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
 import { AlertSheet, Body20px, FooterButtons, ScreenHeader, tarkoColors, useLoad } from '@/shared';
 import { orderGroupedDefault, useStore, useStoreActions, useStoreState } from '@/store';
 import type { OrderGroup } from '@/store/types';
@@ -29,11 +30,13 @@ export function EditedOrderHint() {
 }
 
 /** The store's payment groups: makes the first one to settle current and leads into its lines. */
-export function OrderResumeByPaymentMethod({
+function OrderResumeByPaymentMethodScreen({
   navigation,
-  route,
-}: ScreenProps<'delivery-4/order-resume-by-payment-method'>) {
-  const { order, orderId, state } = route.params;
+  params,
+}: ScreenProps<'delivery-4/order-resume-by-payment-method'> & {
+  params: NonNullable<Readonly<RouteParams['delivery-4/order-resume-by-payment-method']>>;
+}) {
+  const { order, orderId, state } = params;
   const store = useStore();
   const actions = useStoreActions((a) => a.delivery4);
   const group = groupFields(useStoreState((s) => s.delivery4.ordersSelected.orders));
@@ -171,3 +174,5 @@ const styles = StyleSheet.create({
   hintPicture: { width: 220, gap: 6 },
   hintLine: { height: 28, borderRadius: 6 },
 });
+
+export const OrderResumeByPaymentMethod = withParams('Resumen de pedido', OrderResumeByPaymentMethodScreen);

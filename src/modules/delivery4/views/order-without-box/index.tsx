@@ -1,6 +1,7 @@
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
+import { navigateTo, whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
 import {
   ProgressFooter,
   ProgressText,
@@ -23,8 +24,12 @@ import { OrderProductList } from './components/OrderProductList';
 import { errorDetail, getPendingLines, validatePromos } from './services';
 
 /** The group's lines: the driver approves or reduces each one, then "Terminar" checks the combos. */
-export function OrderWithoutBox({ navigation, route }: ScreenProps<'delivery/order-without-box'>) {
-  const params = route.params;
+function OrderWithoutBoxScreen({
+  navigation,
+  params,
+}: ScreenProps<'delivery/order-without-box'> & {
+  params: NonNullable<Readonly<RouteParams['delivery/order-without-box']>>;
+}) {
   const { order, orderId } = params;
   const paymentMethod = useStoreState((s) => s.delivery4.ordersSelected.orders.paymentMethod);
   const { elements } = useOrderDeliveryState();
@@ -106,3 +111,5 @@ export function OrderWithoutBox({ navigation, route }: ScreenProps<'delivery/ord
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tarkoColors.background },
 });
+
+export const OrderWithoutBox = withParams('Pedido', OrderWithoutBoxScreen);

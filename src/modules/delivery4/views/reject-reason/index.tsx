@@ -1,6 +1,7 @@
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { whileFocused, type ScreenProps } from '@/navigation';
+import { whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
 import {
   FooterButtons,
   ScreenHeader,
@@ -18,8 +19,13 @@ export const REPROGRAM_REASON_ID = 81;
 const REPROGRAM_TYPE = 15;
 
 /** "Novedad": the reasons of one type; the chosen one goes to the caller, or rejects the order. */
-export function RejectReason({ navigation, route }: ScreenProps<'delivery-4/reject-reason'>) {
-  const { type, saveId, orderId, rescheduled } = route.params;
+function RejectReasonScreen({
+  navigation,
+  params,
+}: ScreenProps<'delivery-4/reject-reason'> & {
+  params: NonNullable<Readonly<RouteParams['delivery-4/reject-reason']>>;
+}) {
+  const { type, saveId, orderId, rescheduled } = params;
   const [reprogramming, setReprogramming] = useState(false);
   const [reasons, setReasons] = useState<ReasonOption[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
@@ -112,3 +118,5 @@ const styles = StyleSheet.create({
   on: { backgroundColor: tarkoColors.tarko_green },
   reasonText: { fontFamily: 'avenir-medium', fontSize: 16 },
 });
+
+export const RejectReason = withParams('Novedad', RejectReasonScreen);
