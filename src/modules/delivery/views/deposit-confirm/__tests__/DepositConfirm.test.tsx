@@ -31,7 +31,7 @@ async function renderDeposit(depositId = 55, validatedValue = 320000, country: '
     store,
     screens: { 'delivery/deposit-confirm': DepositConfirm },
   });
-  navigateTo('delivery/deposit-confirm');
+  act(() => navigateTo('delivery/deposit-confirm'));
   await screen.findByText('Firma del conductor');
   return store;
 }
