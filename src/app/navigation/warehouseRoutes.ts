@@ -34,6 +34,9 @@ import { MovementLineEditor } from '@/modules/movements/views/edit-quantity';
 import { MovementSummary } from '@/modules/movements/views/finalizar';
 import { MovementsHome } from '@/modules/movements/views/home';
 import { MovementLines } from '@/modules/movements/views/list';
+import { ManualDestiny } from '@/modules/movements/views/manual/destiny';
+import { ManualDone } from '@/modules/movements/views/manual/done';
+import { ManualOrigin } from '@/modules/movements/views/manual/origin';
 import { ReceptionCells } from '@/modules/movements/views/recepcion/cells';
 import { ReceptionLineEditor } from '@/modules/movements/views/recepcion/editLine';
 import { ReceptionLines } from '@/modules/movements/views/recepcion/lines';
@@ -88,9 +91,9 @@ export const movementsRoutes: RouteTable = {
   'movements/recepcion/products-list': ReceptionLines,
   'movements/recepcion/products-list/edit-quantity': ReceptionLineEditor,
   'movements/product-card': P,
-  'movements/manual/origin': P,
-  'movements/manual/destiny': P,
-  'movements/manual/done': P,
+  'movements/manual/origin': ManualOrigin,
+  'movements/manual/destiny': ManualDestiny,
+  'movements/manual/done': ManualDone,
   'movements/dispatch': RouteDispatch,
   'movements/slotting': P,
   'movements/slotting/cell-detail': P,

@@ -72,9 +72,9 @@ export type WarehouseParams = {
     movementId: number | string;
   };
   'movements/product-card': LooseParams;
-  'movements/manual/origin': LooseParams;
-  'movements/manual/destiny': LooseParams;
-  'movements/manual/done': LooseParams;
+  'movements/manual/origin': MovementMenuParams;
+  'movements/manual/destiny': { movementId?: number | string } | undefined;
+  'movements/manual/done': undefined;
   'movements/dispatch': MovementMenuParams;
   'movements/slotting': LooseParams;
   'movements/slotting/cell-detail': LooseParams;
