@@ -43,6 +43,9 @@ import { ReceptionLines } from '@/modules/movements/views/recepcion/lines';
 import { ReceptionProviders } from '@/modules/movements/views/recepcion/providers';
 import { ReverseLogisticLines } from '@/modules/movements/views/reverse-lines';
 import { ActivityList, DailyProductivityScreen, LogisticsDashboard } from '@/modules/logistics';
+import { SlottingLists } from '@/modules/movements/views/slotting';
+import { SlottingDetail } from '@/modules/movements/views/slotting/detail';
+import { SlottingFinalize } from '@/modules/movements/views/slotting/finalize';
 
 const P = PlaceholderScreen;
 
@@ -95,9 +98,9 @@ export const movementsRoutes: RouteTable = {
   'movements/manual/destiny': ManualDestiny,
   'movements/manual/done': ManualDone,
   'movements/dispatch': RouteDispatch,
-  'movements/slotting': P,
-  'movements/slotting/cell-detail': P,
-  'movements/slotting/finalize': P,
+  'movements/slotting': SlottingLists,
+  'movements/slotting/cell-detail': SlottingDetail,
+  'movements/slotting/finalize': SlottingFinalize,
   'movements/reverse-logistic': ReverseLogisticCells,
   'movements/reverse-logistic/product-list': ReverseLogisticLines,
   'movements/replenishment': ReplenishmentCells,

@@ -15,3 +15,28 @@ export interface ReceptionMovementProvider {
   hasMovement: boolean;
   movementId?: number | string | null;
 }
+
+/** One pending slotting movement: by picking cell or by storage position. */
+export interface SlottingEntry {
+  movementId: number | string;
+  pickingCellId?: number | string;
+  slotOrigin?: string;
+}
+
+/** One line of a slotting movement, with the operator's decision. */
+export interface SlottingLine {
+  id: number | string;
+  quantity: number;
+  pickedQuantity?: number;
+  referenceName?: string;
+  image?: string;
+  sku?: string;
+  packaging?: string;
+  brand?: string;
+  slotOrigin?: string;
+  slotDestination?: string;
+  touched: boolean;
+  /** null: not decided; true: rejected; false: confirmed */
+  isCancelled: boolean | null;
+  [field: string]: unknown;
+}

@@ -6,7 +6,12 @@ import type { PurchaseOrder } from '@/modules/op-reception/types';
 import type { RejectedOrder, RejectItem, RejectLine, RejectRoute } from '@/modules/order-reject/types';
 import type { ConsolidationLine, ConsolidationProduct, ConsolidationRoute } from './consolidation';
 import type { InverseMovementItem, ReceptionMovementItem } from '@/store/types';
-import type { ReceptionMovementCell, ReceptionMovementProvider } from '@/modules/movements/types';
+import type {
+  ReceptionMovementCell,
+  ReceptionMovementProvider,
+  SlottingEntry,
+  SlottingLine,
+} from '@/modules/movements/types';
 import type { LooseParams } from './loose';
 
 /** What the movements menu hands a kind's first screen; none of them reads it. */
@@ -76,9 +81,9 @@ export type WarehouseParams = {
   'movements/manual/destiny': { movementId?: number | string } | undefined;
   'movements/manual/done': undefined;
   'movements/dispatch': MovementMenuParams;
-  'movements/slotting': LooseParams;
-  'movements/slotting/cell-detail': LooseParams;
-  'movements/slotting/finalize': LooseParams;
+  'movements/slotting': MovementMenuParams;
+  'movements/slotting/cell-detail': { cell: SlottingEntry };
+  'movements/slotting/finalize': { listData: SlottingLine[]; movementId: string };
   'movements/reverse-logistic': MovementMenuParams;
   'movements/reverse-logistic/product-list': MovementLinesParams;
   'movements/replenishment': MovementMenuParams;
