@@ -28,6 +28,8 @@ import { LinesShow } from '@/modules/consolidation/views/lines-show';
 import { ListRoutes } from '@/modules/consolidation/views/list-routes';
 import { ShowRoutes } from '@/modules/consolidation/views/show-routes';
 import { TruckList } from '@/modules/consolidation/views/truck-list';
+import { BlockedOutput } from '@/modules/movements/views/bloqueados';
+import { BlockedProductCard } from '@/modules/movements/views/bloqueados/card';
 import { ReplenishmentCells, ReverseLogisticCells } from '@/modules/movements/views/cells';
 import { RouteDispatch } from '@/modules/movements/views/dispatch';
 import { MovementLineEditor } from '@/modules/movements/views/edit-quantity';
@@ -87,13 +89,13 @@ export const receptionRTRoutes: RouteTable = placeholders(['reception/list'], P)
 export const movementsRoutes: RouteTable = {
   'movements/home': MovementsHome,
   'movements/finalizar': MovementSummary,
-  'movements/bloqueados': P,
+  'movements/bloqueados': BlockedOutput,
   'movements/list': MovementLines,
   'movements/recepcion': ReceptionCells,
   'movements/recepcion/providers-list': ReceptionProviders,
   'movements/recepcion/products-list': ReceptionLines,
   'movements/recepcion/products-list/edit-quantity': ReceptionLineEditor,
-  'movements/product-card': P,
+  'movements/product-card': BlockedProductCard,
   'movements/manual/origin': ManualOrigin,
   'movements/manual/destiny': ManualDestiny,
   'movements/manual/done': ManualDone,

@@ -60,7 +60,7 @@ export type WarehouseParams = {
   Movements: LooseParams;
   'movements/home': undefined;
   'movements/finalizar': { movementId?: number | string } | undefined;
-  'movements/bloqueados': LooseParams;
+  'movements/bloqueados': { output?: number | string | null } | undefined;
   'movements/list': MovementLinesParams;
   'movements/recepcion': MovementMenuParams;
   'movements/recepcion/providers-list': { cell: ReceptionMovementCell };
@@ -76,7 +76,7 @@ export type WarehouseParams = {
     index?: number;
     movementId: number | string;
   };
-  'movements/product-card': LooseParams;
+  'movements/product-card': { id: string; output: number | string };
   'movements/manual/origin': MovementMenuParams;
   'movements/manual/destiny': { movementId?: number | string } | undefined;
   'movements/manual/done': undefined;

@@ -50,7 +50,7 @@ describe('slotting lists', () => {
   });
 });
 
-const line = (id: number, name: string): Omit<SlottingLine, 'touched' | 'isCancelled'> => ({
+const line = (id: number, name: string) => ({
   id,
   quantity: 4,
   pickedQuantity: 0,
