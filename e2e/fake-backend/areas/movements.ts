@@ -4,7 +4,13 @@
 import type { Ctx, Reply } from '../server';
 import type { AreaModule } from './index';
 import {
+  blockedItems,
   inverseCells,
+  slotAisles,
+  slotLevels,
+  slotLines,
+  slottingCells,
+  slottingLines,
   movementLines,
   MOVEMENTS_WAREHOUSE,
   provisioningCells,
@@ -27,6 +33,9 @@ interface World {
   /** the reception movement of each provider, once started */
   receptionMovement: Map<number, number>;
   noSlotNotices: number;
+  manualFinished: number;
+  output: { started: boolean; finished: boolean; items: ReturnType<typeof blockedItems> };
+  slotting: ReturnType<typeof slottingCells>;
 }
 
 const seed = (): World => ({
@@ -40,6 +49,9 @@ const seed = (): World => ({
   receptionCells: receptionCells(),
   receptionMovement: new Map(),
   noSlotNotices: 0,
+  manualFinished: 0,
+  output: { started: false, finished: false, items: blockedItems() },
+  slotting: slottingCells(),
 });
 
 export const movementsArea: AreaModule = ({ ok, fail }) => {
@@ -54,6 +66,8 @@ export const movementsArea: AreaModule = ({ ok, fail }) => {
       { id: 11, movementsType: 'PROVISIONING', value: world.provisioning },
       { id: 16, movementsType: 'ORDER_ROUTE', value: world.moves.length },
       { id: 12, movementsType: 'STORAGE', value: world.receptionCells.length > 1 ? 1 : 0 },
+      { id: 14, movementsType: 'BLOCKED', value: world.output.finished ? 0 : 1 },
+      { id: 17, movementsType: 'SLOTTING', value: world.slotting.length },
     ].filter((c) => c.value > 0);
 
   return {
@@ -61,6 +75,122 @@ export const movementsArea: AreaModule = ({ ok, fail }) => {
       world = seed();
     },
     routes: [
+      {
+        method: 'GET',
+        pattern: /^slot\/aisle\/(\d+)$/,
+        handler: (ctx) => ok({ data: Number(ctx.params[0]) === MOVEMENTS_WAREHOUSE ? slotAisles() : [] }),
+      },
+      { method: 'GET', pattern: /^slot\/levels$/, handler: () => ok({ data: slotLevels() }) },
+      {
+        method: 'GET',
+        pattern: /^slot\/detail$/,
+        handler: (ctx) => {
+          const q = (k: string) => ctx.query.get(k);
+          const here =
+            queryWarehouse(ctx) && q('aisleId') === '1' && q('levelId') === '1' && q('palletId') === '5';
+          return ok({ data: here ? slotLines() : [] });
+        },
+      },
+      {
+        method: 'POST',
+        pattern: /^movements\/slot\/validate-destination$/,
+        handler: ours(
+          (ctx) => {
+            const body = (ctx.body ?? {}) as {
+              slotOrigin?: Record<string, unknown>;
+              slotDestination?: Record<string, unknown>;
+              references?: unknown;
+            };
+            const o = body.slotOrigin ?? {};
+            const d = body.slotDestination ?? {};
+            const ids = [o.aisleId, o.levelId, o.palletId, d.aisleId, d.levelId, d.palletId];
+            if (!ids.every((v) => typeof v === 'string')) return fail(400, 'Posición no valida');
+            if (o.aisleId === d.aisleId && o.levelId === d.levelId && o.palletId === d.palletId)
+              return fail(400, 'El destino es la misma posición de origen');
+            if (!Array.isArray(body.references) || body.references.length === 0)
+              return fail(400, 'Sin referencias');
+            return ok({ message: 'ok' });
+          },
+          () => fail(404, 'Bodega no encontrada'),
+        ),
+      },
+      {
+        method: 'PUT',
+        pattern: /^movements\/finalize-manual$/,
+        handler: ours(
+          (ctx) => {
+            const body = (ctx.body ?? {}) as { startedAt?: unknown; movementDetail?: unknown };
+            if (typeof body.startedAt !== 'string') return fail(400, 'Falta la hora de inicio');
+            if (!Array.isArray(body.movementDetail) || body.movementDetail.length === 0)
+              return fail(400, 'Sin referencias');
+            world.manualFinished++;
+            return ok({ message: 'ok' });
+          },
+          () => fail(404, 'Bodega no encontrada'),
+        ),
+      },
+      {
+        method: 'GET',
+        pattern: /^output\/detail\/(\d+)$/,
+        handler: ours(
+          (ctx) =>
+            Number(ctx.params[0]) === 77
+              ? ok({ data: { outputDetail: world.output.items, isInitialized: world.output.started } })
+              : fail(404, 'Salida no encontrada'),
+          () => fail(404, 'Salida no encontrada'),
+        ),
+      },
+      {
+        method: 'PUT',
+        pattern: /^output\/picking-started\/(\d+)$/,
+        handler: ours(
+          (ctx) => {
+            if (Number(ctx.params[0]) !== 77) return fail(404, 'Salida no encontrada');
+            world.output.started = true;
+            return ok({ message: 'ok' });
+          },
+          () => fail(404, 'Salida no encontrada'),
+        ),
+      },
+      {
+        method: 'POST',
+        pattern: /^output\/picking-finalize\/(\d+)$/,
+        handler: ours(
+          (ctx) => {
+            if (Number(ctx.params[0]) !== 77) return fail(404, 'Salida no encontrada');
+            if (world.output.finished) return fail(409, 'La salida ya fue finalizada');
+            const detail = (ctx.body as { outputDetail?: unknown } | null)?.outputDetail;
+            if (!Array.isArray(detail) || detail.length !== world.output.items.length)
+              return fail(400, 'Faltan productos');
+            if (!detail.every((i: { checked?: unknown }) => i.checked === 1))
+              return fail(400, 'Hay productos sin pickear');
+            world.output.finished = true;
+            return ok({ message: 'ok' });
+          },
+          () => fail(404, 'Salida no encontrada'),
+        ),
+      },
+      {
+        method: 'GET',
+        pattern: /^movements\/picking-cell$/,
+        handler: (ctx) => ok({ data: queryWarehouse(ctx) ? world.slotting : [] }),
+      },
+      { method: 'GET', pattern: /^movements\/slot-storage$/, handler: () => ok({ data: [] }) },
+      {
+        method: 'PUT',
+        pattern: /^movements\/finalize-slotting\/(\d+)$/,
+        handler: ours(
+          (ctx) => {
+            if (Number(ctx.params[0]) !== 95 || world.slotting.length === 0)
+              return fail(409, 'Movimiento ya finalizado');
+            const detail = (ctx.body as { movementDetail?: unknown } | null)?.movementDetail;
+            if (!Array.isArray(detail)) return fail(400, 'Sin líneas');
+            world.slotting = [];
+            return ok({ message: 'ok' });
+          },
+          () => fail(404, 'Movimiento no encontrado'),
+        ),
+      },
       ...(['movements-provisioning', 'movements-inverse-logistic'] as const).flatMap((kind) => [
         {
           method: 'GET',
@@ -156,7 +286,7 @@ export const movementsArea: AreaModule = ({ ok, fail }) => {
       {
         method: 'GET',
         pattern: /^output\/active$/,
-        handler: () => ok({ data: null }),
+        handler: (ctx) => ok({ data: queryWarehouse(ctx) && !world.output.finished ? 77 : null }),
       },
       {
         method: 'GET',
@@ -198,7 +328,9 @@ export const movementsArea: AreaModule = ({ ok, fail }) => {
         pattern: /^movements\/detail\/(\d+)$/,
         handler: ours(
           (ctx) => {
-            const lines = world.lines[Number(ctx.params[0])];
+            const id = Number(ctx.params[0]);
+            if (id === 95) return ok({ data: world.slotting.length ? slottingLines() : [] });
+            const lines = world.lines[id];
             return lines ? ok({ data: lines }) : fail(404, 'Movimiento no encontrado');
           },
           () => fail(404, 'Movimiento no encontrado'),

@@ -98,3 +98,86 @@ export const receptionLines = () => [
     canEditQuantity: false,
   },
 ];
+
+/** Aisles and levels of warehouse 7. */
+export const slotAisles = () => [
+  { id: 1, name: 'Pasillo 1' },
+  { id: 2, name: 'Pasillo 2' },
+];
+export const slotLevels = () => [
+  { id: 1, name: 'Nivel 1' },
+  { id: 2, name: 'Nivel 2' },
+];
+/** The lines held at aisle 1, level 1, pallet "5". */
+export const slotLines = () => [
+  {
+    id: 501,
+    slotId: 61,
+    quantity: 8,
+    referenceName: 'Harina de trigo',
+    brand: 'Molino',
+    packaging: 'Bolsa 1 kg',
+    image: '',
+    sku: '7702001501',
+    slotOrigin: '1-1-5',
+    slotDestination: '',
+  },
+  {
+    id: 502,
+    slotId: 61,
+    quantity: 5,
+    referenceName: 'Azúcar',
+    brand: 'Dulce',
+    packaging: 'Bolsa 1 kg',
+    image: '',
+    sku: '7702001502',
+    slotOrigin: '1-1-5',
+    slotDestination: '',
+  },
+];
+
+/** The active blocked output 77. */
+export const blockedItems = () =>
+  [1, 2].map((n) => ({
+    id: 7700 + n,
+    storeReferenceId: 400 + n,
+    sku: `77020077${n}0`,
+    name: n === 1 ? 'Galletas de soda' : 'Chocolate en barra',
+    brand: 'Dulcería',
+    image: '',
+    pickingDescription: 'Caja x 24',
+    position: `D-0${n}-1`,
+    dock: 'Muelle 9',
+    quantity: 4,
+    pickedQuantity: 0,
+    checked: 0,
+  }));
+
+/** Slotting: cell 3 holds movement 95. */
+export const slottingCells = () => [{ movementId: 95, pickingCellId: 3 }];
+export const slottingLines = () => [
+  {
+    id: 951,
+    quantity: 6,
+    pickedQuantity: 0,
+    referenceName: 'Pasta larga',
+    sku: '7702001951',
+    brand: 'Trigal',
+    packaging: 'Paquete 500 g',
+    image: '',
+    slotOrigin: 'C3-01',
+    slotDestination: 'C3-07',
+  },
+  {
+    id: 952,
+    quantity: 3,
+    pickedQuantity: 0,
+    referenceName: 'Salsa de tomate',
+    sku: '7702001952',
+    brand: 'Huerta',
+    packaging: 'Frasco 400 g',
+    image: '',
+    slotOrigin: 'C3-02',
+    slotDestination: 'C3-08',
+  },
+];
