@@ -1,4 +1,4 @@
-import { navigateTo } from '@/navigation';
+import { navigateTo, whileFocused, type FocusSource } from '@/navigation';
 import { restClient } from '@/services/restClient';
 import { withQuery } from '@/services/paths';
 import { uploadForm, uploadPart } from '@/shared/upload';
@@ -44,6 +44,7 @@ export async function getData(
  */
 export async function sendData(
   setLoading: Setter<boolean>,
+  navigation: FocusSource,
   routeId: RouteId,
   showmodalBasic: ShowModal,
 ): Promise<boolean> {
@@ -57,7 +58,8 @@ export async function sendData(
     const data = res.body?.data;
     if (data === undefined || data === null) return false;
     await restClient.get({ url: 'returns-summary' });
-    navigateTo('delivery-4/loading-route');
+    // a driver who left the returns meanwhile stays where they went
+    whileFocused(navigation, () => navigateTo('delivery-4/loading-route'))();
     return true;
   } catch (err) {
     showNotFinished(showmodalBasic, err);
@@ -75,6 +77,7 @@ export const DONE_OVERLAY_MS = 2000;
  */
 export async function sendPhoto(
   setLoading: Setter<boolean>,
+  navigation: FocusSource,
   routeId: RouteId,
   showmodalBasic: ShowModal,
   setShowModal: Setter<boolean>,
@@ -97,7 +100,7 @@ export async function sendPhoto(
   setLoading(false);
   setTimeout(() => {
     setShowModal(false);
-    navigateTo('delivery-4/loading-route');
+    whileFocused(navigation, () => navigateTo('delivery-4/loading-route'))();
   }, DONE_OVERLAY_MS);
   return true;
 }

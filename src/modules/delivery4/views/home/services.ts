@@ -11,7 +11,8 @@ async function fetchWelcome(): Promise<DriverDashboard | undefined> {
 
 /**
  * The welcome load: stores the record in both driver models, then raises the pending score and
- * opens the onboarding when the record asks for them. A failure keeps the previous record.
+ * opens the onboarding when the record asks for them. A failure keeps the previous record and
+ * still ends the ready wait, so the availability switch shows that record instead of a spinner.
  */
 export async function getData(
   setLoading: (on: boolean) => void,
@@ -25,7 +26,10 @@ export async function getData(
   setLoading(true);
   try {
     const record = await fetchWelcome();
-    if (!record) return;
+    if (!record) {
+      setReady(true);
+      return;
+    }
     getDashboardData({ info: record });
     setMainInfo(record);
     setReady(true);
@@ -34,7 +38,8 @@ export async function getData(
     }
     if (record.showOnboarding === 1) navigate('delivery-4/onboarding');
   } catch {
-    // a failed load keeps the previous record, silently
+    // a failed load keeps the previous record, silently (the welcome load shows no error)
+    setReady(true);
   } finally {
     setLoading(false);
   }

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigateTo } from '@/navigation';
 import { http, HttpResponse } from 'msw';
 import { Devolutions } from '@/modules/delivery3/views/devolutions';
 import { PartialRow } from '@/modules/delivery3/views/devolutions/components/RejectedCards';
@@ -84,6 +85,28 @@ describe('returns screen', () => {
       'GET returns-summary',
     ]);
     expect(recorded[1]?.body).toEqual({ routeId: 77 });
+  });
+
+  it('a driver who leaves while the route moves to loading is not pulled to the truck loading', async () => {
+    await setup();
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.put(apiUrl('delivery/route-status/loading'), () => HttpResponse.json({ data: { ok: true } })),
+      http.get(apiUrl('returns-summary'), async () => {
+        await held;
+        return HttpResponse.json({ summary: {}, products: [] });
+      }),
+    );
+    await screen.findByText('Productos rechazados parciales');
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(calls()).toContain('GET returns-summary'));
+    act(() => navigateTo('delivery-4'));
+    await act(async () => {
+      answer();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(currentRoute()?.name).toBe('delivery-4');
   });
 
   it('an answer without data stops there and leaves the button usable', async () => {

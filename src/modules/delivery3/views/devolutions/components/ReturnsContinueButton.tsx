@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { startWindow, tarkoColors } from '@/shared';
@@ -22,6 +22,7 @@ export function ReturnsContinueButton({
 }: ReturnsContinueButtonProps) {
   // the parameter of whichever returns screen holds the button
   const params = useRoute().params;
+  const navigation = useNavigation();
   const invalid = params && 'invalid' in params ? params.invalid : undefined;
   const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);
   const [loading, setLoading] = useState(false);
@@ -43,9 +44,10 @@ export function ReturnsContinueButton({
     try {
       if (takePhoto) {
         const uri = await takePhoto();
-        if (uri) moved = await sendPhoto(setLoading, routeId, showmodalBasic, setShowModal ?? noop, uri);
+        if (uri)
+          moved = await sendPhoto(setLoading, navigation, routeId, showmodalBasic, setShowModal ?? noop, uri);
       } else {
-        moved = await sendData(setLoading, routeId, showmodalBasic);
+        moved = await sendData(setLoading, navigation, routeId, showmodalBasic);
       }
     } finally {
       if (!moved) busy.current = false;

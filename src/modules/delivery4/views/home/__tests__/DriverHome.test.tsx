@@ -184,6 +184,16 @@ describe('status card', () => {
     expect(screen.queryByText('Estas inactivo')).toBeNull();
   });
 
+  it('a failed welcome load ends the availability spinner and sends no availability', async () => {
+    server.use(
+      http.get(apiUrl('delivery/welcome'), () => HttpResponse.json({ message: 'Caído' }, { status: 500 })),
+    );
+    renderDriver();
+    expect(await screen.findByText('Disponibilidad para cargar')).toBeTruthy();
+    expect(screen.queryByTestId('availability-spinner')).toBeNull();
+    expect(availabilityCalls()).toEqual([]);
+  });
+
   it('before the first answer: inactive card, spinner, no arrival row', async () => {
     server.use(http.get(apiUrl('delivery/welcome'), () => new Promise<Response>(() => undefined)));
     renderDriver();

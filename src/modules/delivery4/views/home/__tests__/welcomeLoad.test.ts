@@ -47,12 +47,12 @@ describe('welcome load', () => {
   it.each([
     ['a failure', () => HttpResponse.json({ message: 'no' }, { status: 500 })],
     ['an answer without data', () => HttpResponse.json({})],
-  ])('on %s keeps the previous record and leaves the ready flag off', async (_, answer) => {
+  ])('on %s keeps the previous record and ends the ready wait', async (_, answer) => {
     server.use(http.get(apiUrl('delivery/welcome'), answer));
     const { calls, args } = setters();
 
     await getData(...args);
 
-    expect(calls).toEqual(['ready [false]', 'loading [true]', 'loading [false]']);
+    expect(calls).toEqual(['ready [false]', 'loading [true]', 'ready [true]', 'loading [false]']);
   });
 });
