@@ -24,6 +24,13 @@ import { Leftovers } from '@/modules/consolidation/views/leftovers';
 import { LeftoversResume } from '@/modules/consolidation/views/leftovers-resume';
 import { MissingProducts } from '@/modules/consolidation/views/missing-products';
 import { PickingMissingProductsList } from '@/modules/consolidation/views/picking-missing-products-list';
+import { QualificationComment } from '@/modules/consolidation/views/qualification-comment';
+import { QualificationList } from '@/modules/consolidation/views/qualification-list';
+import { RecordVideo } from '@/modules/consolidation/views/record-video';
+import { RecordVideoCamera } from '@/modules/consolidation/views/record-video-camera';
+import { ReviewOrder } from '@/modules/consolidation/views/review-order';
+import { UsedCrates } from '@/modules/consolidation/views/used-crates';
+import { VideoPlayer } from '@/modules/consolidation/views/video-player';
 import { LinesShow } from '@/modules/consolidation/views/lines-show';
 import { ListRoutes } from '@/modules/consolidation/views/list-routes';
 import { ShowRoutes } from '@/modules/consolidation/views/show-routes';
@@ -156,7 +163,7 @@ export const consolidationRoutes: { main: RouteTable; modals: RouteTable } = {
     ListRoutes: ListRoutes,
     ShowRoutes: ShowRoutes,
     ListLines: P,
-    ReviewOrder: P,
+    ReviewOrder: ReviewOrder,
     'consolidator/supervisor-code': P,
     'scanner-box': P,
     'box-list': P,
@@ -166,19 +173,19 @@ export const consolidationRoutes: { main: RouteTable; modals: RouteTable } = {
     'box-photo-picker': P,
     'lines-show': LinesShow,
     'box-photo-preview': P,
-    'used-crates': P,
+    'used-crates': UsedCrates,
     'truck-list': TruckList,
-    'qualification-list': P,
-    'qualification-comment': P,
+    'qualification-list': QualificationList,
+    'qualification-comment': QualificationComment,
     'consolidation-novelties': ConsolidationNovelties,
     'missing-products': MissingProducts,
     'picking-missing-products-list': PickingMissingProductsList,
     'damaged-products-list': DamagedProductsList,
     'consolidation/leftovers': Leftovers,
     'consolidation/leftovers/resume': LeftoversResume,
-    'consolidation/record-video': P,
-    'consolidation/record-video/camera': P,
-    'consolidation/video-player': P,
+    'consolidation/record-video': RecordVideo,
+    'consolidation/record-video/camera': RecordVideoCamera,
+    'consolidation/video-player': VideoPlayer,
   },
   modals: {
     'consolidate-product': ConsolidateProduct,

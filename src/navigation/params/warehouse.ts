@@ -115,7 +115,7 @@ export type WarehouseParams = {
   ListRoutes: undefined;
   ShowRoutes: { route: ConsolidationRoute };
   ListLines: LooseParams;
-  ReviewOrder: LooseParams;
+  ReviewOrder: { route: ConsolidationRoute; order?: ConsolidationLine };
   'consolidator/supervisor-code': LooseParams;
   'scanner-box': LooseParams;
   'box-list': LooseParams;
@@ -125,10 +125,15 @@ export type WarehouseParams = {
   'box-photo-picker': LooseParams;
   'lines-show': { route?: ConsolidationRoute; order?: ConsolidationLine; isTheLast?: boolean } | undefined;
   'box-photo-preview': LooseParams;
-  'used-crates': LooseParams;
+  'used-crates': { route: ConsolidationRoute; order?: ConsolidationLine };
   'truck-list': undefined;
-  'qualification-list': LooseParams;
-  'qualification-comment': LooseParams;
+  'qualification-list': {
+    routeId?: number;
+    fromComment?: boolean;
+    /** the comment just saved for a low rating */
+    commented?: { cellName: string; rating: number; comment: string; at: number };
+  };
+  'qualification-comment': { cellName: string; rating: number };
   'consolidation-novelties': {
     item: ConsolidationProduct;
     key: string;
@@ -153,9 +158,13 @@ export type WarehouseParams = {
     routeId: number;
     route: ConsolidationRoute;
   };
-  'consolidation/record-video': LooseParams;
-  'consolidation/record-video/camera': LooseParams;
-  'consolidation/video-player': LooseParams;
+  'consolidation/record-video': {
+    routeId: number;
+    /** a video the camera just recorded */
+    recorded?: { fileAddress: string; date: string; at: number };
+  };
+  'consolidation/record-video/camera': { routeId: number };
+  'consolidation/video-player': { url: string };
   ModalCombo: LooseParams;
   'logistics/Productivity': undefined;
   /** a route key to open at once */

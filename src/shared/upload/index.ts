@@ -53,3 +53,23 @@ function dataUriBlob(uri: string, type: string): Blob | null {
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
   return new Blob([bytes], { type });
 }
+
+/** The certified loading video of a route: one name for every video, "video/" + extension. */
+export function videoUploadPart(routeId: string | number, fileAddress: string, fileName = ''): UploadPart {
+  // the browser's blob address has no extension: the picked file's name has it
+  const extension = extensionOf(fileAddress, extensionOf(fileName, 'mp4'));
+  const uri = Platform.OS === 'android' ? fileAddress : fileAddress.replace(/^file:\/\//, '');
+  return { uri, name: `certified-routeId-${routeId}`, type: `video/${extension}` };
+}
+
+/** A multipart form with the video under `file`, as a real file on every platform. */
+export async function videoUploadForm(part: UploadPart, file?: Blob): Promise<FormData> {
+  const form = new FormData();
+  if (Platform.OS === 'web') {
+    const blob = file ?? (await (await fetch(part.uri)).blob());
+    form.append('file', new Blob([blob], { type: part.type }), part.name);
+  } else {
+    form.append('file', part as unknown as Blob);
+  }
+  return form;
+}
