@@ -36,6 +36,8 @@ export interface Stack {
 export function buildEnv(apiUrl: string, emulatorHost: string): Record<string, string> {
   return {
     EXPO_PUBLIC_API_URL: apiUrl,
+    // the certified videos go to an upload service of their own, served beside the backend
+    EXPO_PUBLIC_VIDEO_API_URL: `${apiUrl}/videos`,
     EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulatorHost,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,

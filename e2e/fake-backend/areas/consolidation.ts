@@ -215,11 +215,122 @@ export const consolidationArea: AreaModule = (kit: AreaKit) => {
     },
   ];
 
+  // the route's closing: crates, cell ratings and the certified video
+  let closed = new Set<number>();
+  let uploads = 0;
+  const cellsOf = () => [
+    { cellName: '3', pickingCellId: 3 },
+    { cellName: '4', pickingCellId: 4 },
+  ];
+
+  const closingRoutes: Route[] = [
+    {
+      method: 'GET',
+      versioned: true,
+      pattern: /^consolidator\/resume\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        const route = headerRoute(warehouse.id, numberOf(ctx.params[0]));
+        if (!route) return kit.fail(404, 'Ruta no encontrada');
+        const elements = route.lines.flatMap((l) =>
+          l.products.map((p) => ({
+            name: p.name,
+            consolidated: l.hasBeenChecked ? p.pickedQuantity : 0,
+            total: p.quantity,
+          })),
+        );
+        return kit.ok({
+          data: { resumeQuantity: [{ name: 'null', elements }], finished: closed.has(route.routeId) },
+        });
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^consolidated\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        const route = headerRoute(warehouse.id, numberOf(ctx.params[0]));
+        if (!route) return kit.fail(404, 'Ruta no encontrada');
+        const crates = (ctx.body as { crates?: unknown } | null)?.crates;
+        if (typeof crates !== 'number' || !Number.isInteger(crates) || crates < 0)
+          return kit.fail(400, 'crates debe ser un número entero');
+        if (closed.has(route.routeId)) return kit.fail(409, 'La ruta ya fue cerrada');
+        closed.add(route.routeId);
+        return kit.ok({ data: true });
+      }),
+    },
+    {
+      method: 'GET',
+      versioned: true,
+      pattern: /^cellsToCalificate\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) =>
+        headerRoute(warehouse.id, numberOf(ctx.params[0]))
+          ? kit.ok(cellsOf())
+          : kit.fail(404, 'Ruta no encontrada'),
+      ),
+    },
+    {
+      method: 'POST',
+      pattern: /^cellsCalification\/([^/]+)$/,
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        if (!headerRoute(warehouse.id, numberOf(ctx.params[0]))) return kit.fail(404, 'Ruta no encontrada');
+        const list = Array.isArray(ctx.body)
+          ? (ctx.body as { cellName?: unknown; rating?: unknown; comment?: unknown }[])
+          : null;
+        if (!list || list.length !== cellsOf().length) return kit.fail(400, 'Califica todas las células');
+        for (const c of list) {
+          const rating = c.rating;
+          if (typeof rating !== 'number' || rating < 1 || rating > 5)
+            return kit.fail(400, 'Calificación de 1 a 5');
+          if (rating <= 3 && (typeof c.comment !== 'string' || c.comment.trim() === ''))
+            return kit.fail(400, 'Una calificación baja necesita comentario');
+        }
+        return kit.ok({ data: true });
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^videos\/upload$/,
+      handler: onlyOperator((_op, ctx) => {
+        const files =
+          (ctx.body as { files?: { field: string; filename: string; type: string; size: number }[] } | null)
+            ?.files ?? [];
+        const file = files.find((f) => f.field === 'file');
+        if (
+          !file ||
+          !/^certified-routeId-\d+$/.test(file.filename) ||
+          !file.type.startsWith('video/') ||
+          file.size === 0
+        )
+          return kit.fail(400, 'Se espera un video en el campo file');
+        uploads += 1;
+        return kit.ok({ videoPath: `certified/${file.filename}-${uploads}.mp4` });
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^delivery\/certificated$/,
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        const body = (ctx.body ?? {}) as { videos?: unknown; routeId?: unknown };
+        const route = typeof body.routeId === 'number' ? headerRoute(warehouse.id, body.routeId) : null;
+        if (!route) return kit.fail(404, 'Ruta no encontrada');
+        if (
+          !Array.isArray(body.videos) ||
+          body.videos.length === 0 ||
+          body.videos.some((v) => typeof v !== 'string' || v === '')
+        )
+          return kit.fail(400, 'videos requeridos');
+        route.videoValidation = true;
+        return kit.ok({ data: true });
+      }),
+    },
+  ];
+
   return {
-    routes: [...apiRoutes, ...noveltyRoutes],
+    routes: [...apiRoutes, ...noveltyRoutes, ...closingRoutes],
     reset: () => {
       reset();
       resetStock();
+      closed = new Set();
+      uploads = 0;
     },
   };
 };
