@@ -26,6 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: {
+    // the page is Spanish: screen readers and the browser's own texts follow it
+    lang: 'es',
     favicon: './assets/favicon.png',
     name: 'Tarko',
   },

@@ -38,6 +38,7 @@ export function HygieneReminderModal() {
   const texts = role === 'transporter' ? driverTexts : staffTexts;
   const hide = () => setVisible(false);
   const side = width * 0.05;
+  const [closeFocused, setCloseFocused] = useState(false);
 
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={hide}>
@@ -46,7 +47,9 @@ export function HygieneReminderModal() {
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
           onPress={hide}
-          style={styles.close}
+          onFocus={() => setCloseFocused(true)}
+          onBlur={() => setCloseFocused(false)}
+          style={[styles.close, closeFocused ? styles.closeFocused : null]}
         >
           <HygieneCloseIcon size={side} />
         </TouchableOpacity>
@@ -82,7 +85,17 @@ export { HygieneReminderModal as HygieneReminder };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREEN, justifyContent: 'space-between', paddingTop: 40 },
-  close: { alignSelf: 'flex-start' },
+  // the browser's focus rectangle is replaced by a white ring of our own
+  close: {
+    alignSelf: 'flex-start',
+    borderRadius: 999,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    padding: 4,
+    margin: -6,
+    outlineWidth: 0,
+  },
+  closeFocused: { borderColor: 'white' },
   lines: { justifyContent: 'center' },
   picture: { alignItems: 'center', flex: 1, justifyContent: 'flex-end' },
   button: {

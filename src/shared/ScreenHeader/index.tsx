@@ -42,11 +42,15 @@ function HomeHeader({ hideQr, closeModal }: ScreenHeaderProps) {
     >
       <RNView style={styles.row}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Menú" onPress={openDrawer}>
-          <LogoIcon />
+          {/* the word-mark is a picture: its letters are not part of the button's name */}
+          <RNView aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <LogoIcon />
+          </RNView>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Abrir menú"
+          accessibilityLabel={`Bienvenido ${name}`.trim()}
+          accessibilityHint="Abrir menú"
           onPress={openDrawer}
           style={{ marginLeft: startWindow.width * 0.02 }}
         >

@@ -64,7 +64,7 @@ export function Login() {
             icon="lock-closed-outline"
             secureTextEntry
             textContentType="password"
-            autoComplete="password"
+            autoComplete="current-password"
           />
           <Pressable accessibilityRole="link" accessibilityLabel="Olvidé mi contraseña" onPress={forgot}>
             <Text style={styles.forgot}>Olvidé mi contraseña</Text>
@@ -73,7 +73,7 @@ export function Login() {
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="Términos y Condiciones y Políticas de Privacidad"
+            accessibilityLabel="Al usar tu cuenta estás de acuerdo con los Términos y Condiciones y las Políticas de Privacidad"
             onPress={() => navigateTo('terms/list')}
           >
             <Text style={styles.terms}>

@@ -8,6 +8,8 @@ import {
   Signature,
   startWindow,
   tarkoColors,
+  toasting,
+  useSubmit,
   type SignatureHandle,
 } from '@/shared';
 import { useStoreState } from '@/store';
@@ -26,27 +28,31 @@ export function LoadingRouteSign() {
   const [leaving, setLeaving] = useState(false);
   const [done, setDone] = useState(false);
   const pad = useRef<SignatureHandle>(null);
-  const busy = useRef(false);
 
-  const upload = async () => {
-    // no route, no document; a blank pad is no signature
-    if (busy.current || !routeId) return;
-    busy.current = true;
-    setSending(true);
-    let uri: string | null = null;
-    try {
-      uri = (await pad.current?.capture()) ?? null;
-    } catch {
-      uri = null;
-    }
-    if (!uri) {
-      setSending(false);
-      busy.current = false;
-      return;
-    }
-    await generateTransportDocument(uri, routeId, setDone, setSending, supplies, setLeaving);
-    busy.current = false;
-  };
+  const send = useSubmit(
+    async () => {
+      // the upload is refused without a route: say so rather than do nothing
+      if (!routeId) {
+        setLeaving(false);
+        toasting('Ha ocurrido un error intente más tarde.');
+        return;
+      }
+      setSending(true);
+      let uri: string | null = null;
+      try {
+        uri = (await pad.current?.capture()) ?? null;
+      } catch {
+        // a failed capture is a blank pad: nothing to send
+        uri = null;
+      }
+      if (!uri) {
+        setSending(false);
+        return;
+      }
+      await generateTransportDocument(uri, routeId, setDone, setSending, supplies, setLeaving);
+    },
+    { lockAfterSuccess: false },
+  );
 
   const name = [profile?.firstName ?? '', profile?.lastName ?? ''].join(' ');
   return (
@@ -79,7 +85,7 @@ export function LoadingRouteSign() {
         title="Saliste de bodega"
         subtitle="Enviarás un mensaje al primer cliente que vas en camino."
         textPrimaryButton="Confirmar"
-        primaryOnPress={() => void upload()}
+        primaryOnPress={send.submit}
         loadingPrimary={sending}
         disable={sending}
         timer={10}

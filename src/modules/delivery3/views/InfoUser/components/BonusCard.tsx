@@ -26,7 +26,8 @@ export function BonusCard({ bonuses, decimals }: { bonuses: number; decimals: nu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Bonificación disponible ${amount}`}
+      // the name reads as the card shows it: amount, then its caption
+      accessibilityLabel={`${amount} Bonificación disponible`}
       onPress={() => navigateTo('delivery-4/loading-bonification-info')}
       style={styles.card}
     >

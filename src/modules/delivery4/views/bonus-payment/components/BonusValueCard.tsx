@@ -35,7 +35,8 @@ export function BonusValueCard({
       style={[styles.card, { marginTop: mt }]}
     >
       <View style={styles.left}>
-        {Icon}
+        {/* a long title must not squeeze the icon below its own size */}
+        {Icon ? <View style={styles.icon}>{Icon}</View> : null}
         <View style={Icon ? styles.titleGap : undefined}>
           <Subheader1>{title}</Subheader1>
         </View>
@@ -60,6 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   left: { width: '60%', flexDirection: 'row', alignItems: 'center' },
-  titleGap: { marginLeft: 8 },
+  icon: { width: 24, height: 24, flexShrink: 0 },
+  titleGap: { marginLeft: 8, flexShrink: 1 },
   right: { width: '40%', alignItems: 'flex-end' },
 });

@@ -54,7 +54,10 @@ function ProgressRing({
           />
         )}
       </Svg>
-      {cancelIcon ? <CrossIcon /> : <TruckIcon />}
+      {/* a positioned layer of its own: in the browser the absolute ring would paint over a bare icon */}
+      <View style={styles.ringIcon} testID="ring-icon">
+        {cancelIcon ? <CrossIcon /> : <TruckIcon />}
+      </View>
     </View>
   );
 }
@@ -104,6 +107,7 @@ export function BodyStatus({
 }
 
 const styles = StyleSheet.create({
+  ringIcon: { position: 'relative', zIndex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

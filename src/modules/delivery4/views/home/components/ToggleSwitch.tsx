@@ -25,6 +25,24 @@ export function thumbPosition(size: ToggleSize, isOn: boolean, rtl = I18nManager
   return rtl ? -(width - offset) : width - offset;
 }
 
+const THUMB_MARGIN = 4;
+
+/**
+ * The track's box and where the thumb's box sits in it. The thumb is placed from the track's
+ * corner: in the browser an absolute box without offsets would start after the track's padding.
+ */
+export function switchFrame(size: ToggleSize, isOn: boolean, rtl = I18nManager.isRTL) {
+  const { width, padding, thumb } = SIZES[size];
+  const height = padding * 2;
+  const top = (height - thumb) / 2;
+  return {
+    track: { width, height },
+    thumb: { left: THUMB_MARGIN + thumbPosition(size, isOn, rtl), top, width: thumb, height: thumb },
+    // style offsets: the margin is added by the thumb's own style
+    offsets: { left: 0, top: top - THUMB_MARGIN },
+  };
+}
+
 export function ToggleSwitch({
   isOn,
   onToggle,
@@ -33,6 +51,7 @@ export function ToggleSwitch({
   accessibilityLabel,
 }: ToggleSwitchProps) {
   const dims = SIZES[size];
+  const { offsets } = switchFrame(size, isOn);
   const target = thumbPosition(size, isOn);
   const thumbStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: withTiming(target, { duration: 300 }) }],
@@ -59,7 +78,7 @@ export function ToggleSwitch({
         testID="toggle-thumb"
         style={[
           styles.thumb,
-          { width: dims.thumb, height: dims.thumb, borderRadius: dims.thumb / 2 },
+          { width: dims.thumb, height: dims.thumb, borderRadius: dims.thumb / 2, ...offsets },
           thumbStyle,
         ]}
       >
@@ -73,7 +92,7 @@ const styles = StyleSheet.create({
   track: { borderRadius: 20, justifyContent: 'center' },
   thumb: {
     position: 'absolute',
-    margin: 4,
+    margin: THUMB_MARGIN,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',

@@ -91,11 +91,13 @@ describe('transport document', () => {
     expect(screen.getByRole('button', { name: '00:10' })).toBeDisabled();
   });
 
-  it('without a route id the document is not sent', async () => {
+  it('without a route id the document is not sent: the failure toast shows and the sheet closes', async () => {
     await setup(null);
     draw();
     await openLeavingSheetAndWait();
     await act(async () => undefined);
     expect(recorded).toHaveLength(0);
+    expect(screen.getByText('Ha ocurrido un error intente más tarde.')).toBeTruthy();
+    expect(screen.queryByText('Saliste de bodega')).toBeNull();
   });
 });

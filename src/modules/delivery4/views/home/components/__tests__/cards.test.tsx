@@ -3,7 +3,11 @@ import { tarkoColors } from '@/shared';
 import { BodyStatus, type BodyStatusProps } from '@/modules/delivery4/views/home/components/BodyStatus';
 import { Card } from '@/modules/delivery4/views/home/components/Card';
 import { InfoCard } from '@/modules/delivery4/views/home/components/InfoCard';
-import { thumbPosition, ToggleSwitch } from '@/modules/delivery4/views/home/components/ToggleSwitch';
+import {
+  switchFrame,
+  thumbPosition,
+  ToggleSwitch,
+} from '@/modules/delivery4/views/home/components/ToggleSwitch';
 
 describe('Card', () => {
   it.each([
@@ -123,5 +127,23 @@ describe('ToggleSwitch', () => {
     ['large', true, -18],
   ] as const)('%s thumb rests on-position at the track width minus the offset (rtl %p)', (size, rtl, x) => {
     expect(thumbPosition(size, true, rtl)).toBe(x);
+  });
+
+  it.each(
+    (['small', 'medium', 'large'] as const).flatMap((size) => [
+      [size, false],
+      [size, true],
+    ]),
+  )('the %s thumb (on %p) lies inside its track', (size, isOn) => {
+    const { track, thumb } = switchFrame(size, isOn, false);
+    expect(thumb.left).toBeGreaterThanOrEqual(0);
+    expect(thumb.left + thumb.width).toBeLessThanOrEqual(track.width);
+    expect(thumb.top).toBeGreaterThanOrEqual(0);
+    expect(thumb.top + thumb.height).toBeLessThanOrEqual(track.height);
+  });
+
+  it('the thumb is placed from the track corner, so no padding pushes it out in the browser', () => {
+    render(<ToggleSwitch isOn onToggle={jest.fn()} size="large" />);
+    expect(screen.getByTestId('toggle-thumb')).toHaveStyle({ left: 0, top: -2 });
   });
 });
