@@ -1,10 +1,14 @@
 // Parameters of each route key: the driver's branches and screens.
 // A key whose screen is still the placeholder keeps the loose shape until it is built.
-import type { RouteStop } from '@/store/types';
+import type { DeliveredOrderGroup, RouteStop } from '@/store/types';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import type { LooseParams } from './loose';
 import type { DeliveryElement } from '@/modules/delivery/context/OrderDeliveryContext';
-import type { GroupStopParams } from '@/modules/delivery4/views/order-resume-by-payment-method/types';
+import type { PickedLine } from '@/modules/delivery/context/pickedLines';
+import type {
+  GroupStopParams,
+  StoreVisitState,
+} from '@/modules/delivery4/views/order-resume-by-payment-method/types';
 
 /** Which arrival control the route map shows: "IR" or the "Llegué" swipe. */
 export type ArrivalMode = 'go' | 'arrive';
@@ -48,13 +52,17 @@ export type DriverParams = {
   };
   'delivery-4/not-bring-products': LooseParams;
   'delivery-4/order-resume': GroupStopParams & { noveltyReported?: number };
-  'delivery-4/resume-by-order': LooseParams;
+  'delivery-4/resume-by-order': { orderId: number | string; rejectProducts: PickedLine[] };
   'delivery-4/delivered-products-list': LooseParams;
   'delivery-4/orders-secuence': { fromVerificationStore?: number | string } | undefined;
   'delivery-4/orders-secuence/novelty': { order: SequenceStop[] };
   'delivery-4/orders-secuence/map':
     { data?: SequenceStop[]; fromVerificationStore?: number | string } | undefined;
-  'delivery-4/survey': LooseParams;
+  'delivery-4/survey': {
+    order: RouteStop;
+    state: StoreVisitState;
+    ordersByPaymentMethod?: DeliveredOrderGroup[];
+  };
   'delivery-4/unlock-user': undefined;
   'delivery-4/thanks-photo-view': LooseParams;
   'delivery-4/camera-photo-store': LooseParams;
@@ -62,7 +70,7 @@ export type DriverParams = {
   'delivery-4/store-photo': LooseParams;
   'delivery-4/identifier': undefined;
   'delivery-4/order-resume-by-payment-method': GroupStopParams;
-  'delivery4/invoice-list': LooseParams;
+  'delivery4/invoice-list': { storeId?: number | string; paymentMethod: string; type: string };
   'delivery4/advance-order-list': LooseParams;
   'delivery4/chase-your-bonus': LooseParams;
   'delivery-3/InfoUser': undefined;
@@ -73,7 +81,14 @@ export type DriverParams = {
   'delivery-3/verification-code': LooseParams;
   'delivery-3/devolutions-summary': undefined;
   'delivery/StatusCollectorhistory': undefined;
-  'delivery/payment-methods': LooseParams;
+  'delivery/payment-methods': {
+    totalCharge: number;
+    ambrelPaymentReference: string;
+    state: StoreVisitState;
+    noveltyReported?: number;
+    /** passed unchanged into the settlement */
+    orderInvoice: unknown;
+  };
   'delivery/RouteHistory': undefined;
   'delivery/deposit-confirm': undefined;
   'delivery/sampling': LooseParams;
@@ -82,7 +97,7 @@ export type DriverParams = {
   'delivery/map': LooseParams;
   'delivery/collection': LooseParams;
   'delivery/collection-evidence': LooseParams;
-  'delivery/camera-evidence': LooseParams;
+  'delivery/camera-evidence': undefined;
   'delivery/collection-input': LooseParams;
   'delivery/collection-reject-order': LooseParams;
   'delivery/collection-dataphone': LooseParams;

@@ -1,4 +1,4 @@
-import { useCallback, type Dispatch } from 'react';
+import { useCallback, useMemo, type Dispatch } from 'react';
 import { api } from '@/services/api';
 import { cacheStore } from '@/services/cacheStore';
 import { apiPath, withQuery } from '@/services/paths';
@@ -69,25 +69,35 @@ export function settlementBody(
   };
 }
 
+/** What a settling request is given: the stop, the group's code, the route and the reduced lines. */
+export interface SettlementTarget {
+  storeId: number | string | undefined;
+  type: string;
+  orderId: number | string | null;
+  code: string;
+  routeId: number | null;
+  elements: OrderDeliveryState['elements'];
+}
+
 /**
- * Sends the settlement of the current group once. On success the group is marked delivered, the
- * cached order removed (awaited) and the state emptied, in that order; a failure rejects and
+ * Runs one settling request of the current group once. On success the group is marked delivered,
+ * the cached order removed (awaited) and the state emptied, in that order; a failure rejects and
  * leaves all of it as it was.
  */
-export async function settleStore(
+export async function settleGroup(
   { store, dispatch, elements }: SettleDeps,
-  variant: SettlementVariant,
+  send: (target: SettlementTarget) => Promise<unknown>,
 ): Promise<SettleOutcome> {
   const state = store.getState();
-  const { storeId, type } = state.delivery2.orderSelected;
+  const { storeId, type, orderId } = state.delivery2.orderSelected;
   const code = state.delivery4.ordersSelected.orders.paymentMethod;
   const key = `${String(storeId)}|${code}`;
   if (running.has(key)) return 'busy';
   if (settledAtThisVisit(store, code)) return 'already-settled';
   running.add(key);
   try {
-    const body = settlementBody(elements, activeRouteId(state.delivery2.dashboardData.routeId), variant);
-    await api.put(withQuery(apiPath`/delivery/store/${storeId}`, { type, paymentMethod: code }), body);
+    const routeId = activeRouteId(state.delivery2.dashboardData.routeId);
+    await send({ storeId, type, orderId, code, routeId, elements });
     const actions = store.getActions().delivery4;
     actions.finalizeOrder(code);
     if (storeId !== undefined) actions.rememberSettled({ storeId, code });
@@ -100,15 +110,28 @@ export async function settleStore(
   }
 }
 
+/** The store settlement of the current group, sent once. */
+export function settleStore(deps: SettleDeps, variant: SettlementVariant): Promise<SettleOutcome> {
+  return settleGroup(deps, ({ storeId, type, code, routeId, elements }) =>
+    api.put(
+      withQuery(apiPath`/delivery/store/${storeId}`, { type, paymentMethod: code }),
+      settlementBody(elements, routeId, variant),
+    ),
+  );
+}
+
 /** The settlement sender of a screen, over the screen's store and order state. */
 export function useSettleStore(): (variant: SettlementVariant) => Promise<SettleOutcome> {
+  const deps = useSettleDeps();
+  return useCallback((variant: SettlementVariant) => settleStore(deps, variant), [deps]);
+}
+
+/** The store and order state a settling screen sends from. */
+export function useSettleDeps(): SettleDeps {
   const store = useStore();
   const dispatch = useOrderDeliveryDispatch();
   const { elements } = useOrderDeliveryState();
-  return useCallback(
-    (variant: SettlementVariant) => settleStore({ store, dispatch, elements }, variant),
-    [store, dispatch, elements],
-  );
+  return useMemo(() => ({ store, dispatch, elements }), [store, dispatch, elements]);
 }
 
 /**

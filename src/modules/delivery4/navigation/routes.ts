@@ -30,6 +30,9 @@ import { OrderResumeByPaymentMethod } from '@/modules/delivery4/views/order-resu
 import { OrderWithoutBox } from '@/modules/delivery4/views/order-without-box';
 import { ChangeQuantityProduct } from '@/modules/delivery4/views/change-quantity-product';
 import { RejectReason } from '@/modules/delivery4/views/reject-reason';
+import { OrderResume } from '@/modules/delivery4/views/order-resume';
+import { PaymentMethods } from '@/modules/delivery4/views/payment-methods';
+import { CameraEvidence } from '@/modules/delivery4/views/camera-evidence';
 
 export type DriverRouteTable = RouteTable;
 
@@ -53,7 +56,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/onboarding': Onboarding,
   'delivery-4/reject-reason': RejectReason,
   'delivery-4/not-bring-products': PlaceholderScreen,
-  'delivery-4/order-resume': PlaceholderScreen,
+  'delivery-4/order-resume': OrderResume,
   'delivery-4/resume-by-order': PlaceholderScreen,
   'delivery-4/delivered-products-list': PlaceholderScreen,
   'delivery-4/orders-secuence': SecuenceList,
@@ -88,7 +91,7 @@ const collectionScreens: DriverRouteTable = {
   'delivery/map': PlaceholderScreen,
   'delivery/collection': PlaceholderScreen,
   'delivery/collection-evidence': PlaceholderScreen,
-  'delivery/camera-evidence': PlaceholderScreen,
+  'delivery/camera-evidence': CameraEvidence,
   'delivery/collection-input': PlaceholderScreen,
   'delivery/collection-reject-order': PlaceholderScreen,
   'delivery/collection-dataphone': PlaceholderScreen,
@@ -98,7 +101,7 @@ const collectionScreens: DriverRouteTable = {
 /** Keys that only the Delivery2 stack registers, after the two tables above. */
 export const delivery2Own: DriverRouteTable = {
   'delivery/StatusCollectorhistory': StatusCollectorHistory,
-  'delivery/payment-methods': PlaceholderScreen,
+  'delivery/payment-methods': PaymentMethods,
   'delivery/RouteHistory': RouteHistory,
   'delivery/deposit-confirm': DepositConfirm,
   'delivery/sampling': PlaceholderScreen,

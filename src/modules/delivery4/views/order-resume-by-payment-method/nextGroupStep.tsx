@@ -5,8 +5,11 @@ import type { DeliveredOrderGroup } from '@/store/types';
 import { FarewellModal, SecondPhoneModal } from '@/modules/delivery4/views/closing-dialogs';
 import type { StoreVisitState } from './types';
 
-/** Where a group's settlement ended: a collection, the survey after one, or a prepaid finish. */
-export type GroupStepOrigin = 'collection' | 'survey' | 'prepaid';
+/**
+ * Where a group's settlement ended: a collection, the survey after one, a prepaid finish, or a
+ * screen that found its group already settled (the last two go straight to the next group).
+ */
+export type GroupStepOrigin = 'collection' | 'survey' | 'prepaid' | 'settled';
 
 /** The one rule for the group to settle: unpaid by the backend and not settled at this visit. */
 export function isToSettle(
@@ -60,7 +63,7 @@ export function useNextGroupStep(state: StoreVisitState): {
         });
         return;
       }
-      if (origin !== 'prepaid' && hasNoSecondPhone(state)) {
+      if ((origin === 'collection' || origin === 'survey') && hasNoSecondPhone(state)) {
         setSheet('phone');
         return;
       }

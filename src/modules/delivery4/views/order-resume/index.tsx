@@ -1,0 +1,239 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigateTo, whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
+import {
+  AlertSheet,
+  ChevronIcon,
+  FooterButtons,
+  ScreenHeader,
+  startWindow,
+  tarkoColors,
+  toastDanger,
+  useLoad,
+  useSubmit,
+} from '@/shared';
+import { useStore, useStoreState } from '@/store';
+import { useOrderDeliveryState } from '@/modules/delivery/context/OrderDeliveryContext';
+import { makeData, positiveBalance } from '@/modules/delivery/context/pickedLines';
+import {
+  settledAtThisVisit,
+  settlementFailureText,
+  useSettleStore,
+} from '@/modules/delivery/context/settleStore';
+import { PaymentStatusModal } from '@/modules/delivery4/views/closing-dialogs';
+import { PaymentMethodRow } from '@/modules/delivery4/views/order-resume-by-payment-method/components/PaymentMethodRow';
+import { groupFields } from '@/modules/delivery4/views/order-resume-by-payment-method/groupFields';
+import { useNextGroupStep } from '@/modules/delivery4/views/order-resume-by-payment-method/nextGroupStep';
+import { isPrepaid } from '@/modules/delivery4/views/order-resume-by-payment-method/paymentMethods';
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { CountBadge, OrdersList, OrderTotalsCard, SummaryCard, SummaryRow } from './components/Summary';
+import { AlreadyPaidModal, PositiveBalanceModal } from './components/Sheets';
+import { roundCharge, type InvoiceEstimate } from './invoiceEstimate';
+import { estimateFailureText, estimateStoreInvoice } from './services';
+
+type Sheet = 'coupon' | 'balance' | 'paid' | null;
+
+/** "Entrega": the group's estimate as delivered; collects, or finishes a prepaid group. */
+function OrderResumeScreen({
+  navigation,
+  params,
+}: ScreenProps<'delivery-4/order-resume'> & {
+  params: NonNullable<Readonly<RouteParams['delivery-4/order-resume']>>;
+}) {
+  const { order, state, noveltyReported } = params;
+  const store = useStore();
+  const group = groupFields(useStoreState((s) => s.delivery4.ordersSelected.orders));
+  const decimals = useStoreState((s) => s.user.decimals);
+  const { elements } = useOrderDeliveryState();
+  const [estimate, setEstimate] = useState<InvoiceEstimate | null>(null);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [failure, setFailure] = useState<{ shown: boolean; text?: string }>({ shown: false });
+  const next = useNextGroupStep(state);
+  const settle = useSettleStore();
+  const finish = useSubmit(() => settle({ orderInvoice: estimate?.orderInvoice ?? {} }));
+
+  // a group settled at this visit is never shown for sending again
+  useFocusEffect(
+    useCallback(() => {
+      if (settledAtThisVisit(store) && !finish.done) next.run('settled');
+      // the check belongs to each focus only
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+
+  const load = useCallback(
+    () => estimateStoreInvoice(order.storeId, order.type, group.paymentMethod, makeData(elements)),
+    [order.storeId, order.type, group.paymentMethod, elements],
+  );
+  const failed = whileFocused(navigation, (error: unknown) => {
+    toastDanger(estimateFailureText(error), { buttonText: 'OK', duration: 15000 });
+    navigation.goBack();
+  });
+  const { loading } = useLoad(load, [order.storeId, order.type, group.paymentMethod], {
+    onSuccess: (value) => {
+      setEstimate(value);
+      if (value.summary.hasCoupon) setSheet('coupon');
+    },
+    onError: failed,
+  });
+
+  const prepaidFinish = async () => {
+    if (settledAtThisVisit(store)) {
+      next.run('settled');
+      return;
+    }
+    const result = await finish.submit();
+    if (result.status === 'ok') {
+      if (result.value === 'settled') setSheet('paid');
+      else if (result.value === 'already-settled') next.run('settled');
+    } else if (result.status === 'error') {
+      setSheet(null);
+      setFailure({ shown: true, text: settlementFailureText(result.error) });
+    }
+  };
+
+  const goToPaymentOrFinish = () => {
+    if (!estimate) return;
+    if (isPrepaid(group.paymentMethod)) {
+      if (positiveBalance(elements).length > 0) setSheet('balance');
+      else void prepaidFinish();
+      return;
+    }
+    if (settledAtThisVisit(store)) {
+      next.run('settled');
+      return;
+    }
+    navigateTo('delivery/payment-methods', {
+      totalCharge: roundCharge(estimate.summary.totalCharge),
+      ambrelPaymentReference: estimate.summary.ambrelPaymentReference,
+      state,
+      noveltyReported,
+      orderInvoice: estimate.orderInvoice,
+    });
+  };
+
+  const summary = estimate?.summary;
+  const couponOff = summary?.totalDiscounted === 0;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Entrega" />
+      {!estimate || !summary ? (
+        <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" style={styles.spinner} />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              Resumen
+            </Text>
+            <PaymentMethodRow paymentMethod={group.paymentMethod} />
+            <OrderTotalsCard
+              description="Total del pedido"
+              totalCharge={summary.totalCharge}
+              subtotal={summary.subtotal}
+              taxes={summary.taxes}
+              couponDiscount={summary.hasCoupon ? summary.totalDiscounted : 0}
+              discountForCreditBalance={summary.positiveBalance}
+            />
+            <SummaryCard>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Ver factura(s)"
+                onPress={() =>
+                  navigateTo('delivery4/invoice-list', {
+                    storeId: order.storeId,
+                    paymentMethod: group.paymentMethod,
+                    type: order.type,
+                  })
+                }
+                style={styles.link}
+              >
+                <Text style={styles.linkText}>Ver factura(s)</Text>
+                <ChevronIcon />
+              </Pressable>
+            </SummaryCard>
+            <SummaryRow title="Cantidad de productos" value={Math.round(summary.totalProducts)} />
+            <SummaryRow title="Productos rechazados" value={summary.totalRejects} />
+            {summary.isCashBack ? <SummaryRow title="Cashback" value={summary.totalDiscounted} /> : null}
+            {estimate.orderIds.length > 1 ? (
+              <>
+                <View style={styles.ordersHead}>
+                  <Text style={styles.heading}>Pedidos</Text>
+                  <CountBadge total={group.ordersQuantity} />
+                </View>
+                <OrdersList
+                  orders={group.orders}
+                  onOpen={(orderId) =>
+                    navigateTo('delivery-4/resume-by-order', { orderId, rejectProducts: makeData(elements) })
+                  }
+                />
+              </>
+            ) : null}
+            <View style={{ height: startWindow.height * 0.15 }} />
+          </ScrollView>
+          <FooterButtons
+            mainTitle={group.paymentMethod === 'CONTRA_ENTREGA' ? 'Registrar pago' : 'Finalizar'}
+            mainOnPress={goToPaymentOrFinish}
+            disable={loading || finish.inert}
+            loading={loading || finish.busy}
+          />
+        </>
+      )}
+      <AlertSheet
+        show={sheet === 'coupon'}
+        setVisiblility={() => setSheet(null)}
+        iconType="trumpet"
+        title={couponOff ? '¡Cupón no redimido!' : '¡Cupón redimido!'}
+        subtitle={
+          couponOff
+            ? 'Comunicale al cliente que por las condiciones del cupón, no puede redimirlo. Invitalo a validar los terminos y condiciones.'
+            : 'El cupón del cliente cumple las condiciones para ser redimido.'
+        }
+        textPrimaryButton="Listo"
+        primaryOnPress={() => setSheet(null)}
+      />
+      <PositiveBalanceModal
+        show={sheet === 'balance'}
+        setVisiblility={() => setSheet(null)}
+        elements={positiveBalance(elements)}
+        decimals={decimals}
+        onPress={() => void prepaidFinish()}
+        loading={finish.busy}
+        disable={finish.inert}
+      />
+      <AlreadyPaidModal
+        show={sheet === 'paid'}
+        paymentMethod={group.paymentMethod}
+        onPress={() => {
+          setSheet(null);
+          next.run('prepaid');
+        }}
+      />
+      <PaymentStatusModal
+        visible={failure.shown}
+        type="error"
+        text={failure.text}
+        onRequestClose={() => setFailure({ shown: false })}
+      />
+      {next.sheets}
+    </View>
+  );
+}
+
+export const OrderResume = withParams('Entrega', OrderResumeScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  spinner: { marginTop: 150 },
+  content: { paddingBottom: 24 },
+  heading: {
+    fontFamily: 'avenir-heavy',
+    fontSize: 20,
+    color: '#363636',
+    marginHorizontal: 16,
+    marginTop: 16,
+  },
+  link: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 40 },
+  linkText: { fontFamily: 'avenir-heavy', fontSize: 14, color: '#363636' },
+  ordersHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
