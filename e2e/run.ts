@@ -10,6 +10,7 @@ import './roads/routeMap';
 import './roads/warehouse';
 import './roads/pictures';
 import './roads/consolidation';
+import './roads/settlement';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';
 

@@ -8,6 +8,7 @@ import { returnsArea } from './returns';
 import { warehouseArea } from './warehouse';
 import { movementsArea } from './movements';
 import { routeArea } from './route';
+import { settlementArea } from './settlement';
 
 /** What the core backend lends an area: its answers, guards and the drivers' records. */
 export interface AreaKit {
@@ -42,4 +43,5 @@ export const areaModules: AreaModule[] = [
   checkinArea,
   routeArea,
   consolidationArea,
+  settlementArea,
 ];

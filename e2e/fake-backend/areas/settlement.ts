@@ -1,0 +1,230 @@
+/// <reference types="node" />
+// The settlement of a stop's payment groups: the groups' summary, their lines, the promo check,
+// reasons, the invoice estimate, the settlement itself (cash, card, prepaid or support upload)
+// and the store's second phone. Paid groups live in the welcome record's `paidGroups`; a stop
+// whose groups are all paid joins `deliveredStores`, which the route map reads.
+import type { Ctx, Reply, Route } from '../server';
+import type { AreaModule } from './index';
+import { reasonsByType, storeGroups, type FixtureGroup } from './settlementFixtures';
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function paidOf(rec: Record<string, unknown>, storeId: number): string[] {
+  const all = isRecord(rec.paidGroups) ? rec.paidGroups : {};
+  const codes = all[String(storeId)];
+  return Array.isArray(codes) ? codes.map(String) : [];
+}
+
+function markPaid(rec: Record<string, unknown>, storeId: number, code: string) {
+  const all = isRecord(rec.paidGroups) ? rec.paidGroups : {};
+  const paid = [...paidOf(rec, storeId), code];
+  rec.paidGroups = { ...all, [String(storeId)]: paid };
+  const left = (storeGroups[storeId] ?? []).filter((g) => !paid.includes(g.paymentMethod));
+  if (left.length === 0) {
+    const delivered = Array.isArray(rec.deliveredStores) ? rec.deliveredStores.map(Number) : [];
+    if (!delivered.includes(storeId)) rec.deliveredStores = [...delivered, storeId];
+  }
+}
+
+const groupOf = (storeId: number, code: string | null): FixtureGroup | undefined =>
+  (storeGroups[storeId] ?? []).find((g) => g.paymentMethod === code);
+
+/** The lines of a `data` list of picked lines: reference (text before "_") to delivered units. */
+function pickedByReference(data: unknown): Map<string, number> | null {
+  if (!Array.isArray(data)) return null;
+  const picked = new Map<string, number>();
+  for (const line of data) {
+    if (!isRecord(line) || typeof line.pickedQuantity !== 'number') return null;
+    const reference = String(line.storeReferenceId).split('_')[0] ?? '';
+    picked.set(reference, (picked.get(reference) ?? 0) + line.pickedQuantity);
+  }
+  return picked;
+}
+
+function summaryOf(group: FixtureGroup, picked: Map<string, number>) {
+  let totalCharge = 0;
+  let totalRejects = 0;
+  for (const line of group.lines) {
+    const units = picked.get(String(line.storeReferenceId)) ?? line.total;
+    totalCharge += line.price * units;
+    totalRejects += line.total - units;
+  }
+  const subtotal = Math.round((totalCharge / 1.19) * 100) / 100;
+  return {
+    subtotal,
+    taxes: Math.round((totalCharge - subtotal) * 100) / 100,
+    totalCharge,
+    hasCoupon: false,
+    isCashBack: false,
+    totalDiscounted: 0,
+    positiveBalance: 0,
+    totalProducts: group.lines.reduce((n, l) => n + l.total, 0),
+    totalRejects,
+    ambrelPaymentReference: `REF-${group.orders[0]?.id ?? 0}`,
+    currency: 'COP',
+  };
+}
+
+export const settlementArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) => {
+  const storeOf = (ctx: Ctx) => Number(ctx.params[0]);
+
+  const settle = (
+    rec: Record<string, unknown>,
+    storeId: number,
+    code: string | null,
+    data: unknown,
+  ): Reply => {
+    const group = groupOf(storeId, code);
+    if (!group) return fail(404, 'Grupo no encontrado');
+    if (paidOf(rec, storeId).includes(group.paymentMethod)) return fail(409, 'El grupo ya fue liquidado');
+    if (typeof data !== 'string') return fail(400, 'data debe ser un texto JSON');
+    let lines: unknown;
+    try {
+      lines = JSON.parse(data);
+    } catch {
+      return fail(400, 'data no es JSON');
+    }
+    if (!pickedByReference(lines)) return fail(400, 'data debe ser una lista de líneas');
+    markPaid(rec, storeId, group.paymentMethod);
+    return ok({ data: true });
+  };
+
+  const routes: Route[] = [
+    {
+      method: 'GET',
+      pattern: /^delivery\/store\/(\d+)\/payments-summary$/,
+      handler: onlyDriver((rec, ctx) => {
+        const storeId = storeOf(ctx);
+        const paid = paidOf(rec, storeId);
+        return ok({
+          data: (storeGroups[storeId] ?? []).map((g) => {
+            const total = g.orders.reduce((n, o) => n + o.total, 0);
+            return {
+              paymentMethod: g.paymentMethod,
+              isPaid: paid.includes(g.paymentMethod),
+              wasEdited: g.wasEdited,
+              ordersQuantity: g.orders.length,
+              orders: g.orders,
+              totalCost: total,
+              subtotal: Math.round((total / 1.19) * 100) / 100,
+              iva: Math.round((total - total / 1.19) * 100) / 100,
+              discountByPositiveBalance: 0,
+              discountPerCoupon: 0,
+              hasMissingProducts: false,
+              missingProducts: [],
+            };
+          }),
+        });
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/store\/(\d+)\/products$/,
+      handler: onlyDriver((rec, ctx) => {
+        if (ctx.query.get('status') !== 'pending') return ok({ data: [] });
+        const storeId = storeOf(ctx);
+        const group = groupOf(storeId, ctx.query.get('paymentMethod'));
+        if (!group || paidOf(rec, storeId).includes(group.paymentMethod)) return ok({ data: [] });
+        return ok({ data: [{ name: 'sin caja', noveltyReported: 0, elements: group.lines }] });
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/validate-promos$/,
+      handler: onlyDriver((_rec, { body }) => {
+        if (!isRecord(body) || !pickedByReference(body.data)) return fail(400, 'storeId y data requeridos');
+        return ok({ data: [], dataDetail: [] });
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^reasons$/,
+      versioned: true,
+      handler: onlyDriver((_rec, { query }) => ok({ data: reasonsByType[query.get('type') ?? ''] ?? [] })),
+    },
+    {
+      method: 'POST',
+      pattern: /^delivery\/order\/cancel$/,
+      handler: onlyDriver((_rec, { body }) =>
+        isRecord(body) && typeof body.reasonId === 'number'
+          ? ok({ data: true })
+          : fail(400, 'reasonId requerido'),
+      ),
+    },
+    {
+      method: 'PUT',
+      pattern: /^estimate-store-invoice-tarko\/(\d+)$/,
+      handler: onlyDriver((_rec, ctx) => {
+        const storeId = storeOf(ctx);
+        const group = groupOf(storeId, ctx.query.get('paymentMethod'));
+        const picked = pickedByReference(isRecord(ctx.body) ? ctx.body.data : undefined);
+        if (!group || !picked) return fail(400, 'Grupo o líneas no válidos');
+        const orderInvoice = { storeId, orderIds: group.orders.map((o) => o.id), number: `FE-${storeId}` };
+        const summary = summaryOf(group, picked);
+        if (ctx.query.get('showMultiplesInvoices') === 'true') {
+          return ok({
+            data: group.orders.map((o) => ({
+              summary: { ...summary, totalCharge: o.total, total: o.total },
+              currency: 'COP',
+              orderId: o.id,
+              invoiceNumber: `FE-${o.id}`,
+              orderDetail: group.lines,
+            })),
+          });
+        }
+        return ok({
+          data: {
+            summary: { ...summary, orderInvoice },
+            orderIds: group.orders.map((o) => o.id),
+            orderInvoice,
+          },
+        });
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/store\/(\d+)$/,
+      handler: onRoute((rec, ctx) => {
+        const body = isRecord(ctx.body) ? ctx.body : {};
+        if (Number(body.routeId) !== Number(rec.routeId))
+          return fail(400, 'routeId no es la ruta del conductor');
+        return settle(rec, storeOf(ctx), ctx.query.get('paymentMethod'), body.data);
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^delivery\/order\/(\d+)$/,
+      handler: onlyDriver((rec, ctx) => {
+        const orderId = Number(ctx.params[0]);
+        const body = isRecord(ctx.body) ? ctx.body : {};
+        const fields = isRecord(body.fields) ? body.fields : {};
+        const files = Array.isArray(body.files) ? body.files : [];
+        if (Number(fields.routeId) !== Number(rec.routeId))
+          return fail(400, 'routeId no es la ruta del conductor');
+        const file = files.find((f) => isRecord(f) && f.field === 'file');
+        if (!isRecord(file) || !String(file.filename).startsWith(`evidence-${orderId}.`))
+          return fail(400, 'Falta la foto del soporte');
+        const entry = Object.entries(storeGroups).find(([, groups]) =>
+          groups.some((g) => g.orders.some((o) => o.id === orderId)),
+        );
+        if (!entry) return fail(404, 'Pedido no encontrado');
+        const [storeId, groups] = entry;
+        const group = groups.find((g) => g.orders.some((o) => o.id === orderId));
+        return settle(rec, Number(storeId), group?.paymentMethod ?? null, fields.data);
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^delivery\/store-extra-data\/(\d+)\/second-phone$/,
+      handler: onlyDriver((_rec, { body }) => {
+        const phone = isRecord(body) ? body.phone : undefined;
+        const digits = typeof phone === 'number' && Number.isInteger(phone) ? String(phone) : '';
+        return digits.length >= 8 && digits.length <= 15
+          ? ok({ data: true })
+          : fail(400, 'Teléfono no válido');
+      }),
+    },
+  ];
+  return { routes };
+};

@@ -1,0 +1,70 @@
+/// <reference types="node" />
+// The stores' orders at a visit: payment groups and product lines of stores 301 and 302.
+
+export interface FixtureLine {
+  storeReferenceId: number;
+  name: string;
+  sku: string;
+  brand: string;
+  packagingType: string;
+  image: string;
+  price: number;
+  quantity: number;
+  total: number;
+  editedQuantity: number | null;
+}
+
+export interface FixtureGroup {
+  paymentMethod: string;
+  orders: { id: number; total: number }[];
+  lines: FixtureLine[];
+  wasEdited: boolean;
+}
+
+const lineOf = (id: number, name: string, price: number): FixtureLine => ({
+  storeReferenceId: id,
+  name,
+  sku: `77020000${id}`,
+  brand: 'Marca Propia',
+  packagingType: 'Unidad',
+  image: '',
+  price,
+  quantity: 10,
+  total: 10,
+  editedQuantity: null,
+});
+
+/** Each store's groups, in the backend's order. */
+export const storeGroups: Record<number, FixtureGroup[]> = {
+  301: [
+    {
+      paymentMethod: 'CONTRA_ENTREGA',
+      orders: [{ id: 5001, total: 30000 }],
+      lines: [lineOf(11, 'Arroz Blanco 500 g', 1000), lineOf(12, 'Aceite Vegetal 1 L', 2000)],
+      wasEdited: false,
+    },
+  ],
+  302: [
+    {
+      paymentMethod: 'CONTRA_ENTREGA',
+      orders: [
+        { id: 5002, total: 10000 },
+        { id: 5003, total: 5000 },
+      ],
+      lines: [lineOf(21, 'Lentejas 500 g', 500), lineOf(22, 'Panela 1 kg', 1000)],
+      wasEdited: false,
+    },
+  ],
+};
+
+export const reasonsByType: Record<string, { id: number; name: string }[]> = {
+  '2': [
+    { id: 5, name: 'Producto averiado' },
+    { id: 6, name: 'El cliente no lo quiere' },
+  ],
+  '10': [
+    { id: 81, name: 'Reprogramar pedido' },
+    { id: 82, name: 'Tienda cerrada' },
+  ],
+  '15': [{ id: 151, name: 'Sin dinero para pagar' }],
+};
