@@ -4,40 +4,26 @@
 // screen, expo-camera's web scanner and its handlers run as they do on a phone.
 import type { BrowserContext, Page } from 'playwright-core';
 
-declare global {
-  interface Window {
-    __heldCode?: string | null;
-  }
-}
-
 /** Call before the page opens: camera allowed, and the detector that reads the held code. */
 export async function withScanner(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['camera']);
-  await context.addInitScript(() => {
-    class HeldCodeDetector {
-      static async getSupportedFormats() {
-        return ['qr_code', 'code_128', 'ean_13'];
+  // a plain script: the page runs it as written, with no helpers of our build tool
+  await context.addInitScript({
+    content: `
+      class HeldCodeDetector {
+        static async getSupportedFormats() { return ['qr_code', 'code_128', 'ean_13']; }
+        async detect() {
+          const code = window.__heldCode;
+          if (code === null || code === undefined) return [];
+          return [{ rawValue: code, format: 'qr_code', boundingBox: { x: 10, y: 10, width: 100, height: 100 }, cornerPoints: [] }];
+        }
       }
-      async detect() {
-        const code = window.__heldCode;
-        if (code === null || code === undefined) return [];
-        return [
-          {
-            rawValue: code,
-            format: 'qr_code',
-            boundingBox: { x: 10, y: 10, width: 100, height: 100 },
-            cornerPoints: [],
-          },
-        ];
-      }
-    }
-    Object.defineProperty(globalThis, 'BarcodeDetector', { value: HeldCodeDetector, configurable: true });
+      Object.defineProperty(globalThis, 'BarcodeDetector', { value: HeldCodeDetector, configurable: true });
+    `,
   });
 }
 
 /** Holds a code in front of the camera until another one (or null: none) is held. */
 export async function holdCode(page: Page, text: string | null): Promise<void> {
-  await page.evaluate((t) => {
-    window.__heldCode = t;
-  }, text);
+  await page.evaluate(`window.__heldCode = ${JSON.stringify(text)}`);
 }

@@ -221,7 +221,7 @@ const typeInto = (name: string, text: string) => {
   const field = screen.getByLabelText(`Cantidad ${name}`);
   fireEvent(field, 'focus');
   fireEvent.changeText(field, text);
-  fireEvent(field, 'endEditing');
+  fireEvent(field, 'blur');
 };
 const footer = () => screen.getByText(/Llevas/);
 
@@ -258,7 +258,7 @@ describe("an order's lines", () => {
       expect(screen.queryByText(/Llevas/)).toBeNull();
       expect(screen.getByLabelText('Cantidad Producto 2').props.editable).toBe(false);
       expect(screen.getByLabelText('Cantidad A').props.editable).toBe(true);
-      fireEvent(screen.getByLabelText('Cantidad A'), 'endEditing');
+      fireEvent(screen.getByLabelText('Cantidad A'), 'blur');
       expect(footer()).toBeTruthy();
     } finally {
       jest.useRealTimers();

@@ -54,12 +54,17 @@ export const RejectLineRow = memo(function RejectLineRow({
 
   const startEditing = () => {
     if (!masterEditEnable) return;
+    active.current = true;
     scrollToRow(row);
     timers.current.push(setTimeout(() => setMasterEditEnable(false), 100));
     timers.current.push(setTimeout(() => setEditing(true), 200));
   };
 
+  // the done key and the blur that follows end one edit
+  const active = useRef(false);
   const endEditing = () => {
+    if (!active.current) return;
+    active.current = false;
     timers.current.forEach(clearTimeout);
     timers.current = [];
     const n = readCount(text);
@@ -141,7 +146,8 @@ export const RejectLineRow = memo(function RejectLineRow({
               value={text}
               onChangeText={setText}
               onFocus={startEditing}
-              onEndEditing={endEditing}
+              onSubmitEditing={endEditing}
+              onBlur={endEditing}
               style={styles.field}
             />
             {line.lastPicked ? null : <View style={styles.dot} accessibilityLabel="Sin revisar" />}
