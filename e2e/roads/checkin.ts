@@ -21,7 +21,7 @@ road('check-in: the driver QR scanned, "Autorizar" once, the dispatch, and the l
   await holdCode(page, null);
   await page.getByRole('button', { name: 'Autorizar' }).filter({ visible: true }).click();
   await shown(page, 'Despacho').waitFor();
-  await page.getByRole('button', { name: 'Cerrar' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).filter({ visible: true }).first().click();
   await shown(page, /Llevas 1 de 1 validaciones/).waitFor();
   const allows = (await backend.log()).filter(
     (r) => r.method === 'PUT' && /^route\/\d+\/allow$/.test(r.path),

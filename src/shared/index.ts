@@ -103,3 +103,4 @@ export * from './SwipeRow';
 export * from './memoRow';
 export * from './calendarDays';
 export * from './CodeInput';
+export * from './DayCalendar';

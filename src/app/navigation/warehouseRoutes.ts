@@ -2,7 +2,12 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { placeholders, type RouteTable } from '@/navigation/screenTypes';
 import { CheckinDriverInfo, CheckinList, CheckinScanCode } from '@/modules/check-in';
-import { PurchaseOrdersHome } from '@/modules/op-reception';
+import {
+  InfoCalendar,
+  PurchaseOrderLines,
+  PurchaseOrdersHome,
+  ReceptionCalendarScreen,
+} from '@/modules/op-reception';
 import {
   RejectCrateScanner,
   RejectEditQuantity,
@@ -133,6 +138,9 @@ export const opReceptionRoutes: RouteTable = {
     P,
   ),
   'op-reception/home': PurchaseOrdersHome,
+  'op-reception/products': PurchaseOrderLines,
+  'op-reception/calendar': ReceptionCalendarScreen,
+  'op-reception/info-calendar': InfoCalendar,
 };
 
 export const checkinRoutes: RouteTable = {

@@ -2,7 +2,7 @@
 // A key whose screen is still the placeholder keeps the loose shape until it is built.
 import type { QualifyUserParams } from '@/modules/qualify-user/params';
 import type { CheckinListStatus, DriverRouteInfo } from '@/modules/check-in/types';
-import type { PurchaseOrder } from '@/modules/op-reception/types';
+import type { PurchaseOrder, PurchaseOrderLine } from '@/modules/op-reception/types';
 import type { RejectedOrder, RejectItem, RejectLine, RejectRoute } from '@/modules/order-reject/types';
 import type { ConsolidationLine, ConsolidationProduct, ConsolidationRoute } from './consolidation';
 import type { InverseMovementItem, ReceptionMovementItem } from '@/store/types';
@@ -96,9 +96,14 @@ export type WarehouseParams = {
   OpReception: LooseParams;
   'op-reception/home': undefined;
   'op-reception/products': { name: string; consecutive: string; providerId: number; orderId: number };
-  'op-reception/calendar': LooseParams;
-  'op-reception/info-calendar': LooseParams;
-  'op-reception/summarySign': LooseParams;
+  'op-reception/calendar': undefined;
+  'op-reception/info-calendar': undefined;
+  'op-reception/summarySign': {
+    list: PurchaseOrderLine[];
+    consecutive: string;
+    orderId: number;
+    providerId: number;
+  };
   'op-reception/invoice': { order: PurchaseOrder; providerId: number };
   'op-reception/photo': LooseParams;
   'op-reception/camera-photo-invoice': LooseParams;
