@@ -19,8 +19,9 @@ export function ReceptionCalendar({ item, onClose, onSave }: ReceptionCalendarPr
   const { choice, setChoice, date } = useDayChoice();
   const save = () => {
     if (!item || !date) return;
-    onSave(item, date);
+    // closed first: the choice may open the shelf-life sheet next
     onClose();
+    onSave(item, date);
   };
   return (
     <View style={styles.screen}>
