@@ -50,7 +50,6 @@ road(
     await field.click();
     await field.fill('7');
     await field.press('Enter');
-    await field.blur();
     await shown(page, 'Motivo').waitFor();
     await page.getByLabel('Producto averiado').filter({ visible: true }).fill('3');
     await button(page, 'Guardar').click();
@@ -99,12 +98,9 @@ road(
   async (t) => {
     const { page, backend, context } = t;
     await withScanner(context);
-    await openActivity(t, 'Devoluciones');
     // route 55's order is received through the backend, so the road starts at its crates
     await backend.control('POST', '/__returns/receive', { orderId: 700 });
-    await page.reload();
-    await shown(page, '¿Qué vas a hacer ahora?').click();
-    await button(page, /Devoluciones/).click();
+    await openActivity(t, 'Devoluciones');
     await button(page, /Route 55/).click();
     await button(page, 'Siguiente').click();
     await shown(page, 'Cajas por escanear').waitFor();
