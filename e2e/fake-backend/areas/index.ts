@@ -3,6 +3,7 @@
 import type { Ctx, Handler, Reply, Route } from '../server';
 import type { FixtureUser } from '../fixtures';
 import { checkinArea } from './checkin';
+import { receptionArea } from './reception';
 import { consolidationArea } from './consolidation';
 import { returnsArea } from './returns';
 import { warehouseArea } from './warehouse';
@@ -44,4 +45,5 @@ export const areaModules: AreaModule[] = [
   routeArea,
   consolidationArea,
   settlementArea,
+  receptionArea,
 ];
