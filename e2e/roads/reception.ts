@@ -45,22 +45,18 @@ road(
     await quantity.fill('3');
     await quantity.press('Enter');
     await shown(page, /Llevas 1 de 2 pedidos/).waitFor();
+    // the very day of the minimum asks about shelf life; "Confirmar" accepts the line
+    await swipeLeft(page, 'Leche');
+    await chooseDay(page, 15);
+    await shown(page, 'Vida útil del producto').waitFor();
+    await button(page, 'Confirmar').click();
+    await shown(page, /Llevas 2 de 2 pedidos/).waitFor();
+    // a later day is simply taken
     await swipeLeft(page, 'Leche');
     await chooseDay(page, 16);
     await shown(page, /Llevas 2 de 2 pedidos/).waitFor();
     await button(page, 'Siguiente').click();
     await page.getByLabel('op-reception/summarySign').filter({ visible: true }).waitFor();
-
-    // the same order again: the very day of the minimum asks about shelf life
-    await page.goBack();
-    await page.goBack();
-    await button(page, /Prov/).click();
-    await swipeLeft(page, 'Leche');
-    await chooseDay(page, 15);
-    await shown(page, 'Vida útil del producto').waitFor();
-    await button(page, 'Confirmar').click();
-    await shown(page, /Llevas 1 de 2 pedidos/).waitFor();
-
     const log = await backend.log();
     const lists = log.filter((r) => r.path === 'PurchaseOrders/get-purchase-orders').map((r) => r.search);
     expectEqual(
