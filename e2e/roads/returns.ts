@@ -114,7 +114,7 @@ road(
     expectEqual(alert.message(), 'Error escaneando caja.', 'unreadable crate');
     await alert.accept();
     await holdCode(page, null);
-    await page.getByLabel('Cerrar').filter({ visible: true }).first().click();
+    await page.getByLabel('Cerrar', { exact: true }).filter({ visible: true }).first().click();
 
     await shown(page, 'Caja de entrega certificada').waitFor();
     await button(page, 'Siguiente').click();
