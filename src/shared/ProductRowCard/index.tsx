@@ -48,7 +48,7 @@ export function ProductRowCard({
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={item.referenceName}
-      disabled={!onPress}
+      // without its own action the card is plain; a disabled flag would also disable the fields in it
       onPress={onPress}
       testID="product-row"
       style={[styles.row, { height, backgroundColor: background }]}
