@@ -8,6 +8,8 @@ import './roads/driver';
 import './roads/driverDay';
 import './roads/routeMap';
 import './roads/warehouse';
+import './roads/returns';
+import './roads/checkin';
 import './roads/pictures';
 import './roads/consolidation';
 import './roads/settlement';
