@@ -10,6 +10,7 @@ import './roads/routeMap';
 import './roads/warehouse';
 import './roads/returns';
 import './roads/checkin';
+import './roads/reception';
 import './roads/pictures';
 import './roads/consolidation';
 import './roads/settlement';
