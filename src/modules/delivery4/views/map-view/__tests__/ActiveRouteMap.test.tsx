@@ -46,27 +46,32 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('focus', () => {
   it('starts the three requests together', async () => {
-    let answered = 0;
+    // each answer waits until all three requests have arrived (or gives up after a while), so a
+    // load that waited for one answer before asking the next would be caught however slow the machine
+    let arrived = 0;
+    const seenOnAnswer: number[] = [];
+    const together = async () => {
+      arrived++;
+      for (let i = 0; i < 100 && arrived < 3; i++) await delay(20);
+      seenOnAnswer.push(arrived);
+    };
     server.use(
       http.get(apiUrl('delivery/active-routes-detail'), async () => {
-        await delay(50);
-        answered++;
+        await together();
         return HttpResponse.json({ data: { routeDetail: [routeStop(301)], cashOnDelivery: totals() } });
       }),
       http.get(apiUrl('delivery/active-routes-detail/delayed'), async () => {
-        await delay(50);
-        answered++;
+        await together();
         return HttpResponse.json({ data: { routeDetail: [] } });
       }),
       http.get(apiUrl('alerts/route/driver/:id'), async () => {
-        await delay(50);
-        answered++;
+        await together();
         return HttpResponse.json({ data: [] });
       }),
     );
     await openMap();
-    await waitFor(() => expect(recorded.filter((r) => r.method === 'GET')).toHaveLength(3));
-    expect(answered).toBe(0);
+    await waitFor(() => expect(seenOnAnswer).toHaveLength(3));
+    expect(seenOnAnswer).toEqual([3, 3, 3]);
     expect(recorded.map((r) => r.path).sort()).toEqual([
       '/tarko/alerts/route/driver/9001',
       '/tarko/delivery/active-routes-detail',
