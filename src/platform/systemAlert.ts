@@ -5,3 +5,8 @@ import { Alert } from 'react-native';
 export function systemAlert(message: string, button = 'OK', onPress?: () => void): void {
   Alert.alert(message, undefined, [{ text: button, onPress }], { cancelable: false });
 }
+
+/** A titled message with one button; `onPress` runs when it is pressed. */
+export function systemNotice(title: string, message: string, button: string, onPress?: () => void): void {
+  Alert.alert(title, message, [{ text: button, onPress }], { cancelable: false });
+}

@@ -22,7 +22,17 @@ import {
   RejectRouteShow,
   RejectRoutesList,
 } from '@/modules/order-reject';
+import { BoxList } from '@/modules/consolidation/views/box-list';
+import { BoxNumber } from '@/modules/consolidation/views/box-number';
+import { BoxPhotoCamera } from '@/modules/consolidation/views/box-photo-camera';
+import { BoxPhotoList } from '@/modules/consolidation/views/box-photo-list';
+import { BoxPhotoPicker } from '@/modules/consolidation/views/box-photo-picker';
+import { BoxPhotoPreview } from '@/modules/consolidation/views/box-photo-preview';
 import { ConsolidateProduct } from '@/modules/consolidation/views/consolidate-product';
+import { ListLines } from '@/modules/consolidation/views/list-lines';
+import { ModalCombo } from '@/modules/consolidation/views/modal-combo';
+import { ScannerBox } from '@/modules/consolidation/views/scanner-box';
+import { SupervisorCode } from '@/modules/consolidation/views/supervisor-code';
 import { ConsolidationNovelties } from '@/modules/consolidation/views/consolidation-novelties';
 import { DamagedProductsList } from '@/modules/consolidation/views/damaged-products-list';
 import { Leftovers } from '@/modules/consolidation/views/leftovers';
@@ -170,17 +180,17 @@ export const consolidationRoutes: { main: RouteTable; modals: RouteTable } = {
   main: {
     ListRoutes: ListRoutes,
     ShowRoutes: ShowRoutes,
-    ListLines: P,
+    ListLines: ListLines,
     ReviewOrder: ReviewOrder,
-    'consolidator/supervisor-code': P,
-    'scanner-box': P,
-    'box-list': P,
-    'box-number': P,
-    'box-photo-list': P,
-    'box-photo-camera': P,
-    'box-photo-picker': P,
+    'consolidator/supervisor-code': SupervisorCode,
+    'scanner-box': ScannerBox,
+    'box-list': BoxList,
+    'box-number': BoxNumber,
+    'box-photo-list': BoxPhotoList,
+    'box-photo-camera': BoxPhotoCamera,
+    'box-photo-picker': BoxPhotoPicker,
     'lines-show': LinesShow,
-    'box-photo-preview': P,
+    'box-photo-preview': BoxPhotoPreview,
     'used-crates': UsedCrates,
     'truck-list': TruckList,
     'qualification-list': QualificationList,
@@ -202,7 +212,7 @@ export const consolidationRoutes: { main: RouteTable; modals: RouteTable } = {
 
 /** Modal screens of `Main` that come before the consolidation and rating modals. */
 export const mainModals: RouteTable = {
-  ModalCombo: P,
+  ModalCombo: ModalCombo,
   'logistics/Productivity': DailyProductivityScreen,
   'logistics/activity-list': ActivityList,
   'order-reject/routes/finish': RejectFinishScreen,

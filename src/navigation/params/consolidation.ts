@@ -47,3 +47,16 @@ export interface ConsolidationProduct {
   z?: number;
   [field: string]: unknown;
 }
+
+/** One store's order of a route, in the older order flow. */
+export interface ConsolidationOrder {
+  storeId?: number | string;
+  /** share of the order consolidated, as a percentage */
+  fulfillment?: number;
+  orderId?: number;
+  routeId?: number;
+  warehousePosition?: string;
+  [field: string]: unknown;
+}
+
+export type CrateSide = 'open' | 'closed';

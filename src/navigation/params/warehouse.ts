@@ -4,7 +4,13 @@ import type { QualifyUserParams } from '@/modules/qualify-user/params';
 import type { CheckinListStatus, DriverRouteInfo } from '@/modules/check-in/types';
 import type { PurchaseOrder, PurchaseOrderLine } from '@/modules/op-reception/types';
 import type { RejectedOrder, RejectItem, RejectLine, RejectRoute } from '@/modules/order-reject/types';
-import type { ConsolidationLine, ConsolidationProduct, ConsolidationRoute } from './consolidation';
+import type {
+  ConsolidationLine,
+  ConsolidationOrder,
+  ConsolidationProduct,
+  ConsolidationRoute,
+  CrateSide,
+} from './consolidation';
 import type { InverseMovementItem, ReceptionMovementItem } from '@/store/types';
 import type {
   ReceptionMovementCell,
@@ -119,17 +125,25 @@ export type WarehouseParams = {
   'dispatcher/calendar': LooseParams;
   ListRoutes: undefined;
   ShowRoutes: { route: ConsolidationRoute };
-  ListLines: LooseParams;
-  ReviewOrder: { route: ConsolidationRoute; order?: ConsolidationLine };
-  'consolidator/supervisor-code': LooseParams;
-  'scanner-box': LooseParams;
-  'box-list': LooseParams;
-  'box-number': LooseParams;
-  'box-photo-list': LooseParams;
-  'box-photo-camera': LooseParams;
-  'box-photo-picker': LooseParams;
+  ListLines: { order: ConsolidationOrder; route: ConsolidationRoute };
+  ReviewOrder: {
+    route: ConsolidationRoute;
+    order?: ConsolidationLine | ConsolidationOrder;
+    hasToValidate?: boolean;
+  };
+  'consolidator/supervisor-code': {
+    order: ConsolidationOrder;
+    route: ConsolidationRoute;
+    hasToValidate?: boolean;
+  };
+  'scanner-box': { order: ConsolidationOrder; key: string };
+  'box-list': { order: ConsolidationOrder; route: ConsolidationRoute; hasToValidate?: boolean };
+  'box-number': { crateSealId: number; securitySealCode?: string };
+  'box-photo-list': { crateSealId: number };
+  'box-photo-camera': { side: CrateSide; crateSealId: number; title?: string };
+  'box-photo-picker': { side: CrateSide; crateSealId: number };
   'lines-show': { route?: ConsolidationRoute; order?: ConsolidationLine; isTheLast?: boolean } | undefined;
-  'box-photo-preview': LooseParams;
+  'box-photo-preview': { image: { uri: string } | string; side: CrateSide; crateSealId: number };
   'used-crates': { route: ConsolidationRoute; order?: ConsolidationLine };
   'truck-list': undefined;
   'qualification-list': {
@@ -170,7 +184,7 @@ export type WarehouseParams = {
   };
   'consolidation/record-video/camera': { routeId: number };
   'consolidation/video-player': { url: string };
-  ModalCombo: LooseParams;
+  ModalCombo: { order: ConsolidationOrder; route: ConsolidationRoute; hasToValidate?: boolean };
   'logistics/Productivity': undefined;
   /** a route key to open at once */
   'logistics/activity-list': { to?: string } | undefined;

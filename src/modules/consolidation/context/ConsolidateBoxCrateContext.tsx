@@ -15,8 +15,7 @@ export interface ConsolidateBoxCrateState {
 
 export type ConsolidateBoxCrateAction =
   | { type: 'MODIFY_IMAGE'; side: 'open' | 'closed'; image: string }
-  | { type: 'ADD_CRATE'; crate: CertifiedCrate }
-  | { type: string; [field: string]: unknown };
+  | { type: 'ADD_CRATE'; crate: CertifiedCrate };
 
 export const emptyCrate: CertifiedCrate = {
   certifiedCrateId: 0,
@@ -27,32 +26,23 @@ export const emptyCrate: CertifiedCrate = {
   securitySealId: 0,
 };
 
-type Handler = (
-  state: ConsolidateBoxCrateState,
-  action: ConsolidateBoxCrateAction,
-) => ConsolidateBoxCrateState;
-
-/** One entry per action type; later screens may add theirs. */
-export const consolidateBoxCrateHandlers: Record<string, Handler> = {
-  MODIFY_IMAGE: (state, action) => {
-    const { side, image } = action as { side?: string; image?: unknown };
-    if (typeof image !== 'string') return state;
-    if (side === 'open') return { crate: { ...state.crate, openCrateImage: image } };
-    if (side === 'closed') return { crate: { ...state.crate, closedCrateImage: image } };
-    return state;
-  },
-  ADD_CRATE: (state, action) => {
-    const { crate } = action as { crate?: CertifiedCrate };
-    return crate ? { crate } : state;
-  },
-};
-
 export function consolidateBoxCrateReducer(
   state: ConsolidateBoxCrateState,
   action: ConsolidateBoxCrateAction,
 ): ConsolidateBoxCrateState {
-  const handler = consolidateBoxCrateHandlers[action.type];
-  return handler ? handler(state, action) : state;
+  switch (action.type) {
+    case 'MODIFY_IMAGE':
+      return {
+        crate: {
+          ...state.crate,
+          [action.side === 'closed' ? 'closedCrateImage' : 'openCrateImage']: action.image,
+        },
+      };
+    case 'ADD_CRATE':
+      return { crate: action.crate };
+    default:
+      throw new Error('Unhandled action type');
+  }
 }
 
 const StateContext = createContext<ConsolidateBoxCrateState | undefined>(undefined);

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
+import { Button, Container } from '@/shared';
+import { pickEditedImage, requestGalleryAccess } from '@/platform/imagePicker';
+
+/** A crate photo chosen from the gallery, handed to the preview. */
+export function BoxPhotoPicker({ navigation, route: screenRoute }: ScreenProps<'box-photo-picker'>) {
+  const { side, crateSealId } = screenRoute.params;
+  const [granted, setGranted] = useState(false);
+
+  const open = useCallback(async () => {
+    const picked = await pickEditedImage().catch(() => null);
+    whileFocused(navigation, () => {
+      if (picked) navigateTo('box-photo-preview', { image: picked, side, crateSealId });
+      else navigation.goBack();
+    })();
+  }, [navigation, side, crateSealId]);
+
+  const ask = useCallback(async () => {
+    const ok = await requestGalleryAccess().catch(() => false);
+    setGranted(ok);
+    if (ok) await open();
+  }, [open]);
+
+  useEffect(() => {
+    void ask();
+  }, [ask]);
+
+  return (
+    <Container padder center>
+      {granted ? (
+        <Button secondary full label="Open picker" onPress={() => void open()} />
+      ) : (
+        <Button secondary full label="Enable Picker Access" onPress={() => void ask()} />
+      )}
+      <View />
+    </Container>
+  );
+}
+
+export default BoxPhotoPicker;
