@@ -23,9 +23,20 @@ export function BoxPhotoPicker({ navigation, route: screenRoute }: ScreenProps<'
     if (ok) await open();
   }, [open]);
 
+  // asked once when the screen opens; the gallery follows a granted answer
   useEffect(() => {
-    void ask();
-  }, [ask]);
+    let live = true;
+    void requestGalleryAccess()
+      .catch(() => false)
+      .then((ok) => {
+        if (!live) return;
+        setGranted(ok);
+        if (ok) void open();
+      });
+    return () => {
+      live = false;
+    };
+  }, [open]);
 
   return (
     <Container padder center>
