@@ -5,6 +5,7 @@ import { LinesShow } from '@/modules/consolidation/views/lines-show';
 import { consolidatedItem } from '@/modules/consolidation/views/lines-show/services';
 import type { ConsolidationProduct } from '@/modules/consolidation/types';
 import type { AppStore } from '@/store';
+import { SWIPE_LEFT_ACTION, SWIPE_RIGHT_ACTION } from '@/shared';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import {
@@ -63,9 +64,13 @@ async function startLine() {
   await screen.findByRole('button', { name: 'Finalizar' });
 }
 
-const rows = (name: string) => screen.getAllByRole('adjustable', { name });
+const rows = (name: string) => screen.getAllByRole('button', { name });
 const swipe = (name: string, side: 'left' | 'right', index = 0) =>
-  act(() => fireEvent(rows(name)[index]!, 'swipeableOpen', side));
+  act(() =>
+    fireEvent(rows(name)[index]!, 'accessibilityAction', {
+      nativeEvent: { actionName: side === 'left' ? SWIPE_LEFT_ACTION : SWIPE_RIGHT_ACTION },
+    }),
+  );
 const finishButton = () => screen.getByRole('button', { name: 'Finalizar' });
 const progress = () => screen.getByRole('progressbar').props.accessibilityValue?.now;
 

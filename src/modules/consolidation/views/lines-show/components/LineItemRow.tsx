@@ -1,7 +1,6 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { BodyH7, H4, ProductRowCard, startWindow, SwipeHiddenRow } from '@/shared';
+import { BodyH7, H4, ProductRowCard, SwipeRow } from '@/shared';
 import type { ConsolidationProduct } from '@/modules/consolidation/types';
 
 export type SwipeSide = 'left' | 'right';
@@ -17,64 +16,37 @@ export interface LineItemRowProps {
   onSwipe: (storeReferenceId: number, side: SwipeSide) => void;
 }
 
-// a row opened this far to either side counts as a swipe
-const OPEN_DISTANCE = startWindow.width * 0.2;
-
 function LineItemRowBase({ product, onSwipe }: LineItemRowProps) {
-  const row = useRef<SwipeableMethods>(null);
-  const swiped = (side: SwipeSide) => {
-    row.current?.close();
-    onSwipe(product.storeReferenceId, side);
-  };
-  const under = () => (
-    <View style={styles.under}>
-      <SwipeHiddenRow />
-    </View>
-  );
   const quantity = product.quantity ? String(product.quantity) : '';
   return (
-    <ReanimatedSwipeable
-      ref={row}
-      friction={1}
-      leftThreshold={OPEN_DISTANCE}
-      rightThreshold={OPEN_DISTANCE}
-      renderLeftActions={under}
-      renderRightActions={under}
-      onSwipeableOpen={(direction) => swiped(direction === 'left' ? 'left' : 'right')}
+    <SwipeRow
+      accessibilityLabel={product.name}
+      accessibilityHint="Desliza a la izquierda para aceptar, a la derecha para contar"
+      leftActionLabel="Aceptar"
+      rightActionLabel="Contar"
+      onSwipeLeft={() => onSwipe(product.storeReferenceId, 'left')}
+      onSwipeRight={() => onSwipe(product.storeReferenceId, 'right')}
     >
-      <View
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={product.name}
-        accessibilityHint="Desliza a la izquierda para aceptar, a la derecha para contar"
-        accessibilityActions={[
-          { name: 'decrement', label: 'Aceptar' },
-          { name: 'increment', label: 'Contar' },
-        ]}
-        onAccessibilityAction={(e) => swiped(e.nativeEvent.actionName === 'decrement' ? 'left' : 'right')}
+      <ProductRowCard
+        item={{
+          id: Number(product.sku),
+          referenceName: product.name,
+          image: product.image,
+          sku: product.sku,
+          packaging: product.pickingDescription,
+        }}
+        mainSize={55}
+        twoLines
+        check={product.consolidated === true}
       >
-        <ProductRowCard
-          item={{
-            id: Number(product.sku),
-            referenceName: product.name,
-            image: product.image,
-            sku: product.sku,
-            packaging: product.pickingDescription,
-          }}
-          mainSize={55}
-          twoLines
-          onPress={() => row.current?.close()}
-          check={product.consolidated === true}
-        >
-          <View style={styles.count}>
-            <View accessibilityLabel={`Cantidad ${shownCount(product)}`} style={styles.box}>
-              <H4>{String(shownCount(product))}</H4>
-            </View>
-            <BodyH7>{`de ${quantity}`}</BodyH7>
+        <View style={styles.count}>
+          <View accessibilityLabel={`Cantidad ${shownCount(product)}`} style={styles.box}>
+            <H4>{String(shownCount(product))}</H4>
           </View>
-        </ProductRowCard>
-      </View>
-    </ReanimatedSwipeable>
+          <BodyH7>{`de ${quantity}`}</BodyH7>
+        </View>
+      </ProductRowCard>
+    </SwipeRow>
   );
 }
 
@@ -82,7 +54,6 @@ function LineItemRowBase({ product, onSwipe }: LineItemRowProps) {
 export const LineItemRow = memo(LineItemRowBase);
 
 const styles = StyleSheet.create({
-  under: { width: startWindow.width, height: 100 },
   count: { alignItems: 'center', justifyContent: 'center' },
   box: {
     minWidth: 48,
