@@ -1,44 +1,32 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { navigationIntegration } from '@/app/errorReporting';
 import { AuthLoading } from '@/modules/auth/views/auth-loading';
 import { authRoutes } from '@/modules/auth/routes';
-import { SelectWarehouse } from '@/modules/auth/views/select-warehouse';
-import { qualifyModals } from '@/modules/qualify-user';
-import {
-  delivery2Routes,
-  delivery4EntryRoutes,
-  Delivery2Navigator,
-  Delivery4Navigator,
-} from '@/modules/delivery4/navigation';
 import { navigationRef, registerRoutes, type NavigatorSpec } from '@/navigation';
-import { modalStackConfig } from './modalStackConfig';
 import { navigatorScreen, type RouteTable } from '@/navigation/screenTypes';
-import { Drawer } from './SideMenu';
-import { areaStacks, consolidationRoutes, LogisticsDashboard, mainModals } from './warehouseRoutes';
+import { Delivery2Branch, Delivery4Branch, MainBranch } from './branches';
+import { routeKeys } from './routeKeys';
 
-const stackSpec = (table: RouteTable): NavigatorSpec => ({
+const stackOf = (keys: readonly string[]): NavigatorSpec => ({
   kind: 'stack',
-  routes: Object.keys(table).map((name) => ({ name })),
+  routes: keys.map((name) => ({ name })),
 });
 
-const homeTable: RouteTable = { Home: LogisticsDashboard };
-const mainModalTable: RouteTable = { ...mainModals, ...consolidationRoutes.modals, ...qualifyModals };
+const stackSpec = (table: RouteTable): NavigatorSpec => stackOf(Object.keys(table));
 
-const driverSpec = (table: RouteTable): NavigatorSpec => ({
+const driverSpec = (keys: readonly string[]): NavigatorSpec => ({
   kind: 'stack',
   routes: [
     {
       name: 'MainDrawerNavigator',
-      navigator: { kind: 'drawer', routes: [{ name: 'Stack', navigator: stackSpec(table) }] },
+      navigator: { kind: 'drawer', routes: [{ name: 'Stack', navigator: stackOf(keys) }] },
     },
   ],
 });
 
-/** The whole tree as the route index sees it; mirrors the navigators below. */
+/** The whole tree as the route index sees it; mirrors the navigators (here and in MainBranch). */
 export const appTree: NavigatorSpec = {
   kind: 'switch',
   routes: [
@@ -60,24 +48,24 @@ export const appTree: NavigatorSpec = {
                   navigator: {
                     kind: 'stack',
                     routes: [
-                      ...stackSpec(homeTable).routes,
-                      ...Object.entries(areaStacks).map(([name, table]) => ({
+                      { name: 'Home' },
+                      ...Object.entries(routeKeys.areaStacks).map(([name, keys]) => ({
                         name,
-                        navigator: stackSpec(table),
+                        navigator: stackOf(keys),
                       })),
-                      ...stackSpec(consolidationRoutes.main).routes,
+                      ...stackOf(routeKeys.consolidationMain).routes,
                     ],
                   },
                 },
               ],
             },
           },
-          ...stackSpec(mainModalTable).routes,
+          ...stackOf(routeKeys.mainModals).routes,
         ],
       },
     },
-    { name: 'Delivery2', navigator: driverSpec(delivery2Routes) },
-    { name: 'Delivery4', navigator: driverSpec(delivery4EntryRoutes) },
+    { name: 'Delivery2', navigator: driverSpec(routeKeys.delivery2) },
+    { name: 'Delivery4', navigator: driverSpec(routeKeys.delivery4Entry) },
     { name: 'Auth', navigator: stackSpec(authRoutes) },
   ],
 };
@@ -85,65 +73,18 @@ export const appTree: NavigatorSpec = {
 registerRoutes(appTree);
 
 const Root = createStackNavigator();
-const MainStack = createStackNavigator();
-const MainDrawer = createDrawerNavigator();
-const HomeStack = createStackNavigator();
-const AreaStack = createStackNavigator();
 const AuthStack = createStackNavigator();
 
 const bare = { headerShown: false } as const;
 
-function screensOf(Navigator: typeof AreaStack, table: RouteTable) {
-  return Object.entries(table).map(([name, screen]) => (
-    <Navigator.Screen key={name} name={name} component={navigatorScreen(screen!)} />
-  ));
-}
-
-const areaNavigators = Object.entries(areaStacks).map(([name, table]) => {
-  function AreaNavigator() {
-    return <AreaStack.Navigator screenOptions={bare}>{screensOf(AreaStack, table)}</AreaStack.Navigator>;
-  }
-  return [name, AreaNavigator] as const;
-});
-
-function HomeNavigator() {
-  return (
-    <HomeStack.Navigator screenOptions={bare}>
-      <HomeStack.Screen name="Home" component={LogisticsDashboard} options={{ headerLeft: () => null }} />
-      {areaNavigators.map(([name, component]) => (
-        <HomeStack.Screen key={name} name={name} component={component} />
-      ))}
-      {screensOf(HomeStack, consolidationRoutes.main)}
-    </HomeStack.Navigator>
-  );
-}
-
-function MainDrawerNavigator() {
-  const { width } = useWindowDimensions();
-  return (
-    <MainDrawer.Navigator
-      drawerContent={() => <Drawer />}
-      // opened only by a screen's menu button
-      screenOptions={{ headerShown: false, drawerStyle: { width }, swipeEnabled: false }}
-    >
-      <MainDrawer.Screen name="SelectWarehouse" component={navigatorScreen(SelectWarehouse)} />
-      <MainDrawer.Screen name="logistics" component={LogisticsDashboard} />
-      <MainDrawer.Screen name="Home" component={HomeNavigator} />
-    </MainDrawer.Navigator>
-  );
-}
-
-function MainNavigator() {
-  return (
-    <MainStack.Navigator screenOptions={modalStackConfig}>
-      <MainStack.Screen name="MainDrawerNavigator" component={MainDrawerNavigator} />
-      {screensOf(MainStack, mainModalTable)}
-    </MainStack.Navigator>
-  );
-}
-
 function AuthNavigator() {
-  return <AuthStack.Navigator screenOptions={bare}>{screensOf(AuthStack, authRoutes)}</AuthStack.Navigator>;
+  return (
+    <AuthStack.Navigator screenOptions={bare}>
+      {Object.entries(authRoutes).map(([name, screen]) => (
+        <AuthStack.Screen key={name} name={name} component={navigatorScreen(screen!)} />
+      ))}
+    </AuthStack.Navigator>
+  );
 }
 
 interface Props {
@@ -181,9 +122,9 @@ export function AppNavigator({ loadNavigationState, persistNavigationState }: Pr
       {/* a switch: one branch at a time, the one left is discarded */}
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name="AuthLoading" component={AuthLoading} />
-        <Root.Screen name="Main" component={MainNavigator} />
-        <Root.Screen name="Delivery2" component={Delivery2Navigator} />
-        <Root.Screen name="Delivery4" component={Delivery4Navigator} />
+        <Root.Screen name="Main" component={MainBranch} />
+        <Root.Screen name="Delivery2" component={Delivery2Branch} />
+        <Root.Screen name="Delivery4" component={Delivery4Branch} />
         <Root.Screen name="Auth" component={AuthNavigator} />
       </Root.Navigator>
     </NavigationContainer>

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { RFValue } from '@/shared';
+// deep kit paths: the notices load at start, the kit's index loads all of it
+import { RFValue } from '@/shared/theme/sizing';
 import { SheetCloseIcon } from './noticeIcons';
 
 export interface NoticeButton {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { BodyH13, Text } from '@/shared';
+import { Text } from '@/shared/Text';
+import { BodyH13 } from '@/shared/Typography';
 import { useStore, useStoreState } from '@/store';
 import { HygieneCloseIcon, HygieneIllustration } from './noticeIcons';
 

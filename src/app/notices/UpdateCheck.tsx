@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { checkForUpdate, fetchUpdate, reloadApp, updatesEnabled } from '@/platform/updates';
-import { toastWarning } from '@/shared';
+import { toastWarning } from '@/shared/toasting';
 import { UpdateProgress, useSwingingProgress } from './UpdateProgress';
 
 interface Props {

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { exitApp, openStoreListing } from '@/platform/appControl';
-import { BodyH1, Text, Title, tarkoColors } from '@/shared';
+import { Text } from '@/shared/Text';
+import { tarkoColors } from '@/shared/theme/colors';
+import { BodyH1, Title } from '@/shared/Typography';
 import { checkVersion } from './services';
 import { CheckVersion } from './UpdateCheck';
 import { UpdateProgress, useSwingingProgress } from './UpdateProgress';

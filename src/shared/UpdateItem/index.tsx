@@ -1,9 +1,6 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { Ref } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { Controller, useForm, type Resolver, type ResolverResult } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
-// the small build: one schema does not need the chainable one
-import { z } from 'zod/mini';
 import { HeaderImage } from '@/shared/HeaderImage';
 import { INVALID_QUANTITY, QuantityField } from '@/shared/QuantityField';
 import { Text } from '@/shared/Text';
@@ -33,33 +30,24 @@ export interface UpdateItemProps {
   innerRef?: Ref<TextInput>;
 }
 
-// marks the required rule, whose error text is empty: it blocks the form without a toast
-const REQUIRED = 'required';
-
-function quantitySchema(max: number) {
-  return z.object({
-    pickedQuantity: z.union([z.string(), z.number(), z.null(), z.undefined()]).check(
-      z.superRefine((value, ctx) => {
-        if (value === undefined || value === null || value === '') {
-          ctx.addIssue({ code: 'custom', message: REQUIRED });
-          return;
-        }
-        const n = typeof value === 'number' ? value : Number(value.trim());
-        if (!Number.isFinite(n) || (typeof value === 'string' && value.trim() === '') || n > max) {
-          ctx.addIssue({ code: 'custom', message: INVALID_QUANTITY });
-        }
-      }),
-    ),
-  });
+/**
+ * The quantity rule: required (with an empty message, so it blocks the form without a toast),
+ * a number, at most `max`. Written out: a schema library is too much weight for one field.
+ */
+function quantityError(value: UpdateItemValues['pickedQuantity'], max: number): string | null {
+  if (value === undefined || value === null || value === '') return '';
+  const n = typeof value === 'number' ? value : Number(value.trim());
+  if (!Number.isFinite(n) || (typeof value === 'string' && value.trim() === '') || n > max) {
+    return INVALID_QUANTITY;
+  }
+  return null;
 }
 
 function quantityResolver(max: number): Resolver<UpdateItemValues> {
-  const base = zodResolver(quantitySchema(max), undefined, { raw: true });
-  return async (values, context, options) => {
-    const result = await base(values, context, options);
-    const error = result.errors.pickedQuantity;
-    if (error && error.message === REQUIRED) error.message = '';
-    return result as Awaited<ReturnType<Resolver<UpdateItemValues>>>;
+  return (values): ResolverResult<UpdateItemValues> => {
+    const message = quantityError(values.pickedQuantity, max);
+    if (message === null) return { values, errors: {} };
+    return { values: {}, errors: { pickedQuantity: { type: 'custom', message } } };
   };
 }
 

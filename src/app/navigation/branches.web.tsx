@@ -1,0 +1,38 @@
+// On the web the sign-in path loads at start; the warehouse and driver branches load, screens
+// and all, the first time one is opened, each as a script of its own.
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+const MainNavigator = lazy(() => import('./MainBranch').then((m) => ({ default: m.MainNavigator })));
+const Delivery2Navigator = lazy(() =>
+  import('@/modules/delivery4/navigation').then((m) => ({ default: m.Delivery2Navigator })),
+);
+const Delivery4Navigator = lazy(() =>
+  import('@/modules/delivery4/navigation').then((m) => ({ default: m.Delivery4Navigator })),
+);
+
+function BranchLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator accessibilityLabel="Cargando" size="large" color="#0A2A6B" />
+    </View>
+  );
+}
+
+function whenLoaded(Branch: ComponentType) {
+  return function LazyBranch() {
+    return (
+      <Suspense fallback={<BranchLoading />}>
+        <Branch />
+      </Suspense>
+    );
+  };
+}
+
+export const MainBranch = whenLoaded(MainNavigator);
+export const Delivery2Branch = whenLoaded(Delivery2Navigator);
+export const Delivery4Branch = whenLoaded(Delivery4Navigator);
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
+});
