@@ -5,6 +5,7 @@
 import './roads/backend';
 import './roads/signIn';
 import './roads/driver';
+import './roads/statusCards';
 import './roads/driverDay';
 import './roads/routeMap';
 import './roads/warehouse';

@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { LoggedRequest } from '../fake-backend/server';
+import { axeFindings, describeFinding, installAxe } from './axe';
 
 export const SCREENSHOTS = resolve(__dirname, '..', 'screenshots');
 
@@ -114,6 +115,9 @@ interface TestCase {
 }
 
 const tests: TestCase[] = [];
+// E2E_AXE=on: every screen a road visits is checked by axe-core, and a serious or critical
+// finding fails the road (colour contrast is reported only)
+const axeOn = process.env.E2E_AXE === 'on';
 /** A road through the app in the browser. */
 export const road = (name: string, fn: (t: TestContext) => Promise<void>) =>
   tests.push({ name, browser: true, fn });
@@ -186,6 +190,7 @@ export async function runAll(opts: {
               return route.abort();
             },
           );
+          if (axeOn) await installAxe(context);
           page = await context.newPage();
           page.setDefaultTimeout(15000);
           page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -199,6 +204,14 @@ export async function runAll(opts: {
           emulatorHost: opts.emulatorHost,
         });
         if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
+        if (page && axeOn) {
+          const a11y = await axeFindings(page);
+          const ids = [...new Set(a11y.reported.map((f) => f.id))];
+          if (ids.length) console.log(`     accessibility, reported only: ${ids.join(', ')}`);
+          if (a11y.failing.length) {
+            throw new Error(`accessibility (axe): ${a11y.failing.map(describeFinding).join('\n')}`);
+          }
+        }
         passed++;
         console.log(`ok   ${test.name} (${Date.now() - started} ms)`);
       } catch (e) {

@@ -93,7 +93,32 @@ describe('delivery/videos-player', () => {
       const store = await driverStore();
       renderScreen(VideosPlayer, { routeName: 'delivery/videos-player', store, params: { url } });
       expect(jest.mocked(useVideoPlayer).mock.calls.at(-1)?.[0]).toBeNull();
+      expect(screen.getByText('No se puede reproducir este video')).toBeTruthy();
       await store.persist.flush();
     },
   );
+
+  it('says so on the surface when the player cannot play the address', async () => {
+    const listeners: ((e: { status: string }) => void)[] = [];
+    const player = {
+      addListener: (_: string, fn: (e: { status: string }) => void) => {
+        listeners.push(fn);
+        return { remove: () => listeners.splice(listeners.indexOf(fn), 1) };
+      },
+    } as unknown as ReturnType<typeof useVideoPlayer>;
+    const stand = jest.mocked(useVideoPlayer);
+    const usual = stand.getMockImplementation();
+    stand.mockImplementation(() => player);
+    const store = await driverStore();
+    renderScreen(VideosPlayer, {
+      routeName: 'delivery/videos-player',
+      store,
+      params: { url: 'https://cdn.example.com/broken.mp4' },
+    });
+    expect(screen.queryByText('No se puede reproducir este video')).toBeNull();
+    act(() => listeners.forEach((fn) => fn({ status: 'error' })));
+    expect(screen.getByText('No se puede reproducir este video')).toBeTruthy();
+    stand.mockImplementation(usual);
+    await store.persist.flush();
+  });
 });
