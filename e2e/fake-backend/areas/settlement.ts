@@ -66,7 +66,7 @@ function summaryOf(group: FixtureGroup, picked: Map<string, number>) {
   };
 }
 
-export const settlementArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) => {
+export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
   const storeOf = (ctx: Ctx) => Number(ctx.params[0]);
 
   const settle = (
@@ -185,7 +185,7 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) =>
     {
       method: 'PUT',
       pattern: /^delivery\/store\/(\d+)$/,
-      handler: onRoute((rec, ctx) => {
+      handler: onlyDriver((rec, ctx) => {
         const body = isRecord(ctx.body) ? ctx.body : {};
         if (Number(body.routeId) !== Number(rec.routeId))
           return fail(400, 'routeId no es la ruta del conductor');
