@@ -33,6 +33,7 @@ import { RejectReason } from '@/modules/delivery4/views/reject-reason';
 import { OrderResume } from '@/modules/delivery4/views/order-resume';
 import { PaymentMethods } from '@/modules/delivery4/views/payment-methods';
 import { CameraEvidence } from '@/modules/delivery4/views/camera-evidence';
+import { Survey } from '@/modules/delivery4/views/survey';
 
 export type DriverRouteTable = RouteTable;
 
@@ -62,7 +63,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/orders-secuence': SecuenceList,
   'delivery-4/orders-secuence/novelty': SecuenceNovelty,
   'delivery-4/orders-secuence/map': SecuenceMap,
-  'delivery-4/survey': PlaceholderScreen,
+  'delivery-4/survey': Survey,
   'delivery-4/unlock-user': UnlockUser,
   'delivery-4/thanks-photo-view': PlaceholderScreen,
   'delivery-4/camera-photo-store': PlaceholderScreen,
