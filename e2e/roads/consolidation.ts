@@ -1,8 +1,11 @@
 /// <reference types="node" />
 // Consolidation at the dock: the backend's consolidation world, then the operator's roads from
 // the route list through every line of a route.
+import type { Page } from 'playwright-core';
 import { fixtureUsers, type FixtureUser } from '../fake-backend/fixtures';
-import { apiCheck, expect, expectEqual } from '../lib/harness';
+import type { LoggedRequest } from '../fake-backend/server';
+import { apiCheck, expect, expectEqual, road, type TestContext } from '../lib/harness';
+import { operatorToDashboard } from './warehouse';
 
 const operatorCO = fixtureUsers.find((u) => u.document === '3030303030')!;
 
@@ -102,5 +105,250 @@ apiCheck(
       [true, false],
       'line 3 checked',
     );
+  },
+);
+
+// Screens left behind stay in the DOM, hidden; act on what shows.
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+/** The operator of warehouse 7 on the consolidation route list. */
+async function toConsolidations(page: Page, appUrl: string) {
+  await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
+  const bonus = shown(page, '¡Alcanzaste tu objetivo del día!');
+  if (await bonus.isVisible().catch(() => false)) await button(page, 'Listo').click();
+  await button(page, '¿Qué vas a hacer ahora?').click();
+  await button(page, 'Consolidaciones').click();
+  await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
+}
+
+/** Drags a product row sideways, as a finger would. */
+async function drag(page: Page, name: string, direction: 'left' | 'right') {
+  const row = page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
+  await row.waitFor();
+  const box = await row.boundingBox();
+  expect(box, `${name} is on screen`);
+  const y = box.y + box.height / 2;
+  const from = direction === 'left' ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
+  const by = (direction === 'left' ? -1 : 1) * box.width * 0.6;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(from + (by * i) / 20, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+const lineCalls = (log: LoggedRequest[], lineId: number) =>
+  log.filter(
+    (r) =>
+      r.path === `consolidationstarted/${lineId}/55` ||
+      r.path === `lines/${lineId}/ordersToConsolidate/55` ||
+      r.path === `consolidation/line/${lineId}/55`,
+  );
+
+const lineBody = (storeReferenceId: number, cell: number) => ({
+  data: [
+    { storeReferenceId, pickedQuantity: 5, certifiedCrateId: '', datePerishable: null, orderId: 1, cell },
+  ],
+});
+
+/** Opens a line, starts it and accepts its only product with a left drag. */
+async function acceptLine(page: Page, lineName: string, product: string) {
+  await shown(page, lineName).click();
+  await button(page, 'Iniciar pasillo').click();
+  await shown(page, product).waitFor();
+  await drag(page, product, 'left');
+  await shown(page, 'Consolidados (1)').waitFor();
+}
+
+/** Both lines of route 55 consolidated; ends on the crate count. */
+async function consolidateRoute({ page, appUrl, backend }: TestContext) {
+  await toConsolidations(page, appUrl);
+  await shown(page, 'Ruta 55').click();
+  await shown(page, 'Por consolidar  (2)').waitFor();
+  await acceptLine(page, 'Pasillo 3', 'Arroz Andino 500 g');
+  await button(page, 'Finalizar').click();
+  await shown(page, 'Consolidados (1)').waitFor();
+  await shown(page, 'Por consolidar  (1)').waitFor();
+
+  await acceptLine(page, 'Pasillo 4', 'Lenteja Andina 500 g');
+  await backend.failNext({ method: 'POST', path: 'consolidation/line/4/55', status: 500 });
+  await button(page, 'Finalizar').click();
+  await shown(page, 'Ocurrió un error. Intente de nuevo').waitFor();
+  await shown(page, 'Consolidados (1)').waitFor();
+  await button(page, 'Finalizar').click();
+  await shown(page, 'Número de canastas').waitFor();
+}
+
+road(
+  'consolidation: the dock operator consolidates every line of route 55 and reaches the crate count',
+  async (t) => {
+    await consolidateRoute(t);
+    const log = await t.backend.log();
+    expectEqual(
+      lineCalls(log, 3).map((r) => [r.method, r.status, r.body ?? null]),
+      [
+        ['PUT', 200, null],
+        ['GET', 200, null],
+        ['POST', 200, lineBody(11, 3)],
+      ],
+      'line 3',
+    );
+    expectEqual(
+      lineCalls(log, 4).map((r) => [r.method, r.status, r.body ?? null]),
+      [
+        ['PUT', 200, null],
+        ['GET', 200, null],
+        ['POST', 500, lineBody(12, 4)],
+        ['POST', 200, lineBody(12, 4)],
+      ],
+      'line 4, failed once',
+    );
+  },
+);
+
+road(
+  'consolidation: a short count is settled from the picking positions',
+  async ({ page, appUrl, backend }) => {
+    await toConsolidations(page, appUrl);
+    await shown(page, 'Ruta 55').click();
+    await shown(page, 'Pasillo 3').click();
+    await button(page, 'Iniciar pasillo').click();
+    await shown(page, 'Arroz Andino 500 g').waitFor();
+    await drag(page, 'Arroz Andino 500 g', 'right');
+    const count = page.getByLabel('Cantidad', { exact: true }).filter({ visible: true }).last();
+    await count.fill('3');
+    await button(page, 'Guardar').click();
+    await shown(page, 'Novedades').waitFor();
+    await button(page, 'Faltantes').click();
+    await shown(page, '¿Cuantas unidades te faltan?').waitFor();
+    await button(page, 'Guardar').click();
+    await shown(page, 'Picking').waitFor();
+    await shown(page, 'Pendientes (2)').waitFor();
+    await drag(page, 'Arroz Andino 500 g A-01-2', 'left');
+    await shown(page, 'Pickeados (1)').waitFor();
+    await button(page, 'Guardar').click();
+    await shown(page, 'Consolidados (1)').waitFor();
+    await shown(page, 'Consolidados (1)').click();
+    await page.getByLabel('Cantidad 5').filter({ visible: true }).first().waitFor();
+    const mark = await backend.mark();
+    await button(page, 'Finalizar').click();
+    const post = await backend.waitForRequest((r) => r.path === 'consolidation/line/3/55', 10000, mark);
+    expectEqual(post.body, lineBody(11, 3), 'the line sends the restored count');
+  },
+);
+
+road('consolidation: an over count reports the leftover units', async ({ page, appUrl, backend }) => {
+  await toConsolidations(page, appUrl);
+  await shown(page, 'Ruta 55').click();
+  await shown(page, 'Pasillo 3').click();
+  await button(page, 'Iniciar pasillo').click();
+  await shown(page, 'Arroz Andino 500 g').waitFor();
+  await drag(page, 'Arroz Andino 500 g', 'right');
+  await page.getByLabel('Cantidad', { exact: true }).filter({ visible: true }).last().fill('7');
+  const mark = await backend.mark();
+  await button(page, 'Guardar').click();
+  await button(page, 'Sobrantes').click();
+  await shown(page, '¿Cuantas unidades te sobran?').waitFor();
+  await button(page, 'Guardar').click();
+  await shown(page, 'Iniciar pasillo').or(shown(page, 'Pendientes (0)')).first().waitFor();
+  const reports = (await backend.log()).slice(mark).filter((r) => r.path === 'consolidation/over/55');
+  expectEqual(
+    reports.map((r) => [r.method, r.body, r.status]),
+    [['PUT', { sku: 7701, quantity: 2 }, 200]],
+    'one leftover report',
+  );
+});
+
+road('consolidation: the route is closed with its crates and cell ratings', async (t) => {
+  const { page, backend } = t;
+  await consolidateRoute(t);
+  const mark = await backend.mark();
+  await page.getByLabel('Número de canastas').filter({ visible: true }).last().fill('4');
+  await button(page, 'Finalizar').click();
+  await shown(page, 'Califica todas las células').waitFor();
+  await button(page, '2 estrellas Célula 3').click();
+  await shown(page, 'Calificación baja').waitFor();
+  await page.getByLabel('Comentarios').filter({ visible: true }).last().fill('Faltó revisar fechas');
+  await button(page, 'Guardar').click();
+  await shown(page, 'Califica todas las células').waitFor();
+  await button(page, '5 estrellas Célula 4').click();
+  await button(page, 'Enviar').click();
+  await shown(page, 'Consolidaciones').waitFor();
+  const log = (await backend.log()).slice(mark);
+  expectEqual(
+    log.filter((r) => r.path === 'consolidated/55').map((r) => [r.method, r.body, r.status]),
+    [['PUT', { crates: 4 }, 200]],
+    'crates',
+  );
+  const ratings = log.filter((r) => r.path === 'cellsCalification/55');
+  expectEqual(ratings.length, 1, 'one ratings post');
+  expectEqual(
+    (ratings[0]!.body as { cellName: string; rating: number; comment: string }[]).map((c) => [
+      c.cellName,
+      c.rating,
+      c.comment,
+    ]),
+    [
+      ['3', 2, 'Faltó revisar fechas'],
+      ['4', 5, ''],
+    ],
+    'ratings',
+  );
+});
+
+// the smallest file a browser accepts as an mp4 for the chooser: the type comes from the name
+const tinyMp4 = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
+
+road(
+  'consolidation: the load is certified by a video chosen from the files',
+  async ({ page, appUrl, backend }) => {
+    await toConsolidations(page, appUrl);
+    await shown(page, 'Ruta 55').click();
+    await shown(page, 'Por consolidar  (2)').waitFor();
+    await button(page, 'Acción').click();
+    await shown(page, 'Videos de certificación').waitFor();
+    await button(page, 'Grabar video').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Elegir de galería').click();
+    await (await chooser).setFiles({ name: 'cargue.mp4', mimeType: 'video/mp4', buffer: tinyMp4 });
+    await shown(page, 'Video 1 certificación ruta 55').waitFor();
+
+    const mark = await backend.mark();
+    await backend.failNext({ method: 'POST', path: 'delivery/certificated', status: 500 });
+    await button(page, 'Guardar').click();
+    await shown(page, 'Hubo un error, intente nuevamente.').waitFor();
+    await button(page, 'Guardar').click();
+    await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
+    const log = (await backend.log()).slice(mark);
+    const uploads = log.filter((r) => r.path === 'videos/upload');
+    const registrations = log.filter((r) => r.path === 'delivery/certificated');
+    expectEqual(
+      uploads.map((u) => u.status),
+      [200],
+      'one upload',
+    );
+    const files = (uploads[0]!.body as { files: { field: string; filename: string; type: string }[] }).files;
+    expectEqual(
+      files.map((f) => [f.field, f.filename, f.type]),
+      [['file', 'certified-routeId-55', 'video/mp4']],
+      'the video part',
+    );
+    expectEqual(
+      registrations.map((r) => r.status),
+      [500, 200],
+      'registration failed once, then took',
+    );
+    expectEqual(
+      registrations[1]!.body,
+      { videos: ['certified/certified-routeId-55-1.mp4'], routeId: 55 },
+      'registered path',
+    );
+    await shown(page, 'Ruta 55').click();
+    await shown(page, 'Por consolidar  (2)').waitFor();
+    expectEqual(await button(page, 'Acción').isVisible(), false, 'no video button once certified');
   },
 );

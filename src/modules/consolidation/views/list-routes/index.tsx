@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -60,6 +61,7 @@ const RouteRow = memo(function RouteRow({ route }: { route: ConsolidationRoute }
 export function ListRoutes(_props: ScreenProps<'ListRoutes'>) {
   const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
   const [refreshing, setRefreshing] = useState(false);
+  const focused = useIsFocused();
   useHardwareBack();
 
   const load = useCallback(
@@ -93,6 +95,8 @@ export function ListRoutes(_props: ScreenProps<'ListRoutes'>) {
       />
       <View style={styles.list}>
         <FlashList
+          // a list measured while its screen was covered draws nothing: measure it again when shown
+          key={focused ? 'shown' : 'covered'}
           data={list}
           keyExtractor={(r) => String(r.routeId)}
           renderItem={({ item }) => <RouteRow route={item} />}
