@@ -15,6 +15,7 @@ import './roads/reception';
 import './roads/pictures';
 import './roads/consolidation';
 import './roads/settlement';
+import './roads/movements';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';
 

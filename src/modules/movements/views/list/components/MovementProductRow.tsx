@@ -76,49 +76,51 @@ function MovementProductRowBase({
       right={swipeRight}
       onSwipe={(way) => onSwipe(item.id, way)}
     >
-      <ProductRowCard
-        item={{
-          id: item.id,
-          referenceName: name,
-          brand: text(item.brand) || null,
-          packaging: text(item.packaging),
-          image: text(item.image),
-          sku: text(item.sku),
-          shorterDate: text(item.shorterDate) || null,
-          ean14: text(item.ean14) || undefined,
-        }}
-        height={ROW_HEIGHT}
-        mainSize={45}
-        check={item.check}
-        onPress={!isReverseLogistic && onOpen ? () => onOpen(item, index) : undefined}
-      >
-        <View style={styles.right}>
-          <MovementQuantityInput
-            label={`Cantidad ${name}`}
-            text={quantityText}
-            setText={setQuantityText}
-            started={started}
-            isReverseLogistic={isReverseLogistic}
-            onFocus={() => {
-              if (index !== 0) listRef?.current?.scrollToIndex({ index, animated: true });
-            }}
-            onLeave={leave}
-          />
-          <BodyH10 color="tarko_dark_grey" align="right">
-            Origen
-          </BodyH10>
-          <BodyH5 color="tarko_dark_grey" align="right">
-            {isReverseLogistic ? 'Recepción' : text(item.slotOrigin)}
-          </BodyH5>
-          <BodyH10 color="tarko_blue" align="right">
-            Destino
-          </BodyH10>
-          <BodyH5 color="tarko_blue" align="right">
-            {text(item.slotDestination)}
-          </BodyH5>
-        </View>
-        {item.check ? null : <View testID="unmarked-dot" style={styles.dot} />}
-      </ProductRowCard>
+      {(guard) => (
+        <ProductRowCard
+          item={{
+            id: item.id,
+            referenceName: name,
+            brand: text(item.brand) || null,
+            packaging: text(item.packaging),
+            image: text(item.image),
+            sku: text(item.sku),
+            shorterDate: text(item.shorterDate) || null,
+            ean14: text(item.ean14) || undefined,
+          }}
+          height={ROW_HEIGHT}
+          mainSize={45}
+          check={item.check}
+          onPress={guard(!isReverseLogistic && onOpen ? () => onOpen(item, index) : undefined)}
+        >
+          <View style={styles.right}>
+            <MovementQuantityInput
+              label={`Cantidad ${name}`}
+              text={quantityText}
+              setText={setQuantityText}
+              started={started}
+              isReverseLogistic={isReverseLogistic}
+              onFocus={() => {
+                if (index !== 0) listRef?.current?.scrollToIndex({ index, animated: true });
+              }}
+              onLeave={leave}
+            />
+            <BodyH10 color="tarko_dark_grey" align="right">
+              Origen
+            </BodyH10>
+            <BodyH5 color="tarko_dark_grey" align="right">
+              {isReverseLogistic ? 'Recepción' : text(item.slotOrigin)}
+            </BodyH5>
+            <BodyH10 color="tarko_blue" align="right">
+              Destino
+            </BodyH10>
+            <BodyH5 color="tarko_blue" align="right">
+              {text(item.slotDestination)}
+            </BodyH5>
+          </View>
+          {item.check ? null : <View testID="unmarked-dot" style={styles.dot} />}
+        </ProductRowCard>
+      )}
     </MovementSwipe>
   );
 }

@@ -36,37 +36,39 @@ function RowFrame({ item, onSwipe, onOpen, children }: ReceptionRowProps & { chi
       right={false}
       onSwipe={() => onSwipe(item.id)}
     >
-      <ProductRowCard
-        item={{
-          id: item.id,
-          referenceName: name,
-          brand: text(item.brand) || null,
-          packaging: text(item.packaging),
-          image: text(item.image),
-          sku: text(item.sku),
-        }}
-        height={RECEPTION_ROW_HEIGHT}
-        mainSize={55}
-        check={item.check}
-        onPress={() => onOpen(item)}
-      >
-        <View style={styles.right}>
-          {children}
-          <BodyH10 color="shy_grey" align="right">
-            Origen
-          </BodyH10>
-          <BodyH5 color="tarko_dark_grey" align="right">
-            Recepción
-          </BodyH5>
-          <BodyH10 color="shy_grey" align="right">
-            Destino
-          </BodyH10>
-          <BodyH5 color="tarko_dodger_blue" align="right">
-            {text(item.slotDestination)}
-          </BodyH5>
-          {item.check ? null : <View testID="unmarked-bar" style={styles.bar} />}
-        </View>
-      </ProductRowCard>
+      {(guard) => (
+        <ProductRowCard
+          item={{
+            id: item.id,
+            referenceName: name,
+            brand: text(item.brand) || null,
+            packaging: text(item.packaging),
+            image: text(item.image),
+            sku: text(item.sku),
+          }}
+          height={RECEPTION_ROW_HEIGHT}
+          mainSize={55}
+          check={item.check}
+          onPress={guard(() => onOpen(item))}
+        >
+          <View style={styles.right}>
+            {children}
+            <BodyH10 color="shy_grey" align="right">
+              Origen
+            </BodyH10>
+            <BodyH5 color="tarko_dark_grey" align="right">
+              Recepción
+            </BodyH5>
+            <BodyH10 color="shy_grey" align="right">
+              Destino
+            </BodyH10>
+            <BodyH5 color="tarko_dodger_blue" align="right">
+              {text(item.slotDestination)}
+            </BodyH5>
+            {item.check ? null : <View testID="unmarked-bar" style={styles.bar} />}
+          </View>
+        </ProductRowCard>
+      )}
     </MovementSwipe>
   );
 }
