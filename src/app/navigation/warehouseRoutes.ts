@@ -50,6 +50,8 @@ import { LinesShow } from '@/modules/consolidation/views/lines-show';
 import { ListRoutes } from '@/modules/consolidation/views/list-routes';
 import { ShowRoutes } from '@/modules/consolidation/views/show-routes';
 import { TruckList } from '@/modules/consolidation/views/truck-list';
+import { CyclicList } from '@/modules/cyclic/views/list';
+import { CyclicMenu } from '@/modules/cyclic/views/menu';
 import { BlockedOutput } from '@/modules/movements/views/bloqueados';
 import { BlockedProductCard } from '@/modules/movements/views/bloqueados/card';
 import { ReplenishmentCells, ReverseLogisticCells } from '@/modules/movements/views/cells';
@@ -81,17 +83,14 @@ export const pickingRoutes: RouteTable = placeholders(
   P,
 );
 
-export const cyclicRoutes: RouteTable = placeholders(
-  [
-    'logistics/cyclic/menu',
-    'logistics/cyclic/list',
-    'logistics/cyclic/manual',
-    'logistics/cyclic/counter',
-    'logistics/cyclic/location',
-    'cyclic/locationlist',
-  ],
-  P,
-);
+export const cyclicRoutes: RouteTable = {
+  'logistics/cyclic/menu': CyclicMenu,
+  'logistics/cyclic/list': CyclicList,
+  'logistics/cyclic/manual': P,
+  'logistics/cyclic/counter': P,
+  'logistics/cyclic/location': P,
+  'cyclic/locationlist': P,
+};
 
 export const orderRejectRoutes: RouteTable = {
   'order-reject/routes/list': RejectRoutesList,

@@ -18,6 +18,7 @@ import type {
   SlottingEntry,
   SlottingLine,
 } from '@/modules/movements/types';
+import type { CyclicItem } from '@/modules/cyclic/types';
 import type { LooseParams } from './loose';
 
 /** What the movements menu hands a kind's first screen; none of them reads it. */
@@ -44,10 +45,10 @@ export type WarehouseParams = {
   'picking/route': LooseParams;
   'picking/validation': LooseParams;
   Cyclic: LooseParams;
-  'logistics/cyclic/menu': LooseParams;
-  'logistics/cyclic/list': LooseParams;
+  'logistics/cyclic/menu': undefined;
+  'logistics/cyclic/list': { cyclicId: number } | undefined;
   'logistics/cyclic/manual': LooseParams;
-  'logistics/cyclic/counter': LooseParams;
+  'logistics/cyclic/counter': { product: CyclicItem; cyclicId: number; noStart?: boolean };
   'logistics/cyclic/location': LooseParams;
   'cyclic/locationlist': LooseParams;
   OrderReject: LooseParams;
