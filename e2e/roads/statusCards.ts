@@ -62,6 +62,10 @@ road(
         await shown(page, card.description).waitFor();
         const wrong = await iconOnTop(page);
         if (wrong) throw new Error(wrong);
+        // E2E_SHOTS=all keeps every card's picture, to look at them
+        if (process.env.E2E_SHOTS === 'all') {
+          await page.screenshot({ path: join(SCREENSHOTS, `status-card-${card.status.toLowerCase()}.png`) });
+        }
       } catch (e) {
         const shot = join(SCREENSHOTS, `status-card-${card.status.toLowerCase()}.png`);
         await page.screenshot({ path: shot }).catch(() => undefined);
