@@ -7,6 +7,7 @@ import {
   PurchaseOrderLines,
   PurchaseOrdersHome,
   ReceptionCalendarScreen,
+  ReceptionSummarySign,
 } from '@/modules/op-reception';
 import {
   RejectCrateScanner,
@@ -150,6 +151,7 @@ export const opReceptionRoutes: RouteTable = {
   'op-reception/products': PurchaseOrderLines,
   'op-reception/calendar': ReceptionCalendarScreen,
   'op-reception/info-calendar': InfoCalendar,
+  'op-reception/summarySign': ReceptionSummarySign,
 };
 
 export const checkinRoutes: RouteTable = {

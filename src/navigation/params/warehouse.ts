@@ -111,7 +111,7 @@ export type WarehouseParams = {
     orderId: number;
     providerId: number;
   };
-  'op-reception/invoice': { order: PurchaseOrder; providerId: number };
+  'op-reception/invoice': { order: Pick<PurchaseOrder, 'id'> & Partial<PurchaseOrder>; providerId: number };
   'op-reception/photo': LooseParams;
   'op-reception/camera-photo-invoice': LooseParams;
   'op-reception/gallery-photo-invoice': LooseParams;

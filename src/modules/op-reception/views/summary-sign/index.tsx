@@ -1,0 +1,158 @@
+import { FlashList } from '@shopify/flash-list';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
+import { failureMessage } from '@/services/failureMessage';
+import {
+  BodyH1,
+  BodyH13,
+  FooterButtons,
+  H2,
+  Loader,
+  ReceivedLineRow,
+  ScreenHeader,
+  Signature,
+  startWindow,
+  tarkoColors,
+  toasting,
+  useSubmit,
+  type SignatureHandle,
+} from '@/shared';
+import { formatMoney } from '@/shared/money';
+import type { PurchaseOrderLine } from '@/modules/op-reception/types';
+import { sendProviderSignature, updatePurchaseOrder } from './services';
+
+const padWidth = Math.round(startWindow.width * 0.9);
+const padHeight = 184;
+const FALLBACK = 'Ocurrió un error. Intente de nuevo';
+
+const Gap = () => <View style={styles.gap} />;
+const Band = () => <View style={styles.band} />;
+const keyOf = (l: PurchaseOrderLine) => String(l.storeReferenceId);
+const renderLine = ({ item }: { item: PurchaseOrderLine }) => (
+  <ReceivedLineRow name={item.name} quantity={item.quantity} remaining={item.remaining} />
+);
+
+const valueOf = (lines: PurchaseOrderLine[], units: (l: PurchaseOrderLine) => number) =>
+  lines.reduce((sum, l) => sum + units(l) * (l.price ?? 0), 0);
+
+/** What was received, signed by the provider; the signature and the quantities then go to the backend. */
+export function ReceptionSummarySign({
+  navigation,
+  route: { params },
+}: ScreenProps<'op-reception/summarySign'>) {
+  const { list, orderId, providerId, consecutive } = params;
+  const [donePaths, setDonePaths] = useState<string[]>([]);
+  const [sending, setSending] = useState(false);
+  const pad = useRef<SignatureHandle>(null);
+  // what already reached the backend: a retry repeats only what failed
+  const sent = useRef({ signature: false, lines: false });
+
+  const received = valueOf(list, (l) => l.quantity);
+  const expected = valueOf(list, (l) => l.remaining);
+
+  const finish = useSubmit(
+    async () => {
+      setSending(true);
+      try {
+        if (!sent.current.signature) {
+          let uri: string | null = null;
+          try {
+            uri = (await pad.current?.capture()) ?? null;
+          } catch {
+            // a failed capture is told below, like a capture with no file
+            uri = null;
+          }
+          if (!uri) {
+            toasting('Error firmando.');
+            return;
+          }
+          try {
+            await sendProviderSignature(uri, orderId);
+            sent.current.signature = true;
+          } catch (err) {
+            toasting(failureMessage(err, FALLBACK));
+          }
+        }
+        if (!sent.current.lines) {
+          try {
+            await updatePurchaseOrder(orderId, list);
+            sent.current.lines = true;
+          } catch (err) {
+            toasting(failureMessage(err, FALLBACK));
+          }
+        }
+      } finally {
+        setSending(false);
+      }
+      if (sent.current.signature && sent.current.lines) {
+        whileFocused(navigation, () =>
+          navigateTo('op-reception/invoice', { order: { id: orderId, consecutive }, providerId }),
+        )();
+      }
+    },
+    { lockAfterSuccess: false },
+  );
+
+  const locked = sending || finish.busy || donePaths.length === 0;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Resumen" />
+      <View style={styles.pad}>
+        <Signature
+          ref={pad}
+          donePaths={donePaths}
+          setDonePaths={(paths) => setDonePaths([...paths])}
+          width={padWidth}
+          height={padHeight}
+          color="black"
+          strokeWidth={3}
+        />
+      </View>
+      <FlashList
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderLine}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.card}>
+              <BodyH13>Valor recibido</BodyH13>
+              <View style={styles.values}>
+                <H2>{formatMoney(received, '$-', 0)}</H2>
+                {expected !== received ? (
+                  <BodyH1 color="shy_grey" td="line-through">
+                    {`/ ${formatMoney(expected, '$-', 0)}`}
+                  </BodyH1>
+                ) : null}
+              </View>
+            </View>
+            <Gap />
+          </View>
+        }
+        ListFooterComponent={Band}
+      />
+      <Loader visible={sending} large />
+      <FooterButtons mainTitle="Finalizar" disable={locked} mainOnPress={finish.submit} />
+    </View>
+  );
+}
+
+export default ReceptionSummarySign;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  pad: { alignItems: 'center', marginTop: 16 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    height: 72,
+    margin: 10,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  values: { alignItems: 'flex-end' },
+  gap: { height: 8 },
+  band: { height: startWindow.height * 0.7 },
+});
