@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { captureRef } from 'react-native-view-shot';
 import { ReceptionSummarySign } from '@/modules/op-reception';
 import type { PurchaseOrderLine } from '@/modules/op-reception/types';
+import { goBack } from '@/navigation';
 import { fileParts, sendFilePartsAsFiles } from '@/test/multipart';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
@@ -87,7 +88,7 @@ describe('reception summary', () => {
       { field: 'file', fileName: 'signature-300.png', type: 'image/png' },
     ]);
     // the order is named by the file name alone
-    expect(String(recorded[0]?.body).match(/name="/g)).toHaveLength(1);
+    expect(String(recorded[0]?.body).match(/\bname="/g)).toHaveLength(1);
     expect(recorded[1]?.headers.warehouse).toBe('7');
     expect(recorded[1]?.body).toEqual({
       purchaseOrderId: 300,
@@ -97,8 +98,10 @@ describe('reception summary', () => {
       ],
     });
     expect(currentRoute()?.params).toEqual({ order: { id: 300, consecutive: 'OC-1' }, providerId: 8 });
-    // the summary below the invoice sends nothing more
-    fireEvent.press(screen.getByRole('button', { name: 'Finalizar', includeHiddenElements: true }));
+    // back on the summary, a press sends nothing more
+    act(() => goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('op-reception/summarySign'));
+    fireEvent.press(finish());
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(recorded).toHaveLength(2);
   });
