@@ -236,11 +236,14 @@ export const main = async () => {
     for (const m of largest(bytesPerSource(a.mapFile), 15))
       console.log(`  ${mb(m.bytes).padStart(9)}  ${m.name}`);
   }
-  const webMap = w.startMapFiles[0];
-  if (webMap) {
-    console.log('\nlargest modules of the web start script (minified bytes):');
-    for (const m of largest(bytesPerSource(webMap, webMap.replace(/\.map$/, '')), 15))
-      console.log(`  ${mb(m.bytes).padStart(9)}  ${m.name}`);
+  if (w.startMapFiles.length) {
+    // every script the page loads at start, summed
+    const totals = new Map<string, number>();
+    for (const map of w.startMapFiles)
+      for (const [src, n] of bytesPerSource(map, map.replace(/\.map$/, '')))
+        totals.set(src, (totals.get(src) ?? 0) + n);
+    console.log('\nlargest modules of the web start scripts (minified bytes):');
+    for (const m of largest(totals, 15)) console.log(`  ${mb(m.bytes).padStart(9)}  ${m.name}`);
   }
   if (a.fontHashes.length)
     console.log(
