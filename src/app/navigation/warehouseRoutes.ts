@@ -73,16 +73,19 @@ import { ActivityList, DailyProductivityScreen, LogisticsDashboard } from '@/mod
 import { SlottingLists } from '@/modules/movements/views/slotting';
 import { SlottingDetail } from '@/modules/movements/views/slotting/detail';
 import { SlottingFinalize } from '@/modules/movements/views/slotting/finalize';
+import { PickingCell, PickingCells, PickingRouteScreen, PickingValidation } from '@/modules/picking';
 
 const P = PlaceholderScreen;
 
 /** The operator dashboard, under `logistics` in the drawer and `Home` in the Home stack. */
 export { LogisticsDashboard };
 
-export const pickingRoutes: RouteTable = placeholders(
-  ['picking/cells', 'picking/cell', 'picking/route', 'picking/validation'],
-  P,
-);
+export const pickingRoutes: RouteTable = {
+  'picking/cells': PickingCells,
+  'picking/cell': PickingCell,
+  'picking/route': PickingRouteScreen,
+  'picking/validation': PickingValidation,
+};
 
 export const cyclicRoutes: RouteTable = {
   'logistics/cyclic/menu': CyclicMenu,

@@ -19,6 +19,7 @@ import type {
   SlottingLine,
 } from '@/modules/movements/types';
 import type { CyclicItem } from '@/modules/cyclic/types';
+import type { Id, PickingPrevInfo } from '@/modules/picking/types';
 import type { LooseParams } from './loose';
 
 /** What the movements menu hands a kind's first screen; none of them reads it. */
@@ -40,10 +41,24 @@ export type WarehouseParams = {
   logistics: undefined;
   Home: undefined;
   Picking: LooseParams;
-  'picking/cells': LooseParams;
-  'picking/cell': LooseParams;
-  'picking/route': LooseParams;
-  'picking/validation': LooseParams;
+  'picking/cells': undefined;
+  'picking/cell': { pickingCellId: Id; prevInfo?: PickingPrevInfo };
+  'picking/route': {
+    routeId: Id;
+    pickingCellId: Id;
+    gatheringLocation: string | number | null;
+    /** opened from the courier handover */
+    rt?: boolean;
+    /** false: back from the validation screen, keep the list */
+    refresh?: boolean;
+  };
+  'picking/validation': {
+    orderId: Id;
+    pickedQuantity: string;
+    storeReferenceId: Id;
+    sku: string;
+    lineId: Id;
+  };
   Cyclic: LooseParams;
   'logistics/cyclic/menu': undefined;
   'logistics/cyclic/list': { cyclicId: number } | undefined;

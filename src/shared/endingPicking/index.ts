@@ -55,7 +55,9 @@ function navigatorState(name: string, state: StateLike | undefined): StateLike |
   return undefined;
 }
 
-/** Sends the result of picking one route and leads on; never rejects. */
+export type EndingOutcome = { ok: true } | { ok: false; error: unknown };
+
+/** Sends the result of picking one route and leads on; never rejects, says how it went. */
 export async function endingPicking(
   lines: PickingLine[],
   setLoading: (loading: boolean) => void,
@@ -66,7 +68,7 @@ export async function endingPicking(
   navigate: (name: string, params?: object) => void,
   rt: unknown,
   prevInfo: PickingPrevInfo,
-): Promise<void> {
+): Promise<EndingOutcome> {
   setLoading(true);
   try {
     const body: PickingResult = {
@@ -90,8 +92,10 @@ export async function endingPicking(
         : CommonActions.reset({ index: 0, routes: [menu] });
       dispatch(holder?.key ? { ...reset, target: holder.key } : reset);
     }
-  } catch {
-    // the sheet stays open so the user can press again
+    return { ok: true };
+  } catch (error) {
+    // the sheet stays open so the user can press again; the caller shows the failure
+    return { ok: false, error };
   } finally {
     setLoading(false);
   }
