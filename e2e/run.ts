@@ -12,6 +12,7 @@ import './roads/warehouse';
 import './roads/returns';
 import './roads/checkin';
 import './roads/reception';
+import './roads/picking';
 import './roads/pictures';
 import './roads/consolidation';
 import './roads/settlement';

@@ -7,6 +7,7 @@ import { receptionArea } from './reception';
 import { consolidationArea } from './consolidation';
 import { returnsArea } from './returns';
 import { warehouseArea } from './warehouse';
+import { pickingArea } from './picking';
 import { movementsArea } from './movements';
 import { routeArea } from './route';
 import { settlementArea } from './settlement';
@@ -46,4 +47,5 @@ export const areaModules: AreaModule[] = [
   consolidationArea,
   settlementArea,
   receptionArea,
+  pickingArea,
 ];

@@ -67,7 +67,16 @@ export function PickingEndingSheet({
 }
 
 const styles = StyleSheet.create({
-  finish: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
+  // above the sheet's own layer
+  finish: {
+    position: 'absolute',
+    bottom: 24,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 10001,
+    elevation: 4,
+  },
   button: {
     width: startWindow.width * 0.833,
     height: 50,

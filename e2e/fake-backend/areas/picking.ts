@@ -1,0 +1,199 @@
+/// <reference types="node" />
+// Picking in warehouse 7: cells 3 and 13, route 55 of cell 3 waiting to be picked, its start,
+// the supervisor's code check for short picks, the submission, and the help alert after it.
+import type { Ctx, Reply, Route } from '../server';
+import { SUPERVISOR_CODE } from '../fixtures';
+import type { AreaKit, AreaModule } from './index';
+import { onlyOperator } from './warehouse';
+
+export const PICKING_WAREHOUSE = 7;
+
+interface SeedRoute {
+  routeId: number;
+  cell: number;
+  numberOfItems: number;
+  gatheringLocation: string;
+  citationDate: string;
+  pickingStarted: number;
+  espectedProductivity: number;
+  espectedTime: number;
+  ended: boolean;
+  startedAt: string | null;
+  picked: { storeReferenceId: unknown; pickedQuantity: unknown }[] | null;
+}
+
+const seedRoutes = (): SeedRoute[] => [
+  {
+    routeId: 55,
+    cell: 3,
+    numberOfItems: 2,
+    gatheringLocation: 'M1',
+    citationDate: '06:30',
+    pickingStarted: 0,
+    espectedProductivity: 90,
+    espectedTime: 600000,
+    ended: false,
+    startedAt: null,
+    picked: null,
+  },
+];
+
+/** The lines of route 55: two products, five units ordered of each. */
+export function pickingLines() {
+  return [
+    {
+      orderId: 5101,
+      storeReferenceId: 11,
+      sku: '7701',
+      EANConversion: ['123', '7701000000123'],
+      referenceName: 'Arroz Blanco 500g',
+      brand: 'Diana',
+      image: '',
+      pickingDescription: 'Bolsa x 500g',
+      linePosition: 'P1-N2-E3',
+      expiredDate: '2024-05-03T12:00:00.000Z',
+      quantity: 5,
+      pickedQuantity: 5,
+    },
+    {
+      orderId: 5102,
+      storeReferenceId: 12,
+      sku: '7702',
+      EANConversion: ['456'],
+      referenceName: 'Panela Redonda 1kg',
+      brand: null,
+      image: '',
+      pickingDescription: 'Paca x 12',
+      linePosition: 'P2-N1-E1',
+      expiredDate: null,
+      quantity: 5,
+      pickedQuantity: 5,
+    },
+  ];
+}
+
+export const pickingArea: AreaModule = (kit: AreaKit) => {
+  let routes = seedRoutes();
+  const reset = () => {
+    routes = seedRoutes();
+  };
+
+  const inWarehouse = (fn: (ctx: Ctx) => Reply) =>
+    onlyOperator(({ warehouse }, ctx) =>
+      warehouse.id === PICKING_WAREHOUSE ? fn(ctx) : kit.ok({ data: [] }),
+    );
+  const routeOf = (ctx: Ctx) =>
+    routes.find((r) => r.cell === Number(ctx.params[0]) && r.routeId === Number(ctx.params[1]));
+  const shape = ({ cell: _c, ended: _e, startedAt: _s, picked: _p, ...r }: SeedRoute) => r;
+
+  const list: Route[] = [
+    {
+      method: 'GET',
+      pattern: /^lines$/,
+      versioned: true,
+      handler: inWarehouse(({ query }) => {
+        if (Number(query.get('warehouseId')) !== PICKING_WAREHOUSE) return kit.ok({ data: [] });
+        const waiting = (cell: number) => routes.filter((r) => r.cell === cell && !r.ended).length;
+        return kit.ok({
+          data: [
+            { lineId: 3, numberOfRoutes: waiting(3) },
+            { lineId: 13, numberOfRoutes: waiting(13) },
+          ],
+        });
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^lines\/(\d+)\/routes$/,
+      versioned: true,
+      handler: inWarehouse(({ params, query }) => {
+        const ended = query.get('ended') === 'true';
+        const cell = Number(params[0]);
+        return kit.ok({ data: routes.filter((r) => r.cell === cell && r.ended === ended).map(shape) });
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^pickerstarted\/(\d+)\/routes\/(\d+)$/,
+      handler: inWarehouse((ctx) => {
+        const r = routeOf(ctx);
+        if (!r || r.ended) return kit.fail(404, 'Ruta no encontrada');
+        r.pickingStarted = 1;
+        r.startedAt ??= new Date().toISOString();
+        return kit.ok({ data: true });
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^lines\/(\d+)\/routes\/(\d+)$/,
+      versioned: true,
+      handler: inWarehouse((ctx) => {
+        const r = routeOf(ctx);
+        if (!r) return kit.fail(404, 'Ruta no encontrada');
+        const startedAt = r.startedAt ?? new Date().toISOString();
+        return kit.ok({
+          data: pickingLines(),
+          startedAt,
+          espectedToEndAt: new Date(Date.parse(startedAt) + r.espectedTime).toISOString(),
+        });
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^lines\/(\d+)\/routes\/(\d+)$/,
+      handler: inWarehouse((ctx) => {
+        const r = routeOf(ctx);
+        if (!r) return kit.fail(404, 'Ruta no encontrada');
+        if (r.ended) return kit.fail(409, 'La ruta ya fue entregada');
+        const data = (ctx.body as { data?: unknown } | undefined)?.data;
+        if (!Array.isArray(data)) return kit.fail(400, 'data requerido');
+        r.picked = data;
+        r.ended = true;
+        return kit.ok({ data: true });
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: /^warehouse\/validate-code$/,
+      // picking's check (type 1); other types belong to other areas
+      handler: (ctx) => {
+        const body = (ctx.body ?? {}) as { type?: unknown; password?: unknown };
+        if (Number(body.type) !== 1) return null;
+        return onlyOperator(() =>
+          body.password === SUPERVISOR_CODE ? kit.ok({ data: true }) : kit.fail(400, 'Código incorrecto'),
+        )(ctx);
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^picking-help\/(\d+)\/([^/]+)\/(\d+)$/,
+      versioned: true,
+      handler: inWarehouse(({ params }) => {
+        const arrived =
+          params[1] === 'M1' && params[2] === '55'
+            ? [
+                {
+                  pickingCellId: 4,
+                  pickingCellName: 'Célula 4',
+                  routeId: 56,
+                  citationDate: '07:00',
+                  gatheringLocation: 'M2',
+                  pickingStarted: 1,
+                },
+              ]
+            : [];
+        return kit.ok({ data: { pickingHelper: [], pickingOnTime: arrived } });
+      }),
+    },
+  ];
+
+  // GET /__picking/routes/{routeId}: what the backend holds of a route now
+  function control(method: string, path: string): Reply | undefined {
+    const m = /^\/__picking\/routes\/(\d+)$/.exec(path);
+    if (!m || method !== 'GET') return undefined;
+    const r = routes.find((x) => x.routeId === Number(m[1]));
+    return r ? kit.ok(r) : kit.fail(404, 'no such route');
+  }
+
+  return { routes: list, reset, control };
+};
