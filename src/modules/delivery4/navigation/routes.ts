@@ -34,6 +34,7 @@ import { OrderResume } from '@/modules/delivery4/views/order-resume';
 import { PaymentMethods } from '@/modules/delivery4/views/payment-methods';
 import { CameraEvidence } from '@/modules/delivery4/views/camera-evidence';
 import { Survey } from '@/modules/delivery4/views/survey';
+import { VerificationStore } from '@/modules/delivery4/views/verification-store';
 
 export type DriverRouteTable = RouteTable;
 
@@ -43,7 +44,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/mapView': ActiveRouteMap,
   'delivery-4/mapView/novelty': PlaceholderScreen,
   'delivery-4/mapView/reprograming': PlaceholderScreen,
-  'delivery-4/verification-store': PlaceholderScreen,
+  'delivery-4/verification-store': VerificationStore,
   'delivery-4/verification-store-products': PlaceholderScreen,
   'delivery-4/cancellation': Cancellation,
   'delivery-4/loading-route': LoadingRoute,
