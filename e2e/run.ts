@@ -8,6 +8,7 @@ import './roads/driver';
 import './roads/statusCards';
 import './roads/driverDay';
 import './roads/routeMap';
+import './roads/stopVerification';
 import './roads/warehouse';
 import './roads/returns';
 import './roads/checkin';

@@ -3,7 +3,13 @@
 // a stop and the route finish. Delivered stops live in the welcome record's `deliveredStores`.
 import type { Route } from '../server';
 import type { AreaModule } from './index';
-import { activeRouteStops, routeTotals } from './routeFixtures';
+import {
+  activeRouteStops,
+  deliveredStores,
+  paymentsSummary,
+  routeTotals,
+  storeVisitInfo,
+} from './routeFixtures';
 
 export const routeArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) => {
   const routes: Route[] = [
@@ -53,6 +59,31 @@ export const routeArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) => {
           deliveredStores: [],
         });
         return ok({ data: true });
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^validate\/store-info$/,
+      handler: onlyDriver((_rec, { user, query }) => {
+        const info = storeVisitInfo(user!, Number(query.get('storeId')));
+        return info ? ok({ data: info }) : fail(404, 'Tienda no encontrada');
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^delivery\/store\/(\d+)\/payments-summary$/,
+      handler: onlyDriver((rec, { user, params }) => {
+        const storeId = Number(params[0]);
+        const groups = paymentsSummary(user!, storeId, deliveredStores(rec).includes(storeId));
+        return groups ? ok({ data: groups }) : fail(404, 'Tienda no encontrada');
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^delivery\/change-order3pl-status$/,
+      handler: onlyDriver((_rec, { body }) => {
+        const orderId = Number((body as { orderId?: unknown } | undefined)?.orderId);
+        return Number.isInteger(orderId) && orderId > 0 ? ok({ data: true }) : fail(400, 'orderId requerido');
       }),
     },
   ];

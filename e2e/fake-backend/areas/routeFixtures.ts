@@ -32,3 +32,51 @@ export function routeTotals(u: FixtureUser, routeId: number) {
     earnedIncentives: u.country === 'CO' ? 5000 : 50,
   };
 }
+
+/** The store record of a stop visit (GET validate/store-info). */
+export function storeVisitInfo(u: FixtureUser, storeId: number) {
+  const stop = routeDetails(u).find((s) => s.storeId === storeId);
+  if (!stop) return null;
+  return {
+    storeId,
+    name: stop.storeName,
+    storeName: stop.storeName,
+    phone: u.country === 'CO' ? '+57 300-555 0001' : '+52 81-5555 0001',
+    address: stop.address,
+    addressAdditionalInformation: storeId === 301 ? 'Puerta verde junto a la panadería' : '',
+    storeImages: [`http://127.0.0.1/store-${storeId}.jpg`],
+    employees: [],
+    isNew: false,
+    noveltySolution: null,
+    noveltyReported: 0,
+    surveyFirstTime: false,
+    hasSecondPhone: true,
+    crateIds: [],
+    showMissing: false,
+    latitud: String(stop.latitude),
+    longitude: String(stop.longitude),
+  };
+}
+
+/** The store's orders of this visit by payment method (GET delivery/store/{id}/payments-summary). */
+export function paymentsSummary(u: FixtureUser, storeId: number, paid: boolean) {
+  const stop = routeDetails(u).find((s) => s.storeId === storeId);
+  if (!stop) return null;
+  const totalCost = u.country === 'CO' ? 30000 + (storeId - 301) * 10000 : 300 + (storeId - 301) * 100;
+  return [
+    {
+      paymentMethod: 'CONTRA_ENTREGA',
+      ordersQuantity: 1,
+      totalCost,
+      subtotal: totalCost,
+      iva: 0,
+      discountByPositiveBalance: 0,
+      discountPerCoupon: 0,
+      orders: [{ id: stop.orderId, total: totalCost }],
+      hasMissingProducts: false,
+      missingProducts: [],
+      wasEdited: false,
+      isPaid: paid,
+    },
+  ];
+}
