@@ -23,6 +23,8 @@ async function openActiveRoute(
     routeStatus: 'IN_TRANSIT',
     deliveredStores: delivered,
   });
+  // the navigation app's window would leave the app in the background, where its timers slow down
+  page.context().on('page', (opened) => void opened.close().then(() => page.bringToFront()));
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
   await page.goto(appUrl);
@@ -78,7 +80,8 @@ road(
     await shown(page, 'Hubo un error. Por favor vuelva a intentarlo').waitFor();
     await shown(page, 'Confirma tu llegada').waitFor();
     await button(page, 'Confirmar').click();
-    await shown(page, 'delivery-4/verification-store').waitFor();
+    // the stop verification opens with its safety reminder
+    await shown(page, 'Ponte el tapabocas,').waitFor();
     const arrivals = (await backend.log()).slice(mark).filter((r) => r.path === path);
     expectEqual(
       arrivals.map((r) => [r.method, r.status]),

@@ -25,6 +25,8 @@ async function dragRight(page: Page, name: string) {
 /** From sign-in through the map's "IR", "Llegué" and "Confirmar" to the first stop's verification. */
 async function arriveAtFirstStop(page: Page, appUrl: string, backend: BackendControl) {
   await backend.patchDriver(driver.document, { statusDriver: 'IN_TRANSIT', routeStatus: 'IN_TRANSIT' });
+  // the navigation app's window would leave the app in the background, where its timers slow down
+  page.context().on('page', (opened) => void opened.close().then(() => page.bringToFront()));
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
   await page.goto(appUrl);
@@ -33,6 +35,7 @@ async function arriveAtFirstStop(page: Page, appUrl: string, backend: BackendCon
   await documentField.fill(driver.document);
   await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
   await button(page, 'Iniciar Sesión').click();
+  await shown(page, 'Ruta activa').waitFor({ timeout: 30000 });
   await button(page, 'Ruta activa').click();
   await shown(page, 'Pedido 301').waitFor();
   await button(page, 'IR').click();
