@@ -1,23 +1,7 @@
-import { memo, useMemo, useState } from 'react';
-import { Modal, Pressable, SectionList, StyleSheet, View } from 'react-native';
-import {
-  BodyH1,
-  chosenDate,
-  FooterButtons,
-  H5,
-  Icon,
-  ScreenHeader,
-  SectionListDays,
-  Subheader2,
-  tarkoColors,
-} from '@/shared';
+import { Modal, StyleSheet, View } from 'react-native';
+import { DayCalendar, FooterButtons, H5, Icon, ScreenHeader, useDayChoice } from '@/shared';
 import { dayOf } from '@/modules/consolidation/dates';
 import type { ConsolidationProduct } from '@/modules/consolidation/types';
-
-interface Choice {
-  day: number;
-  title: string;
-}
 
 export interface ExpiryCalendarProps {
   itemSelected: ConsolidationProduct | null;
@@ -31,38 +15,6 @@ function InfoIcon() {
   return <Icon name="info-circle" size={18} color="#363636" />;
 }
 
-const MonthGrid = memo(function MonthGrid({
-  title,
-  days,
-  chosen,
-  onChoose,
-}: {
-  title: string;
-  days: number[];
-  chosen: number | null;
-  onChoose: (choice: Choice) => void;
-}) {
-  return (
-    <View style={styles.grid}>
-      {days.map((day) => {
-        const on = chosen === day;
-        return (
-          <Pressable
-            key={day}
-            accessibilityRole="button"
-            accessibilityLabel={`${day + 1} ${title}`}
-            accessibilityState={{ selected: on }}
-            onPress={() => onChoose({ day, title })}
-            style={[styles.day, on ? styles.dayOn : null]}
-          >
-            <BodyH1 color={on ? 'white' : 'black'}>{String(day + 1)}</BodyH1>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-});
-
 /** Thirteen months from the product's earliest allowed expiry; one day can be chosen. */
 export function ExpiryCalendar({
   itemSelected,
@@ -71,18 +23,11 @@ export function ExpiryCalendar({
   setSelectingDate,
   setShowUtilLifeProductModal,
 }: ExpiryCalendarProps) {
-  const [choice, setChoice] = useState<Choice | null>(null);
+  const { choice, setChoice, date } = useDayChoice();
   const earliest = itemSelected ? dayOf(itemSelected.expiredDate) : null;
-  const earliestTime = earliest ? earliest.getTime() : null;
-  const sections = useMemo(
-    () => (earliestTime === null ? [] : SectionListDays(new Date(earliestTime))),
-    [earliestTime],
-  );
 
   const save = () => {
-    if (!itemSelected || !choice) return;
-    const date = chosenDate(choice.day, choice.title);
-    if (!date) return;
+    if (!itemSelected || !date) return;
     if (earliest && date.getTime() < earliest.getTime()) {
       setSelectingDate(date);
       setShowUtilLifeProductModal(true);
@@ -106,22 +51,9 @@ export function ExpiryCalendar({
         <H5 NLines={2}>Ingresa la fecha de vencimiento más corta del producto que estas recibiendo.</H5>
       </View>
       <View style={styles.panel}>
-        <SectionList
-          sections={sections}
-          keyExtractor={(_days, index) => String(index)}
-          initialNumToRender={40}
-          renderSectionHeader={({ section }) => <Subheader2 mt={12}>{section.title}</Subheader2>}
-          renderItem={({ item, section }) => (
-            <MonthGrid
-              title={section.title}
-              days={item}
-              chosen={choice && choice.title === section.title ? choice.day : null}
-              onChoose={setChoice}
-            />
-          )}
-        />
+        <DayCalendar from={earliest} choice={choice} setChoice={setChoice} />
       </View>
-      <FooterButtons mainTitle="Guardar" disable={!choice} mainOnPress={save} />
+      <FooterButtons mainTitle="Guardar" disable={!date} mainOnPress={save} />
     </View>
   );
 }
@@ -156,15 +88,4 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 110,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', width: 7 * 40 },
-  day: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    margin: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  dayOn: { backgroundColor: tarkoColors.tarko_green },
 });
