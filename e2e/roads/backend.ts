@@ -1,24 +1,11 @@
 /// <reference types="node" />
 // The fake backend answers like the real one: these checks keep the browser roads honest.
-import { fixtureUsers, type FixtureUser } from '../fake-backend/fixtures';
+import { fixtureUsers } from '../fake-backend/fixtures';
 import { apiCheck, expect, expectEqual } from '../lib/harness';
+import { idToken } from '../lib/accounts';
 
 const driver = fixtureUsers.find((u) => u.document === '1010101010')!;
 const operator = fixtureUsers.find((u) => u.document === '3030303030')!;
-
-async function idToken(emulatorHost: string, u: FixtureUser): Promise<string> {
-  const res = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=test`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: u.email, password: u.password, returnSecureToken: true }),
-    },
-  );
-  const body = (await res.json()) as { idToken?: string };
-  expect(body.idToken, `emulator refused ${u.email}`);
-  return body.idToken;
-}
 
 /** An unsigned token with the emulator's shape but claims of our choosing. */
 function forgedToken(claims: Record<string, unknown>): string {

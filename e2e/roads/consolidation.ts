@@ -2,26 +2,13 @@
 // Consolidation at the dock: the backend's consolidation world, then the operator's roads from
 // the route list through every line of a route.
 import type { Page } from 'playwright-core';
-import { fixtureUsers, type FixtureUser } from '../fake-backend/fixtures';
+import { fixtureUsers } from '../fake-backend/fixtures';
 import type { LoggedRequest } from '../fake-backend/server';
 import { apiCheck, expect, expectEqual, road, type TestContext } from '../lib/harness';
+import { idToken } from '../lib/accounts';
 import { operatorToDashboard } from './warehouse';
 
 const operatorCO = fixtureUsers.find((u) => u.document === '3030303030')!;
-
-async function idToken(emulatorHost: string, u: FixtureUser): Promise<string> {
-  const res = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=test`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: u.email, password: u.password, returnSecureToken: true }),
-    },
-  );
-  const body = (await res.json()) as { idToken?: string };
-  expect(body.idToken, `emulator refused ${u.email}`);
-  return body.idToken;
-}
 
 async function call(
   apiUrl: string,

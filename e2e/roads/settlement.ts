@@ -1,23 +1,10 @@
 /// <reference types="node" />
 // The fake backend settles a group once, and an armed HTML 500 passes after one failure.
-import { fixtureUsers, type FixtureUser } from '../fake-backend/fixtures';
-import { apiCheck, expect, expectEqual } from '../lib/harness';
+import { fixtureUsers } from '../fake-backend/fixtures';
+import { apiCheck, expectEqual } from '../lib/harness';
+import { idToken } from '../lib/accounts';
 
 const driver = fixtureUsers.find((u) => u.document === '1010101010')!;
-
-async function idToken(emulatorHost: string, u: FixtureUser): Promise<string> {
-  const res = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=test`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: u.email, password: u.password, returnSecureToken: true }),
-    },
-  );
-  const body = (await res.json()) as { idToken?: string };
-  expect(body.idToken, `emulator refused ${u.email}`);
-  return body.idToken;
-}
 
 apiCheck(
   'backend: a group is settled once; an armed HTML 500 fails one settlement',

@@ -6,22 +6,9 @@ import type { Page } from 'playwright-core';
 import { fixtureUsers, type FixtureUser } from '../fake-backend/fixtures';
 import type { MultipartBody } from '../fake-backend/server';
 import { apiCheck, expect, expectEqual, road, SCREENSHOTS } from '../lib/harness';
+import { idToken } from '../lib/accounts';
 
 const operatorCO = fixtureUsers.find((u) => u.document === '3030303030')!;
-
-async function idToken(emulatorHost: string, u: FixtureUser): Promise<string> {
-  const res = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=test`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: u.email, password: u.password, returnSecureToken: true }),
-    },
-  );
-  const body = (await res.json()) as { idToken?: string };
-  expect(body.idToken, `emulator refused ${u.email}`);
-  return body.idToken;
-}
 
 async function call(
   apiUrl: string,
