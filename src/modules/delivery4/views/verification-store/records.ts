@@ -53,13 +53,11 @@ export function asStoreVisitInfo(data: unknown): StoreVisitInfo | null {
 
 export function asOrderGroups(data: unknown): OrderGroup[] | null {
   if (!Array.isArray(data)) return null;
-  return data
-    .filter(isRecord)
-    .map((g) => ({
-      ...g,
-      paymentMethod: String(g.paymentMethod ?? ''),
-      orders: Array.isArray(g.orders) ? g.orders : [],
-    }));
+  return data.filter(isRecord).map((g) => ({
+    ...g,
+    paymentMethod: String(g.paymentMethod ?? ''),
+    orders: Array.isArray(g.orders) ? g.orders : [],
+  }));
 }
 
 /** The stop written while a load runs, so nothing reads the previous store. */
