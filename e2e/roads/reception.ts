@@ -56,7 +56,7 @@ road(
     await chooseDay(page, 16);
     await shown(page, /Llevas 2 de 2 pedidos/).waitFor();
     await button(page, 'Siguiente').click();
-    await page.getByLabel('op-reception/summarySign').filter({ visible: true }).waitFor();
+    await shown(page, 'Valor recibido').waitFor();
     const log = await backend.log();
     const lists = log.filter((r) => r.path === 'PurchaseOrders/get-purchase-orders').map((r) => r.search);
     expectEqual(
