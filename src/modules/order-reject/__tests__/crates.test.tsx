@@ -262,4 +262,19 @@ describe('one-item update', () => {
       expect(await cached()).toMatchObject({ 31: { pickedQuantity: 8, reasonId: 4 } }),
     );
   });
+
+  it('damaged units that complete the quantity clear a reason saved before', async () => {
+    await openUpdate();
+    await AsyncStorage.setItem(
+      `cachestore-${key}`,
+      JSON.stringify({ 31: { id: 31, blocked: 3, pickedQuantity: 8, reasonId: 4 } }),
+    );
+    fireEvent.press(screen.getByText('3 unidade(s) averiada(s)'));
+    const field = await screen.findByPlaceholderText('0');
+    fireEvent.changeText(field, '4');
+    fireEvent(field, 'submitEditing');
+    await waitFor(async () =>
+      expect(await cached()).toMatchObject({ 31: { blocked: 4, pickedQuantity: 8, reasonId: null } }),
+    );
+  });
 });
