@@ -5,6 +5,8 @@ export type NavigatorKind = 'switch' | 'stack' | 'drawer';
 
 export interface RouteSpec {
   name: string;
+  /** a key this route also answers to (a nested navigator named apart from its first screen) */
+  alias?: string;
   /** set when the route is a nested navigator */
   navigator?: NavigatorSpec;
 }
@@ -51,7 +53,7 @@ export function registeredTree(): NavigatorSpec {
 export function pathsTo(key: string, spec: NavigatorSpec = root): string[][] {
   const out: string[][] = [];
   for (const route of spec.routes) {
-    if (route.name === key) out.push([route.name]);
+    if (route.name === key || route.alias === key) out.push([route.name]);
     if (route.navigator) {
       for (const rest of pathsTo(key, route.navigator)) out.push([route.name, ...rest]);
     }

@@ -96,7 +96,7 @@ describe('a request for a route key', () => {
       'growth',
       async () => go('logistics/activity-list'),
       'check-in/list',
-      ['Main', 'MainDrawerNavigator', 'Home', 'Checkin', 'check-in/list'],
+      ['Main', 'MainDrawerNavigator', 'HomeStack', 'Checkin', 'check-in/list'],
       ['check-in/list'],
     ],
     [
@@ -113,7 +113,7 @@ describe('a request for a route key', () => {
       async () => go('check-in/list'),
       'logistics',
       ['Main', 'MainDrawerNavigator', 'logistics'],
-      ['SelectWarehouse', 'logistics', 'Home'],
+      ['SelectWarehouse', 'logistics', 'HomeStack'],
     ],
     [
       'Home from inside the Home stack returns to the dashboard at its bottom',
@@ -123,7 +123,7 @@ describe('a request for a route key', () => {
         await go('logistics/activity-list');
       },
       'Home',
-      ['Main', 'MainDrawerNavigator', 'Home', 'Home'],
+      ['Main', 'MainDrawerNavigator', 'HomeStack', 'Home'],
       ['Home'],
     ],
     [
@@ -160,7 +160,7 @@ describe('a request for a route key', () => {
       async () => go('logistics'),
       'no/such-key',
       ['Main', 'MainDrawerNavigator', 'logistics'],
-      ['SelectWarehouse', 'logistics', 'Home'],
+      ['SelectWarehouse', 'logistics', 'HomeStack'],
     ],
   ])('%s', async (_case, role, before, key, expectedChain, expectedStack) => {
     await coldStart(true, role);
@@ -186,7 +186,13 @@ describe('a request for a route key', () => {
     await go('check-in/scan-code');
     await go('logistics');
     await go('Home');
-    expect(focusedChain()).toEqual(['Main', 'MainDrawerNavigator', 'Home', 'Checkin', 'check-in/scan-code']);
+    expect(focusedChain()).toEqual([
+      'Main',
+      'MainDrawerNavigator',
+      'HomeStack',
+      'Checkin',
+      'check-in/scan-code',
+    ]);
     expect(innermostStack()).toEqual(['check-in/list', 'check-in/scan-code']);
   });
 

@@ -44,7 +44,11 @@ export const appTree: NavigatorSpec = {
                 { name: 'SelectWarehouse' },
                 { name: 'logistics' },
                 {
-                  name: 'Home',
+                  // named apart from the dashboard inside it (two nested routes of one name
+                  // confuse the navigator); a request for `Home` from another drawer route
+                  // still brings this stack back as it was left
+                  name: 'HomeStack',
+                  alias: 'Home',
                   navigator: {
                     kind: 'stack',
                     routes: [

@@ -54,7 +54,7 @@ function MainDrawerNavigator() {
     >
       <MainDrawer.Screen name="SelectWarehouse" component={navigatorScreen(SelectWarehouse)} />
       <MainDrawer.Screen name="logistics" component={LogisticsDashboard} />
-      <MainDrawer.Screen name="Home" component={HomeNavigator} />
+      <MainDrawer.Screen name="HomeStack" component={HomeNavigator} />
     </MainDrawer.Navigator>
   );
 }

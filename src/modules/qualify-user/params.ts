@@ -1,5 +1,6 @@
 // The rating screen's parameters. The caller's save routine stays out of the navigation state
 // (which is saved and restored as JSON): the state holds only the name it is kept under.
+import { keptCallbacks } from '@/navigation/keptCallbacks';
 
 export interface Rate {
   label: string;
@@ -24,22 +25,12 @@ export interface QualifyUserParams {
 }
 
 // a few recent routines: only one rating screen is open at a time
-const KEPT = 8;
-const routines = new Map<string, SaveRating>();
-let seq = 0;
+const routines = keptCallbacks<SaveRating>('rating');
 
 /** The `data` parameter for the rating screen, its save routine kept aside under a name. */
 export function qualifyUserParams({ title, subTitle, onSave }: QualifyUserData): QualifyUserParams {
-  seq += 1;
-  const saveId = `rating-${seq}`;
-  routines.set(saveId, onSave);
-  for (const old of routines.keys()) {
-    if (routines.size <= KEPT) break;
-    routines.delete(old);
-  }
-  return { title, subTitle, saveId };
+  return { title, subTitle, saveId: routines.keep(onSave) };
 }
 
 /** The save routine a `saveId` names, if it is still kept. */
-export const saveRoutineOf = (saveId: string | undefined): SaveRating | undefined =>
-  saveId === undefined ? undefined : routines.get(saveId);
+export const saveRoutineOf = (saveId: string | undefined): SaveRating | undefined => routines.find(saveId);

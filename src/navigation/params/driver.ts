@@ -20,8 +20,8 @@ export interface VerificationStoreParams {
   access?: boolean;
   /** opened from the map's stop list */
   list?: boolean;
-  /** switches the map's arrival control */
-  setButtonGA?: (mode: ArrivalMode) => void;
+  /** names the map's arrival-control setter (kept aside: the state is saved as JSON) */
+  setButtonGA?: string;
 }
 
 export type DriverParams = {

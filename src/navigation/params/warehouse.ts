@@ -40,6 +40,7 @@ export type WarehouseParams = {
   SelectWarehouse: undefined;
   logistics: undefined;
   Home: undefined;
+  HomeStack: undefined;
   Picking: LooseParams;
   'picking/cells': undefined;
   'picking/cell': { pickingCellId: Id; prevInfo?: PickingPrevInfo };

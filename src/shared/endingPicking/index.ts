@@ -21,6 +21,7 @@ export interface PickingPrevInfo {
 
 const ACTIVITIES = 'logistics/activity-list';
 const DRAWER = 'MainDrawerNavigator';
+const HOME_STACK = 'HomeStack';
 
 /** The rows of the picking "Entrega" summary. */
 export function parameters(): RouteInfoParameter[] {
@@ -87,7 +88,7 @@ export async function endingPicking(
       const reset = holder?.routeNames?.includes(DRAWER)
         ? CommonActions.reset({
             index: 1,
-            routes: [{ name: DRAWER, state: { index: 0, routes: [{ name: 'Home' }] } }, menu],
+            routes: [{ name: DRAWER, state: { index: 0, routes: [{ name: HOME_STACK }] } }, menu],
           })
         : CommonActions.reset({ index: 0, routes: [menu] });
       dispatch(holder?.key ? { ...reset, target: holder.key } : reset);

@@ -197,7 +197,7 @@ describe('endingPicking from the courier handover in the app-shaped tree', () =>
     const Inner = createNativeStackNavigator();
     const Drawer = () => (
       <Inner.Navigator screenOptions={{ headerShown: false }}>
-        <Inner.Screen name="Home" component={Named} />
+        <Inner.Screen name="HomeStack" component={Named} />
         <Inner.Screen name="picking/route" component={PickingRoute} />
       </Inner.Navigator>
     );
@@ -208,7 +208,7 @@ describe('endingPicking from the courier handover in the app-shaped tree', () =>
           routes: [
             {
               name: 'MainDrawerNavigator',
-              state: { routes: [{ name: 'Home' }, { name: 'picking/route' }], index: 1 },
+              state: { routes: [{ name: 'HomeStack' }, { name: 'picking/route' }], index: 1 },
             },
           ],
           index: 0,
@@ -224,6 +224,6 @@ describe('endingPicking from the courier handover in the app-shaped tree', () =>
     await screen.findByText(/logistics\/activity-list/);
     const root = navigationRef.getRootState();
     expect(root?.routes.map((r) => r.name)).toEqual(['MainDrawerNavigator', 'logistics/activity-list']);
-    expect(root?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(root?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['HomeStack']);
   });
 });

@@ -7,6 +7,7 @@ import { currentPosition, requestForegroundLocation, type Coordinates } from '@/
 import { AlertSheet, statusBarHeight, startWindow, toasting, useLoad, useSubmit } from '@/shared';
 import { activeRouteId, useStoreState } from '@/store';
 import type { RouteStop } from '@/store/types';
+import { arrivalModeSetters } from '@/modules/delivery4/views/__shared__/arrivalMode';
 import { navigationLink } from '@/modules/delivery4/views/orders-secuence-map/settings';
 import { CollectionsFooter } from './components/CollectionsFooter';
 import { DelayBanner } from './components/DelayBanner';
@@ -57,6 +58,8 @@ export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>
   const [totals, setTotals] = useState(initialTotals);
   const [delayed, setDelayed] = useState<RouteStop[]>([]);
   const [mode, setMode] = useState<ArrivalMode>('go');
+  // one name per map screen: the verification it opens switches this screen's control
+  const [modeSetter] = useState(() => arrivalModeSetters.keep(setMode));
   const [confirming, setConfirming] = useState(false);
   const [marks, setMarks] = useState<PreparedMarks>({});
   const [origin, setOrigin] = useState<Coordinates | null>(null);
@@ -132,8 +135,8 @@ export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>
 
   const openStop = useCallback(
     (stop: RouteStop, next: boolean) =>
-      navigateTo('delivery-4/verification-store', { order: stop, access: next, setButtonGA: setMode }),
-    [],
+      navigateTo('delivery-4/verification-store', { order: stop, access: next, setButtonGA: modeSetter }),
+    [modeSetter],
   );
 
   const onLongPressStop = useCallback(
@@ -147,13 +150,13 @@ export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>
           navigateTo('delivery-4/verification-store', {
             order: stop,
             access,
-            setButtonGA: setMode,
+            setButtonGA: modeSetter,
             list: true,
           }),
       });
       setStoreModal(true);
     },
-    [stops, marks],
+    [stops, marks, modeSetter],
   );
 
   const releaseGo = () => {

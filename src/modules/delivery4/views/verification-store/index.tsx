@@ -6,6 +6,7 @@ import { BottomModal, ScreenHeader, startWindow, tarkoColors, toasting, useLoad,
 import { activeRouteId, useStoreActions, useStoreState } from '@/store';
 import { sendArrivedEvent } from '@/modules/delivery4/views/map-view/services';
 import { SwipeButton } from '@/modules/delivery4/views/map-view/components/SwipeButton';
+import { arrivalModeSetters } from '@/modules/delivery4/views/__shared__/arrivalMode';
 import { StoreCard } from './components/StoreCard';
 import {
   PaymentMethodCard,
@@ -106,7 +107,7 @@ export function VerificationStore({ navigation, route }: ScreenProps<'delivery-4
       return;
     }
     if (access !== true) {
-      setButtonGA?.('arrive');
+      arrivalModeSetters.find(setButtonGA)?.('arrive');
       navigateTo('delivery-4/orders-secuence', { fromVerificationStore: order.storeId ?? undefined });
       return;
     }

@@ -11,6 +11,7 @@ import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import { ActiveRouteMap } from '@/modules/delivery4/views/map-view';
 import { breakStop, driverOnRoute, ROUTE_ID, routeStop, serveRoute, totals } from '../__fixtures__/route';
+import { arrivalModeSetters } from '@/modules/delivery4/views/__shared__/arrivalMode';
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -185,7 +186,9 @@ describe('numbering, pins and the arrival target', () => {
     const params = currentRoute()?.params as { order: RouteStop; access: boolean; setButtonGA: unknown };
     expect(params.order).toEqual(B);
     expect(params.access).toBe(false);
-    expect(typeof params.setButtonGA).toBe('function');
+    // the navigation state is saved as JSON: the mode setter travels by name
+    expect(typeof params.setButtonGA).toBe('string');
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
   });
 
   it.each([
@@ -404,8 +407,8 @@ describe('arrival', () => {
     await rowsShown();
     fireEvent.press(within(screen.getByTestId('pin-4')).getByText('Cliente 302'));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/verification-store'));
-    const { setButtonGA } = currentRoute()?.params as { setButtonGA: (m: 'arrive') => void };
-    act(() => setButtonGA('arrive'));
+    const { setButtonGA } = currentRoute()?.params as { setButtonGA: string };
+    act(() => arrivalModeSetters.find(setButtonGA)?.('arrive'));
     act(() => navigateTo(KEY));
     expect(await screen.findByRole('button', { name: 'Llegué' })).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import { VerificationStore } from '@/modules/delivery4/views/verification-store';
 import { driverOnRoute, routeStop } from '@/modules/delivery4/views/map-view/__fixtures__/route';
+import { arrivalModeSetters } from '@/modules/delivery4/views/__shared__/arrivalMode';
 import { greetingScript, type StoreVisitInfo } from '../records';
 
 jest.mock('expo-location', () => ({
@@ -240,7 +241,7 @@ describe('stop decision', () => {
   it("the prompt's close continues at the access step", async () => {
     serveStore(storeInfo({ storeImages: [] }));
     const setButtonGA = jest.fn();
-    await open({ order: routeStop(301), setButtonGA });
+    await open({ order: routeStop(301), setButtonGA: arrivalModeSetters.keep(setButtonGA) });
     swipe('Ir');
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/orders-secuence'));
@@ -250,7 +251,7 @@ describe('stop decision', () => {
   it('without access: "Ir" sets the map to arrive and opens the sequence with the store', async () => {
     serveStore();
     const setButtonGA = jest.fn();
-    await open({ order: routeStop(301), setButtonGA });
+    await open({ order: routeStop(301), setButtonGA: arrivalModeSetters.keep(setButtonGA) });
     swipe('Ir');
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/orders-secuence'));
     expect(currentRoute()?.params).toEqual({ fromVerificationStore: 301 });
@@ -472,7 +473,7 @@ describe('links', () => {
 
   it('a return with a new order keeps access, list and the setter, and reloads', async () => {
     serveStore();
-    const setButtonGA = jest.fn();
+    const setButtonGA = arrivalModeSetters.keep(jest.fn());
     await open({ order: routeStop(301), access: true, list: true, setButtonGA });
     fireEvent.press(screen.getByRole('button', { name: 'Foto del establecimiento' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/store-photo'));
