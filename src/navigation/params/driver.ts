@@ -1,6 +1,6 @@
 // Parameters of each route key: the driver's branches and screens.
 // A key whose screen is still the placeholder keeps the loose shape until it is built.
-import type { DeliveredOrderGroup, RouteStop } from '@/store/types';
+import type { DeliveredOrderGroup, RouteStop, RouteSummary } from '@/store/types';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import type { LooseParams } from './loose';
 import type { DeliveryElement } from '@/modules/delivery/context/OrderDeliveryContext';
@@ -32,7 +32,7 @@ export type DriverParams = {
   'delivery-4/mapView/novelty': LooseParams;
   'delivery-4/mapView/reprograming': LooseParams;
   'delivery-4/verification-store': VerificationStoreParams;
-  'delivery-4/verification-store-products': LooseParams;
+  'delivery-4/verification-store-products': undefined;
   'delivery-4/cancellation': undefined;
   'delivery-4/loading-route': undefined;
   'delivery-4/loading-route-detail': { orderId: number | string };
@@ -50,7 +50,7 @@ export type DriverParams = {
     orderId?: number | string | null;
     rescheduled?: string;
   };
-  'delivery-4/not-bring-products': LooseParams;
+  'delivery-4/not-bring-products': { navigationTo?: () => void } | undefined;
   'delivery-4/order-resume': GroupStopParams & { noveltyReported?: number };
   'delivery-4/resume-by-order': { orderId: number | string; rejectProducts: PickedLine[] };
   'delivery-4/delivered-products-list': LooseParams;
@@ -64,10 +64,10 @@ export type DriverParams = {
     ordersByPaymentMethod?: DeliveredOrderGroup[];
   };
   'delivery-4/unlock-user': undefined;
-  'delivery-4/thanks-photo-view': LooseParams;
-  'delivery-4/camera-photo-store': LooseParams;
-  'delivery-4/photo-gallery-store': LooseParams;
-  'delivery-4/store-photo': LooseParams;
+  'delivery-4/thanks-photo-view': { order: RouteStop };
+  'delivery-4/camera-photo-store': { order: RouteStop };
+  'delivery-4/photo-gallery-store': { order: RouteStop };
+  'delivery-4/store-photo': { imageUrl: string };
   'delivery-4/identifier': undefined;
   'delivery-4/order-resume-by-payment-method': GroupStopParams;
   'delivery4/invoice-list': { storeId?: number | string; paymentMethod: string; type: string };
@@ -91,7 +91,7 @@ export type DriverParams = {
   };
   'delivery/RouteHistory': undefined;
   'delivery/deposit-confirm': undefined;
-  'delivery/sampling': LooseParams;
+  'delivery/sampling': { orderId: number | null };
   'delivery/delivery-evidency': LooseParams;
   'delivery/delivery-evidency/camera': LooseParams;
   'delivery/map': LooseParams;
@@ -108,7 +108,7 @@ export type DriverParams = {
   'devlivery/payment-store-reference': LooseParams;
   'delivery/payment-photo': LooseParams;
   'delivery/payment-camera-invoice': LooseParams;
-  'delivery/route-detail': LooseParams;
+  'delivery/route-detail': undefined;
   'delivery/scan-crate-to-delivery': LooseParams;
   'delivery/crate-detail': LooseParams;
   'delivery/verification-code': LooseParams;
@@ -121,7 +121,7 @@ export type DriverParams = {
   };
   'delivery/view-certified-videos': { routeId?: number | string | null; videosList?: string | null };
   'delivery/videos-player': { url: string };
-  InvoiceView: LooseParams;
+  InvoiceView: { route?: RouteSummary } | undefined;
   ShowOrderInvoiceDelivery: LooseParams;
   'terms/list': undefined;
   'terms/AboutUs': undefined;

@@ -35,6 +35,12 @@ import { PaymentMethods } from '@/modules/delivery4/views/payment-methods';
 import { CameraEvidence } from '@/modules/delivery4/views/camera-evidence';
 import { Survey } from '@/modules/delivery4/views/survey';
 import { VerificationStore } from '@/modules/delivery4/views/verification-store';
+import { VerificationStoreProducts } from '@/modules/delivery4/views/verification-store-products';
+import { CameraPhotoStore } from '@/modules/delivery4/views/camera-photo-store';
+import { PhotoGalleryStore } from '@/modules/delivery4/views/photo-gallery-store';
+import { ThanksPhotoView } from '@/modules/delivery4/views/thanks-photo-view';
+import { StorePhoto } from '@/modules/delivery4/views/store-photo';
+import { Sampling } from '@/modules/delivery4/views/sampling';
 
 export type DriverRouteTable = RouteTable;
 
@@ -45,7 +51,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/mapView/novelty': PlaceholderScreen,
   'delivery-4/mapView/reprograming': PlaceholderScreen,
   'delivery-4/verification-store': VerificationStore,
-  'delivery-4/verification-store-products': PlaceholderScreen,
+  'delivery-4/verification-store-products': VerificationStoreProducts,
   'delivery-4/cancellation': Cancellation,
   'delivery-4/loading-route': LoadingRoute,
   'delivery-4/loading-route-detail': LoadingRouteDetail,
@@ -66,10 +72,10 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/orders-secuence/map': SecuenceMap,
   'delivery-4/survey': Survey,
   'delivery-4/unlock-user': UnlockUser,
-  'delivery-4/thanks-photo-view': PlaceholderScreen,
-  'delivery-4/camera-photo-store': PlaceholderScreen,
-  'delivery-4/photo-gallery-store': PlaceholderScreen,
-  'delivery-4/store-photo': PlaceholderScreen,
+  'delivery-4/thanks-photo-view': ThanksPhotoView,
+  'delivery-4/camera-photo-store': CameraPhotoStore,
+  'delivery-4/photo-gallery-store': PhotoGalleryStore,
+  'delivery-4/store-photo': StorePhoto,
   'delivery-4/identifier': DriverIdentifier,
   'delivery-4/order-resume-by-payment-method': OrderResumeByPaymentMethod,
   'delivery4/invoice-list': PlaceholderScreen,
@@ -106,7 +112,7 @@ export const delivery2Own: DriverRouteTable = {
   'delivery/payment-methods': PaymentMethods,
   'delivery/RouteHistory': RouteHistory,
   'delivery/deposit-confirm': DepositConfirm,
-  'delivery/sampling': PlaceholderScreen,
+  'delivery/sampling': Sampling,
   'delivery/delivery-evidency': PlaceholderScreen,
   'delivery/delivery-evidency/camera': PlaceholderScreen,
   ...collectionScreens,
