@@ -104,3 +104,4 @@ export * from './memoRow';
 export * from './calendarDays';
 export * from './CodeInput';
 export * from './DayCalendar';
+export * from './ChevronCollapsedIcon';

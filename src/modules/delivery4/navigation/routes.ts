@@ -41,6 +41,7 @@ import { PhotoGalleryStore } from '@/modules/delivery4/views/photo-gallery-store
 import { ThanksPhotoView } from '@/modules/delivery4/views/thanks-photo-view';
 import { StorePhoto } from '@/modules/delivery4/views/store-photo';
 import { Sampling } from '@/modules/delivery4/views/sampling';
+import { NotBringProductsScreen } from '@/modules/delivery4/views/not-bring-products';
 
 export type DriverRouteTable = RouteTable;
 
@@ -63,7 +64,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/map-notify-client': PlaceholderScreen,
   'delivery-4/onboarding': Onboarding,
   'delivery-4/reject-reason': RejectReason,
-  'delivery-4/not-bring-products': PlaceholderScreen,
+  'delivery-4/not-bring-products': NotBringProductsScreen,
   'delivery-4/order-resume': OrderResume,
   'delivery-4/resume-by-order': PlaceholderScreen,
   'delivery-4/delivered-products-list': PlaceholderScreen,

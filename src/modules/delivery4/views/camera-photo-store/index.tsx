@@ -1,10 +1,12 @@
 import { navigateTo, type ScreenProps } from '@/navigation';
 import { Camera } from '@/shared';
 import { useStorefrontUpload } from './useStorefrontUpload';
+import { blankStop } from '@/modules/delivery4/views/verification-store/records';
 
 /** Photographs the storefront and files it as the store's principal photo. */
 export function CameraPhotoStore({ navigation, route }: ScreenProps<'delivery-4/camera-photo-store'>) {
-  const { order } = route.params;
+  // opened without a stop (a stray link): the blank stop, which uploads nothing
+  const order = route.params?.order ?? blankStop;
   const upload = useStorefrontUpload(navigation, order);
   return (
     <Camera

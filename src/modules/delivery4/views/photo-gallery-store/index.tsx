@@ -4,10 +4,12 @@ import { whileFocused, type ScreenProps } from '@/navigation';
 import { pickEditedImage, requestGalleryAccess } from '@/platform/imagePicker';
 import { Button, Container } from '@/shared';
 import { useStorefrontUpload } from '@/modules/delivery4/views/camera-photo-store/useStorefrontUpload';
+import { blankStop } from '@/modules/delivery4/views/verification-store/records';
 
 /** Picks the storefront photo from the phone's gallery and files it. */
 export function PhotoGalleryStore({ navigation, route }: ScreenProps<'delivery-4/photo-gallery-store'>) {
-  const { order } = route.params;
+  // opened without a stop (a stray link): the blank stop, which uploads nothing
+  const order = route.params?.order ?? blankStop;
   const upload = useStorefrontUpload(navigation, order);
   const [granted, setGranted] = useState(false);
   const opened = useRef(false);

@@ -4,13 +4,13 @@ import { CloseIcon, startWindow, statusBarHeight } from '@/shared';
 
 /** The storefront photo over the whole screen. */
 export function StorePhoto({ navigation, route }: ScreenProps<'delivery-4/store-photo'>) {
-  const { imageUrl } = route.params;
+  const imageUrl = route.params?.imageUrl ?? '';
   return (
     <View style={styles.screen}>
       <Image
         accessibilityIgnoresInvertColors
         accessibilityLabel="Foto del establecimiento"
-        source={{ uri: imageUrl }}
+        source={imageUrl ? { uri: imageUrl } : undefined}
         resizeMode="contain"
         style={StyleSheet.absoluteFill}
       />

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import { FooterButtons, statusBarHeight, tarkoColors, Title3, useHardwareBack } from '@/shared';
+import { blankStop } from '@/modules/delivery4/views/verification-store/records';
 
 function BackArrow() {
   return (
@@ -27,7 +28,8 @@ function StorefrontIllustration() {
 
 /** Thanks the driver for the storefront photo and returns to the stop's verification. */
 export function ThanksPhotoView({ navigation, route }: ScreenProps<'delivery-4/thanks-photo-view'>) {
-  const { order } = route.params;
+  // opened without a stop (a stray link): the blank stop, which uploads nothing
+  const order = route.params?.order ?? blankStop;
   // the verification is in the stack: this returns to it and keeps its other parameters
   const done = () => navigateTo('delivery-4/verification-store', { order });
   // the system back key steps back to the capture screen, not to the verification
