@@ -1,5 +1,8 @@
 /* Mocks for native-backed libraries under jest-expo (jest-expo already auto-mocks Expo modules that ship a mocks/ folder). */
 
+// Screens are unmounted by our own afterEach (jest.setupAfterEnv.ts), after pending work settles.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // react-native-gesture-handler: ships its own setup (mocks RNGestureHandlerModule).
 require('react-native-gesture-handler/jestSetup');
 

@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { authStandIn } from './src/test/firebaseAuthStandIn';
 import { recorded, server, takeUnhandled } from './src/test/server';
 
@@ -14,6 +14,21 @@ function failOnUnhandled(where: string) {
     throw new Error(`Requests without a handler ${where}:\n  ${unhandled.join('\n  ')}`);
   }
 }
+
+const fakeTimersOn = () =>
+  jest.isMockFunction(setTimeout) || (setTimeout as { clock?: unknown }).clock !== undefined;
+
+// Work a test's screen set off and did not await (a load answered just after the last
+// assertion) settles inside act before the screen is unmounted, so it never lands unwrapped.
+afterEach(async () => {
+  await act(async () => {
+    for (let i = 0; i < 3; i++) {
+      if (fakeTimersOn()) await Promise.resolve();
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+  await cleanupAsync();
+});
 
 afterEach(() => {
   server.resetHandlers();

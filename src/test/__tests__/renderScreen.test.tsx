@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { goBack, navigateTo } from '@/navigation';
 import { currentRoute, renderScreen } from '@/test/render';
@@ -23,6 +23,6 @@ it('renders one screen with its parameters; other keys stand by as placeholders'
   await waitFor(() => expect(currentRoute()?.name).toBe('dispatcher/detail'));
   expect(currentRoute()?.params).toEqual({ from: 'sample' });
   expect(screen.getByText('dispatcher/detail')).toBeTruthy();
-  goBack();
+  act(() => goBack());
   await waitFor(() => expect(currentRoute()?.name).toBe('dispatcher/main'));
 });

@@ -39,7 +39,10 @@ async function openLeavingSheetAndWait() {
     expect(screen.getByRole('button', { name: `00:0${s}` })).toBeDisabled();
   }
   act(() => jest.advanceTimersByTime(1000));
-  fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+  // the commit settles a microtask after the press: let it inside act
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+  });
 }
 
 let append: jest.SpyInstance;

@@ -25,6 +25,8 @@ const ERROR = 'Hubo un error. Por favor vuelva a intentarlo';
 
 async function openMap(store?: AppStore) {
   renderScreen(ActiveRouteMap, { routeName: KEY, store: store ?? (await driverOnRoute()) });
+  // loads that answer at once (no route: no marks to read) settle inside act
+  await act(async () => undefined);
 }
 
 /** Waits until the list shows its rows (the spinner is gone). */

@@ -55,13 +55,13 @@ describe('movement lines: loading and the lifecycle', () => {
     await open({ movementId: 90 });
     await screen.findByText('Sal');
     expect(calls()).toEqual(['GET movements/detail/90']);
-    store.getActions().inverseMovements.InverseSetCheckItem(1);
+    act(() => store.getActions().inverseMovements.InverseSetCheckItem(1));
     act(() => navigateTo('movements/home'));
     await screen.findByText('movements/home');
     act(() => navigateTo('movements/list', { movementId: 90 }));
     await waitFor(() => expect(calls()).toHaveLength(2));
     await waitFor(() => expect(checked()).toEqual([]));
-    store.getActions().inverseMovements.InverseSetCheckItem(2);
+    act(() => store.getActions().inverseMovements.InverseSetCheckItem(2));
     act(() => navigateTo('movements/home'));
     await screen.findByText('movements/home');
     act(() => navigateTo('movements/list', { movementId: 90, fromEditQuantity: true }));

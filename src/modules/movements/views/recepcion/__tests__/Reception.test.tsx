@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { ReceptionCells } from '@/modules/movements/views/recepcion/cells';
 import { ReceptionLineEditor } from '@/modules/movements/views/recepcion/editLine';
@@ -268,7 +268,7 @@ describe('reception line detail', () => {
 
   it('the registered count stores it over a lower one accepted earlier', async () => {
     await open(receptionLines[0]!);
-    store.getActions().receptionMovements.ReceptionSetQuantityItem({ id: 1, newQuantity: 3 });
+    act(() => store.getActions().receptionMovements.ReceptionSetQuantityItem({ id: 1, newQuantity: 3 }));
     save('5');
     await screen.findByText('movements/recepcion/products-list');
     expect(picked()).toBe(5);
