@@ -51,6 +51,7 @@ import { LinesShow } from '@/modules/consolidation/views/lines-show';
 import { ListRoutes } from '@/modules/consolidation/views/list-routes';
 import { ShowRoutes } from '@/modules/consolidation/views/show-routes';
 import { TruckList } from '@/modules/consolidation/views/truck-list';
+import { CyclicCounter } from '@/modules/cyclic/views/counter';
 import { CyclicList } from '@/modules/cyclic/views/list';
 import { CyclicMenu } from '@/modules/cyclic/views/menu';
 import { BlockedOutput } from '@/modules/movements/views/bloqueados';
@@ -91,7 +92,7 @@ export const cyclicRoutes: RouteTable = {
   'logistics/cyclic/menu': CyclicMenu,
   'logistics/cyclic/list': CyclicList,
   'logistics/cyclic/manual': P,
-  'logistics/cyclic/counter': P,
+  'logistics/cyclic/counter': CyclicCounter,
   'logistics/cyclic/location': P,
   'cyclic/locationlist': P,
 };

@@ -18,7 +18,7 @@ import type {
   SlottingEntry,
   SlottingLine,
 } from '@/modules/movements/types';
-import type { CyclicItem } from '@/modules/cyclic/types';
+import type { CountedProduct } from '@/modules/cyclic/types';
 import type { Id, PickingPrevInfo } from '@/modules/picking/types';
 import type { LooseParams } from './loose';
 
@@ -63,10 +63,10 @@ export type WarehouseParams = {
   Cyclic: LooseParams;
   'logistics/cyclic/menu': undefined;
   'logistics/cyclic/list': { cyclicId: number } | undefined;
-  'logistics/cyclic/manual': LooseParams;
-  'logistics/cyclic/counter': { product: CyclicItem; cyclicId: number; noStart?: boolean };
-  'logistics/cyclic/location': LooseParams;
-  'cyclic/locationlist': LooseParams;
+  'logistics/cyclic/manual': { cyclicId: number } | undefined;
+  'logistics/cyclic/counter': { product: CountedProduct; cyclicId: number; noStart?: boolean };
+  'logistics/cyclic/location': { cyclicId?: number } | undefined;
+  'cyclic/locationlist': { movementId: 'manual' };
   OrderReject: LooseParams;
   'order-reject/routes/list': undefined;
   'order-reject/routes/show': { route: RejectRoute };

@@ -5,7 +5,8 @@ import type { ItemId, SlotItem } from '@/store/types';
 export interface SlotsItModel {
   slotItems: SlotItem[];
   getSlotAll: Action<SlotsItModel, SlotItem[]>;
-  setSlotQuantity: Action<SlotsItModel, { idSlot: ItemId; quantity: number }>;
+  /** `quantity` undefined: the location is not counted (its field holds no whole number) */
+  setSlotQuantity: Action<SlotsItModel, { idSlot: ItemId; quantity: number | undefined }>;
 }
 
 export const slotsItModel = (): SlotsItModel => ({
