@@ -53,6 +53,9 @@ import { ShowRoutes } from '@/modules/consolidation/views/show-routes';
 import { TruckList } from '@/modules/consolidation/views/truck-list';
 import { CyclicCounter } from '@/modules/cyclic/views/counter';
 import { CyclicList } from '@/modules/cyclic/views/list';
+import { CyclicLocation } from '@/modules/cyclic/views/location';
+import { CyclicLocationList } from '@/modules/cyclic/views/locationlist';
+import { CyclicManualSearch } from '@/modules/cyclic/views/manual';
 import { CyclicMenu } from '@/modules/cyclic/views/menu';
 import { BlockedOutput } from '@/modules/movements/views/bloqueados';
 import { BlockedProductCard } from '@/modules/movements/views/bloqueados/card';
@@ -91,10 +94,10 @@ export const pickingRoutes: RouteTable = {
 export const cyclicRoutes: RouteTable = {
   'logistics/cyclic/menu': CyclicMenu,
   'logistics/cyclic/list': CyclicList,
-  'logistics/cyclic/manual': P,
+  'logistics/cyclic/manual': CyclicManualSearch,
   'logistics/cyclic/counter': CyclicCounter,
-  'logistics/cyclic/location': P,
-  'cyclic/locationlist': P,
+  'logistics/cyclic/location': CyclicLocation,
+  'cyclic/locationlist': CyclicLocationList,
 };
 
 export const orderRejectRoutes: RouteTable = {
