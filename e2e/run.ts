@@ -18,6 +18,7 @@ import './roads/pictures';
 import './roads/consolidation';
 import './roads/settlement';
 import './roads/movements';
+import './roads/cyclic';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';
 

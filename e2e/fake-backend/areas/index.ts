@@ -11,6 +11,7 @@ import { pickingArea } from './picking';
 import { movementsArea } from './movements';
 import { routeArea } from './route';
 import { settlementArea } from './settlement';
+import { cyclicArea } from './cyclic';
 
 /** What the core backend lends an area: its answers, guards and the drivers' records. */
 export interface AreaKit {
@@ -48,4 +49,5 @@ export const areaModules: AreaModule[] = [
   settlementArea,
   receptionArea,
   pickingArea,
+  cyclicArea,
 ];

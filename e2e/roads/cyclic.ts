@@ -1,0 +1,108 @@
+/// <reference types="node" />
+// Cyclic counts at warehouse 7: the suggested product counted by location and its count closed
+// after one failed try, and a whole position counted product by product.
+import type { Page } from 'playwright-core';
+import type { LoggedRequest } from '../fake-backend/server';
+import { expect, expectEqual, road } from '../lib/harness';
+import { openActivity, shown } from './returns';
+
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
+const puts = (log: LoggedRequest[], path: string) => log.filter((r) => r.method === 'PUT' && r.path === path);
+
+/** Drags a row a good part of the screen to one side, as a finger would. */
+async function drag(page: Page, rowName: string, way: 'left' | 'right') {
+  const row = page.getByTestId(`swipe-${rowName}`).filter({ visible: true }).first();
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  expect(box, `the row ${rowName} is on screen`);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width * (way === 'left' ? 0.6 : 0.3);
+  const dx = (way === 'left' ? -0.45 : 0.6) * box.width;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(x0 + (dx * i) / 20, y);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+  // the row springs back before anything else is pressed
+  await page.waitForTimeout(1200);
+}
+
+road('cyclic: a suggested product is counted by location and its count closed', async (t) => {
+  const { page, backend } = t;
+  await openActivity(t, 'Ciclícos');
+  const suggested = button(page, /^Sugeridos, .*, 1$/);
+  await suggested.waitFor();
+  expect(await suggested.isEnabled(), '"Sugeridos" is enabled with one product');
+  await suggested.click();
+  await shown(page, 'Reconteo').waitFor();
+  await button(page, /Aceite de girasol/).click();
+  await shown(page, 'Cantidades por ubicación').waitFor();
+
+  const field = page.getByLabel('Cantidad en A-1-5').filter({ visible: true });
+  await field.fill('4');
+  await button(page, 'Guardar').click();
+  await shown(page, '¿Estás seguro?').waitFor();
+  await button(page, 'Regresar').click();
+  await page.getByTestId('mismatch-A-1-5').filter({ visible: true }).waitFor();
+  await field.fill('5');
+
+  await backend.failNext({
+    method: 'PUT',
+    path: 'cyclic/suggested/finalize/1',
+    status: 500,
+    body: { message: 'Servicio de conteos no disponible' },
+  });
+  await button(page, 'Guardar').click();
+  await shown(page, 'Servicio de conteos no disponible').waitFor();
+  await shown(page, 'Error').waitFor();
+  await button(page, 'Regresar').click();
+  await button(page, 'Guardar').click();
+  await shown(page, 'Actividades').waitFor();
+
+  const log = await backend.log();
+  const saves = puts(log, 'cyclic/detail-save');
+  expectEqual(saves.length, 1, 'one save of the product');
+  const body = saves[0]!.body as { locations: unknown[] };
+  expectEqual(
+    body.locations,
+    [{ slotId: 8, location: 'A-1-5', stock: 5, quantity: 5 }],
+    'the count of A-1-5',
+  );
+  expectEqual(puts(log, 'cyclic/suggested/finalize/1').length, 2, 'two closings, the first failed');
+});
+
+road('cyclic: a position is counted product by product', async (t) => {
+  const { page, backend } = t;
+  await openActivity(t, 'Ciclícos');
+  await button(page, /^Manual por ubicación,/).click();
+  await shown(page, 'Origen').waitFor();
+  await page.getByLabel('Pasillo').filter({ visible: true }).selectOption('1');
+  await page.getByLabel('Nivel').filter({ visible: true }).selectOption('1');
+  await page.getByLabel('Estiba').filter({ visible: true }).fill('5');
+  await button(page, 'Guardar').click();
+  await shown(page, 'Harina de trigo').waitFor();
+  await button(page, 'Empezar').click();
+  await drag(page, 'Azúcar', 'left');
+  await button(page, 'Finalizar').click();
+  await shown(page, 'Cuenta físicamente el inventario').waitFor();
+
+  const finishes = puts(await backend.log(), 'cyclic/manual-location/finalize');
+  expectEqual(finishes.length, 1, 'one finish of the position');
+  const body = finishes[0]!.body as { slotId: unknown; storeReferences: { id: number; check: boolean }[] };
+  expectEqual(
+    body.storeReferences.map((r) => [r.id, r.check]),
+    [
+      [501, false],
+      [502, true],
+    ],
+    'both products, only the dragged one marked',
+  );
+  expectEqual(body.slotId, 61, "the position's slot");
+});
