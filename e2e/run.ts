@@ -15,6 +15,7 @@ import './roads/checkin';
 import './roads/reception';
 import './roads/picking';
 import './roads/pictures';
+import './roads/sideMenu';
 import './roads/consolidation';
 import './roads/settlement';
 import './roads/movements';

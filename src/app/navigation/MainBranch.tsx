@@ -49,8 +49,8 @@ function MainDrawerNavigator() {
   return (
     <MainDrawer.Navigator
       drawerContent={() => <Drawer />}
-      // opened only by a screen's menu button
-      screenOptions={{ headerShown: false, drawerStyle: { width }, swipeEnabled: false }}
+      // opened only by a screen's menu button (no swipe edge); an open panel closes by a swipe
+      screenOptions={{ headerShown: false, drawerStyle: { width }, swipeEnabled: true, swipeEdgeWidth: 0 }}
     >
       <MainDrawer.Screen name="SelectWarehouse" component={navigatorScreen(SelectWarehouse)} />
       <MainDrawer.Screen name="logistics" component={LogisticsDashboard} />

@@ -18,6 +18,7 @@ import {
   UserBadgeIcon,
   WarehouseIcon,
 } from './drawerIcons';
+import { SwipeToClose } from './SwipeToClose';
 import { navigateTo, navigationRef, type NavState, type RouteKey } from '@/navigation';
 
 export interface DrawerItem {
@@ -164,53 +165,55 @@ export function Drawer() {
 
   return (
     <SafeAreaView top style={styles.panel}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View>
-          <DrawerHeaderShape width={width} />
-          <View style={styles.who}>
-            <UserBadgeIcon />
-            <View style={styles.gap} />
-            <H3>{displayName(profile)}</H3>
+      <SwipeToClose onClose={closePanel}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View>
+            <DrawerHeaderShape width={width} />
+            <View style={styles.who}>
+              <UserBadgeIcon />
+              <View style={styles.gap} />
+              <H3>{displayName(profile)}</H3>
+            </View>
           </View>
-        </View>
-        <View style={styles.items}>
-          {items.map((item) => (
+          <View style={styles.items}>
+            {items.map((item) => (
+              <MenuRow
+                key={item.name}
+                label={item.name}
+                color={item.color}
+                Icon={item.icon}
+                chevron
+                onPress={() => {
+                  navigateTo(item.route);
+                  closePanel();
+                }}
+              />
+            ))}
+          </View>
+          <View style={styles.bottom}>
             <MenuRow
-              key={item.name}
-              label={item.name}
-              color={item.color}
-              Icon={item.icon}
-              chevron
-              onPress={() => {
-                navigateTo(item.route);
-                closePanel();
-              }}
+              label="Ayuda"
+              color="#2763d4"
+              Icon={ExitIcon}
+              chevron={false}
+              onPress={() => void resetDevice(removeUser)}
             />
-          ))}
-        </View>
-        <View style={styles.bottom}>
-          <MenuRow
-            label="Ayuda"
-            color="#2763d4"
-            Icon={ExitIcon}
-            chevron={false}
-            onPress={() => void resetDevice(removeUser)}
-          />
-          <MenuRow
-            label="Cerrar sesión"
-            color="#2763d4"
-            Icon={ExitIcon}
-            chevron={false}
-            onPress={() => void signOut(removeUser)}
-          />
-          <Text fontSize={14} color="mediumGray" align="center">
-            {`Versión ${installedVersion()} (21.09.21)`}
-          </Text>
-          <View style={styles.logo}>
-            <TarkoLogo />
+            <MenuRow
+              label="Cerrar sesión"
+              color="#2763d4"
+              Icon={ExitIcon}
+              chevron={false}
+              onPress={() => void signOut(removeUser)}
+            />
+            <Text fontSize={14} color="mediumGray" align="center">
+              {`Versión ${installedVersion()} (21.09.21)`}
+            </Text>
+            <View style={styles.logo}>
+              <TarkoLogo />
+            </View>
           </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </SwipeToClose>
     </SafeAreaView>
   );
 }

@@ -44,7 +44,15 @@ export const DashboardIcon = icon('M6 18h9v9H6ZM17 18h9v9h-9ZM11.5 8h9v9h-9Z');
 export function TarkoLogo() {
   return (
     <Svg width={54} height={48} viewBox="0 0 54 48">
-      <SvgText x={27} y={30} fontSize={16} fontWeight="bold" fill="#2763D4" textAnchor="middle">
+      <SvgText
+        x={27}
+        y={30}
+        fontSize={16}
+        fontWeight="bold"
+        fontFamily="avenir-bold"
+        fill="#2763D4"
+        textAnchor="middle"
+      >
         tarko
       </SvgText>
     </Svg>

@@ -6,7 +6,16 @@ export function LogoIcon() {
     <Svg width={50} height={54} viewBox="0 0 50 54">
       <Defs />
       <Path d="M0 8h28a19 19 0 0 1 0 38H0z" fill="#725DF1" />
-      <SvgText x={4} y={31} fontSize={13} fontWeight="bold" fill="#fff" stroke="#6c9dff" strokeWidth={0.3}>
+      <SvgText
+        x={4}
+        y={31}
+        fontSize={13}
+        fontWeight="bold"
+        fontFamily="avenir-bold"
+        fill="#fff"
+        stroke="#6c9dff"
+        strokeWidth={0.3}
+      >
         tarko
       </SvgText>
     </Svg>

@@ -8,6 +8,7 @@ import { store, type SignedInUser, type UserProfile } from '@/store';
 import { authStandIn, firebaseAuthModule } from '@/test/firebaseAuthStandIn';
 import { focusedChain, renderApp, renderScreen } from '@/test/render';
 import { server } from '@/test/server';
+import { hardwareBackStandIn } from '@/test/hardwareBack';
 import { navigationRef, type NavState } from '@/navigation';
 import { Drawer } from '@/app/navigation/SideMenu';
 
@@ -90,6 +91,7 @@ describe('the menu drawn for the stored user', () => {
 });
 
 describe('the menu in the running app', () => {
+  const pressBack = hardwareBackStandIn();
   async function startAs(role: string) {
     store.getActions().user.addUser(signedIn({ name: 'Ana', role: { name: role } }));
     authStandIn.signInAs('ana@example.com');
@@ -119,6 +121,16 @@ describe('the menu in the running app', () => {
     await press('Cambiar bodega');
     await waitFor(() => expect(focusedChain()).toEqual(['Main', 'MainDrawerNavigator', 'SelectWarehouse']));
     expect(screen.getByText('Escoge tu bodega')).toBeOnTheScreen();
+  });
+
+  it('closes an open panel by the back key, staying on the screen beneath', async () => {
+    await startAs('picker');
+    await press('Menú');
+    const open = () => drawerState()?.history?.some((h) => (h as { type: string }).type === 'drawer');
+    await waitFor(() => expect(open()).toBe(true));
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(open()).toBe(false));
+    expect(focusedChain()).toEqual(['Main', 'MainDrawerNavigator', 'SelectWarehouse']);
   });
 
   it.each([
