@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 interface Props {
@@ -12,18 +12,16 @@ const CLAIM = 10;
 const CLOSE = 60;
 
 export function SwipeToClose({ onClose, children }: Props) {
-  const close = useRef(onClose);
-  close.current = onClose;
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, g) => g.dx < -CLAIM && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderRelease: (_e, g) => {
-          if (g.dx < -CLOSE) close.current();
+          if (g.dx < -CLOSE) onClose();
         },
         onPanResponderTerminationRequest: () => false,
       }),
-    [],
+    [onClose],
   );
   return (
     <View style={styles.fill} {...responder.panHandlers}>
