@@ -106,3 +106,32 @@ road('cyclic: a position is counted product by product', async (t) => {
   );
   expectEqual(body.slotId, 61, "the position's slot");
 });
+
+road('cyclic: a searched product is counted by location', async (t) => {
+  const { page, backend } = t;
+  await openActivity(t, 'Ciclícos');
+  await button(page, /^Manual por producto,/).click();
+  const search = page.getByLabel('EAN o descripción').filter({ visible: true });
+  await search.fill('LECHE ENTERA');
+  await button(page, 'Buscar').click();
+  await button(page, /Leche entera/).click();
+  const field = page.getByLabel('Cantidad en B-2-1').filter({ visible: true });
+  await field.fill('12');
+  await button(page, 'Guardar').click();
+  await search.waitFor();
+  await page.getByText('Leche entera').filter({ visible: true }).waitFor({ state: 'detached' });
+
+  const log = await backend.log();
+  const searches = log.filter((r) => r.method === 'GET' && r.path === 'cyclic/store-reference');
+  expectEqual(searches[0]?.search, '?warehouseId=7&filter=LECHE%20ENTERA', 'the search as typed, encoded');
+  const saves = puts(log, 'cyclic/manual-product/finalize');
+  expectEqual(saves.length, 1, 'one save of the searched product');
+  const body = saves[0]!.body as { startedAt: unknown; locations: unknown; storeReferenceId: unknown };
+  expect(typeof body.startedAt === 'string', 'the start time goes back as text');
+  expectEqual(
+    body.locations,
+    [{ slotId: 9, location: 'B-2-1', stock: 12, quantity: 12 }],
+    'the count of B-2-1',
+  );
+  expectEqual(puts(log, 'cyclic/detail-start/40').length, 0, 'a manual count starts no suggested product');
+});
