@@ -50,7 +50,12 @@ export type DriverParams = {
     orderId?: number | string | null;
     rescheduled?: string;
   };
-  'delivery-4/not-bring-products': { navigationTo?: () => void } | undefined;
+  'delivery-4/not-bring-products':
+    | {
+        /** names the routine "Seguir a entrega" runs (kept aside: the state is saved as JSON) */
+        navigationTo?: string;
+      }
+    | undefined;
   'delivery-4/order-resume': GroupStopParams & { noveltyReported?: number };
   'delivery-4/resume-by-order': { orderId: number | string; rejectProducts: PickedLine[] };
   'delivery-4/delivered-products-list': LooseParams;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '@/navigation';
+import { keptCallbacks } from '@/navigation/keptCallbacks';
 import {
   ChevronCollapsedIcon,
   FooterButtons,
@@ -16,6 +17,9 @@ import { formatMoney } from '@/shared/money';
 import { useStoreState } from '@/store';
 import { getNotBringProducts, type MissingProduct } from './services';
 
+/** The routines a caller lends the notice's "Seguir a entrega", by name. */
+export const deliverySteps = keptCallbacks<() => void>('not-bring-products');
+
 const MissingRow = memoRow(function MissingRow({ product }: { product: MissingProduct }) {
   return (
     <View style={styles.row}>
@@ -30,7 +34,7 @@ const MissingRow = memoRow(function MissingRow({ product }: { product: MissingPr
 
 /** How many products of the stop's order did not come, the list on demand and the new total. */
 export function NotBringProductsScreen({ route }: ScreenProps<'delivery-4/not-bring-products'>) {
-  const navigationTo = route.params?.navigationTo;
+  const navigationTo = deliverySteps.find(route.params?.navigationTo);
   const stop = useStoreState((s) => s.delivery2.orderSelected);
   const decimals = useStoreState((s) => s.user.decimals);
   const orderId = stop.orderId;

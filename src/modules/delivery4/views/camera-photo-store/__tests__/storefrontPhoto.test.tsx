@@ -232,7 +232,7 @@ describe('thanks', () => {
     async (button) => {
       servePhotoUpload();
       serveStore();
-      const setButtonGA = jest.fn();
+      const setButtonGA = 'arrival-mode-1';
       const order = routeStop(501);
       await openCameraFromVerification(order, { access: true, list: true, setButtonGA });
       const loads = recorded.filter((r) => r.path.endsWith('store-info')).length;

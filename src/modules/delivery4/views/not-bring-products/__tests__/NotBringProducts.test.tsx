@@ -4,7 +4,7 @@ import { navigateTo } from '@/navigation';
 import { renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import { driverOnRoute, routeStop } from '@/modules/delivery4/views/map-view/__fixtures__/route';
-import { NotBringProductsScreen } from '@/modules/delivery4/views/not-bring-products';
+import { deliverySteps, NotBringProductsScreen } from '@/modules/delivery4/views/not-bring-products';
 
 const KEY = 'delivery-4/not-bring-products';
 const missing = (n: number) => ({ difference: n, name: `Producto ${n}`, sku: `SKU-${n}` });
@@ -85,7 +85,7 @@ describe('missing products', () => {
   it('"Seguir a entrega" runs the given step', async () => {
     serveMissing({ data: [] });
     const navigationTo = jest.fn();
-    await open({}, { navigationTo });
+    await open({}, { navigationTo: deliverySteps.keep(navigationTo) });
     fireEvent.press(screen.getByRole('button', { name: 'Seguir a entrega' }));
     await waitFor(() => expect(navigationTo).toHaveBeenCalledTimes(1));
   });
