@@ -21,6 +21,8 @@ export interface AppConfig {
   authEmulatorHost: string;
   /** the six digits a customer reads out to confirm a prepaid group */
   customerVerificationCode: string;
+  /** the online document viewer's page; it takes the document's address as `url` */
+  documentViewerUrl: string;
 }
 
 // Build settings come from EXPO_PUBLIC_* variables (inlined at bundle time); the defaults are
@@ -49,6 +51,7 @@ const buildRecord: AppConfig = {
   tracingOrigins: ['localhost', 'https://placeholder.example', 'https://tunnel.example', betaApiUrl, apiUrl],
   authEmulatorHost: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST || '',
   customerVerificationCode: process.env.EXPO_PUBLIC_CUSTOMER_VERIFICATION_CODE || '246810',
+  documentViewerUrl: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || 'https://viewer.tarko.example/view',
 };
 
 // Per-channel defaults; the build record overrides every field, so they never show.

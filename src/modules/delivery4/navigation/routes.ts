@@ -42,6 +42,8 @@ import { ThanksPhotoView } from '@/modules/delivery4/views/thanks-photo-view';
 import { StorePhoto } from '@/modules/delivery4/views/store-photo';
 import { Sampling } from '@/modules/delivery4/views/sampling';
 import { NotBringProductsScreen } from '@/modules/delivery4/views/not-bring-products';
+import { RouteDetailScreen } from '@/modules/delivery4/views/route-detail';
+import { InvoiceView } from '@/modules/delivery4/views/invoice-view';
 
 export type DriverRouteTable = RouteTable;
 
@@ -123,7 +125,7 @@ export const delivery2Own: DriverRouteTable = {
   'devlivery/payment-store-reference': PlaceholderScreen,
   'delivery/payment-photo': PlaceholderScreen,
   'delivery/payment-camera-invoice': PlaceholderScreen,
-  'delivery/route-detail': PlaceholderScreen,
+  'delivery/route-detail': RouteDetailScreen,
   'delivery/scan-crate-to-delivery': PlaceholderScreen,
   'delivery/crate-detail': PlaceholderScreen,
   'delivery/verification-code': PlaceholderScreen,
@@ -131,7 +133,7 @@ export const delivery2Own: DriverRouteTable = {
   'delivery/change-quantity-product': ChangeQuantityProduct,
   'delivery/view-certified-videos': CertifiedVideos,
   'delivery/videos-player': VideosPlayer,
-  InvoiceView: PlaceholderScreen,
+  InvoiceView,
   ShowOrderInvoiceDelivery: PlaceholderScreen,
 };
 
