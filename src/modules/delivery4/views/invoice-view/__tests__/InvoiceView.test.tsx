@@ -24,6 +24,9 @@ async function open(routeId: number) {
     params: { route: { route: 0 } },
     store: await driverOnRoute(routeId),
   });
+  // the answer first: before the request starts the screen already reads "Planilla en proceso"
+  if (routeId) await waitFor(() => expect(recorded).toHaveLength(1), { timeout: 15000 });
+  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull(), { timeout: 15000 });
 }
 
 describe('load sheet', () => {
