@@ -4,9 +4,13 @@ import { placeholders, type RouteTable } from '@/navigation/screenTypes';
 import { CheckinDriverInfo, CheckinList, CheckinScanCode } from '@/modules/check-in';
 import {
   InfoCalendar,
+  InvoiceCamera,
+  InvoiceGallery,
   PurchaseOrderLines,
   PurchaseOrdersHome,
   ReceptionCalendarScreen,
+  ReceptionInvoice,
+  ReceptionInvoicePhotos,
   ReceptionSummarySign,
 } from '@/modules/op-reception';
 import {
@@ -159,6 +163,10 @@ export const opReceptionRoutes: RouteTable = {
   'op-reception/calendar': ReceptionCalendarScreen,
   'op-reception/info-calendar': InfoCalendar,
   'op-reception/summarySign': ReceptionSummarySign,
+  'op-reception/invoice': ReceptionInvoice,
+  'op-reception/photo': ReceptionInvoicePhotos,
+  'op-reception/camera-photo-invoice': InvoiceCamera,
+  'op-reception/gallery-photo-invoice': InvoiceGallery,
 };
 
 export const checkinRoutes: RouteTable = {

@@ -128,9 +128,15 @@ export type WarehouseParams = {
     providerId: number;
   };
   'op-reception/invoice': { order: Pick<PurchaseOrder, 'id'> & Partial<PurchaseOrder>; providerId: number };
-  'op-reception/photo': LooseParams;
-  'op-reception/camera-photo-invoice': LooseParams;
-  'op-reception/gallery-photo-invoice': LooseParams;
+  'op-reception/photo': { order: Pick<PurchaseOrder, 'id'> & Partial<PurchaseOrder>; statusOrder?: number };
+  'op-reception/camera-photo-invoice': {
+    order: Pick<PurchaseOrder, 'id'> & Partial<PurchaseOrder>;
+    fromOPReception?: boolean;
+  };
+  'op-reception/gallery-photo-invoice': {
+    order: Pick<PurchaseOrder, 'id'> & Partial<PurchaseOrder>;
+    fromOPReception?: boolean;
+  };
   Checkin: LooseParams;
   'check-in/list': { status?: CheckinListStatus; message?: string } | undefined;
   'check-in/scan-code': undefined;

@@ -44,6 +44,43 @@ export function uploadForm(part: UploadPart, fields: Record<string, string | num
   return form;
 }
 
+/** One entry of a multipart form, appended in list order: a text field or a file part. */
+export type FormEntry = [field: string, value: string | number | UploadPart];
+
+/** A multipart form of text fields and file parts in the given order (files as real files on web). */
+export function multipartForm(entries: readonly FormEntry[]): FormData {
+  const form = new FormData();
+  for (const [field, value] of entries) {
+    if (typeof value !== 'object') {
+      form.append(field, String(value));
+      continue;
+    }
+    const blob = Platform.OS === 'web' ? dataUriBlob(value.uri, value.type) : null;
+    if (blob) form.append(field, blob, value.name);
+    else form.append(field, value as unknown as Blob);
+  }
+  return form;
+}
+
+/** An invoice photo: "invoice-{orderId}-{position}.jpg", sent as JPEG whatever its real format. */
+export function invoicePart(orderId: string | number, position: number, uri: string): UploadPart {
+  return { uri, name: `invoice-${orderId}-${position}.jpg`, type: 'image/jpeg' };
+}
+
+/** The provider's invoice: the four text fields, then one `files` part per photo in list order. */
+export function invoiceUploadForm(
+  invoice: { purchaseOrderId: number; invoiceNumber: string; subtotal: number; total: number },
+  photoUris: readonly string[],
+): FormData {
+  return multipartForm([
+    ['purchaseOrderId', invoice.purchaseOrderId],
+    ['invoiceNumber', invoice.invoiceNumber],
+    ['subtotal', invoice.subtotal],
+    ['total', invoice.total],
+    ...photoUris.map((uri, i): FormEntry => ['files', invoicePart(invoice.purchaseOrderId, i, uri)]),
+  ]);
+}
+
 /** The bytes of a base64 data URI as a Blob of the given type; null for any other URI. */
 function dataUriBlob(uri: string, type: string): Blob | null {
   const match = /^data:[^;,]*;base64,(.*)$/s.exec(uri);

@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { startWindow } from '@/shared';
+import type { InvoicePhoto } from '@/modules/op-reception/invoicePhotos';
+
+const tile = (startWindow.width - 20) / 2;
+
+const photoKey = (p: InvoicePhoto, i: number) => (p.isMediaLibrary ? `g-${p.index}` : `c-${i}`);
+
+/** Two columns of square photos; a press previews one. */
+export function InvoicePhotoGrid({
+  photos,
+  onPreview,
+}: {
+  photos: readonly InvoicePhoto[];
+  onPreview: (p: InvoicePhoto) => void;
+}) {
+  return (
+    <View style={styles.grid}>
+      {photos.map((p, i) => (
+        <Pressable
+          key={photoKey(p, i)}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`Factura ${i + 1}`}
+          onPress={() => onPreview(p)}
+          style={styles.tile}
+        >
+          {p.uri ? <Image source={{ uri: p.uri }} contentFit="cover" style={styles.tileImage} /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, paddingHorizontal: 8, marginTop: 12 },
+  tile: { width: tile, height: tile, backgroundColor: '#eeeeee' },
+  tileImage: { width: '100%', height: '100%' },
+});
