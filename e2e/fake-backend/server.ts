@@ -120,6 +120,7 @@ const WAREHOUSE_AREAS = [
   /^cellsCalification\//,
   /^videos\//,
   /^PurchaseOrders\//,
+  /^update-purchase-order$/,
   /^provider-/,
   /^rejected-orders/,
   /^reprogrammed-orders\//,

@@ -1,6 +1,7 @@
 /// <reference types="node" />
-// Purchase-order reception at warehouse 7: the orders by appointment, a search, and the lines of
-// order 300 received with their quantities and, for the perishable one, its expiry date.
+// Purchase-order reception at warehouse 7: the orders by appointment, a search, the lines of
+// order 300 received with their quantities and, for the perishable one, its expiry date; then the
+// provider signs, the invoice goes with a photo (once refused), and the provider is rated.
 import type { Page } from 'playwright-core';
 import { expect, expectEqual, road } from '../lib/harness';
 import { openActivity, shown } from './returns';
@@ -19,6 +20,18 @@ async function swipeLeft(page: Page, name: string) {
   await page.mouse.up();
 }
 
+/** One stroke across the visible signature pad, drawn with the mouse. */
+async function sign(page: Page) {
+  const pad = page.getByTestId('signature-pad').filter({ visible: true }).last();
+  const box = await pad.boundingBox();
+  expect(box, 'the signature pad is on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y - i * 3);
+  await page.mouse.up();
+}
+
 async function chooseDay(page: Page, day: number) {
   await shown(page, 'Caducidad').waitFor();
   await button(page, `${day} Marzo 2024`).click();
@@ -26,9 +39,10 @@ async function chooseDay(page: Page, day: number) {
 }
 
 road(
-  'reception: an order found by its code, a line counted, a perishable line dated, on to the summary',
+  'reception: an order found by its code, its lines counted and dated, signed, invoiced with a photo, rated',
   async (t) => {
     const { page, backend } = t;
+    await page.context().grantPermissions(['camera']);
     await openActivity(t, 'Recepciones');
     await shown(page, 'OC-1').waitFor();
     await shown(page, '$9.500').waitFor();
@@ -57,7 +71,93 @@ road(
     await shown(page, /Llevas 2 de 2 pedidos/).waitFor();
     await button(page, 'Siguiente').click();
     await shown(page, 'Valor recibido').waitFor();
+    await shown(page, '$9.500').waitFor();
+    await shown(page, '/ $11.000').waitFor();
+
+    await sign(page);
+    await button(page, 'Finalizar').click();
+    await shown(page, 'Número de factura').waitFor();
+    await button(page, 'Agregar foto').click();
+    await button(page, 'Hacer foto').click();
+    // the shutter takes a picture once the preview shows one
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2));
+    await button(page, 'Tomar foto').click();
+    await button(page, 'Factura 1').waitFor();
+    await page.getByLabel('Número de factura').filter({ visible: true }).fill('F-1');
+    await page.getByLabel('Valor de factura').filter({ visible: true }).fill('9500');
+    await backend.failNext({
+      method: 'POST',
+      path: 'provider-invoices',
+      status: 500,
+      body: { message: 'Factura no recibida' },
+    });
+    await button(page, 'Guardar').click();
+    await shown(page, 'Factura no recibida').waitFor();
+    await button(page, 'Factura 1').waitFor();
+    expect(!(await shown(page, 'Califica al proveedor').isVisible()), 'no rating after a failed upload');
+    await button(page, 'Guardar').click();
+    await shown(page, 'Califica al proveedor').waitFor();
+    await shown(page, /^OC-1, realizada /).waitFor();
+    await button(page, '5 estrellas').click();
+    await page.getByRole('tab', { name: 'Con cita' }).waitFor();
+
     const log = await backend.log();
+    const sent = (path: string) => log.filter((r) => r.method === 'POST' && r.path === path);
+    const signatures = sent('provider-signatures');
+    expectEqual(
+      signatures.map((r) => r.status),
+      [200],
+      'one signature',
+    );
+    const updates = sent('update-purchase-order');
+    const sixteenth = await page.evaluate(() => new Date(2024, 2, 16).toISOString());
+    expectEqual(
+      updates.map((r) => [r.status, r.body]),
+      [
+        [
+          200,
+          {
+            purchaseOrderId: 300,
+            purchaseOrderDetails: [
+              { id: 1, quantity: 3 },
+              { expiredAt: sixteenth, id: 2, quantity: 2 },
+            ],
+          },
+        ],
+      ],
+      'one line update',
+    );
+    const invoices = sent('provider-invoices');
+    expectEqual(
+      invoices.map((r) => r.status),
+      [500, 200],
+      'the refused upload, then the one taken',
+    );
+    expectEqual(
+      invoices[1]?.body,
+      {
+        fields: { purchaseOrderId: '300', invoiceNumber: 'F-1', subtotal: '9500', total: '9500' },
+        files: [
+          {
+            field: 'files',
+            filename: 'invoice-300-0.jpg',
+            type: 'image/jpeg',
+            size: (invoices[1]?.body as { files: { size: number }[] }).files[0]?.size,
+          },
+        ],
+      },
+      'the invoice with its photo',
+    );
+    expect(
+      ((invoices[1]?.body as { files: { size: number }[] }).files[0]?.size ?? 0) > 1000,
+      'the photo has bytes',
+    );
+    const ratings = sent('provider-ratings');
+    expectEqual(
+      ratings.map((r) => [r.status, r.body]),
+      [[200, { purcharseOrderId: 300, providerId: 8, rating: 5, comments: '' }]],
+      'one rating',
+    );
     const lists = log.filter((r) => r.path === 'PurchaseOrders/get-purchase-orders').map((r) => r.search);
     expectEqual(
       lists.slice(0, 4),

@@ -20,7 +20,7 @@ export function InvoicePhotoGrid({
       {photos.map((p, i) => (
         <Pressable
           key={photoKey(p, i)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Factura ${i + 1}`}
           onPress={() => onPreview(p)}
           style={styles.tile}
