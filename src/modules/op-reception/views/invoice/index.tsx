@@ -29,7 +29,7 @@ export const invoiceValue = (text: string): number | null =>
   plainNumber.test(text.trim()) ? Number(text.trim()) : null;
 
 /** The provider's invoice: its number, its value and photos of the stamped paper; then the rating. */
-export function ReceptionInvoice({ navigation, route: { params } }: ScreenProps<'op-reception/invoice'>) {
+export function ReceptionInvoice({ route: { params } }: ScreenProps<'op-reception/invoice'>) {
   const { order, providerId } = params;
   const orderId = order.id;
   const [number, setNumber] = useState('');

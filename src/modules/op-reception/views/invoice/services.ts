@@ -29,7 +29,8 @@ export async function uploadInvoices(
       photos.map((p) => p.uri),
     ),
   });
-  await clearInvoicePhotos(orderId);
+  // the invoice is in: a storage hiccup while emptying the photos must not make it look unsent
+  await clearInvoicePhotos(orderId).catch(() => undefined);
 }
 
 /** POST provider-ratings: the provider's stars and the comment as typed. */
