@@ -230,6 +230,8 @@ export interface ReceptionProduct {
 }
 
 export interface ConsignmentReception {
+  /** the order the lines belong to; null before any pick-up */
+  orderId: number | string | null;
   receptionProducts: ReceptionProduct[];
   showed: ReceptionProduct[];
   totals: { cash: number; card: number };

@@ -81,9 +81,9 @@ export type DriverParams = {
   'delivery-3/InfoUser': undefined;
   'delivery-3/devolutions': { invalid?: boolean } | undefined;
   'delivery-3/bonuses': { logistics?: boolean } | undefined;
-  'delivery-3/reception-products': LooseParams;
-  'delivery-3/reception-money': LooseParams;
-  'delivery-3/verification-code': LooseParams;
+  'delivery-3/reception-products': { order: RouteStop };
+  'delivery-3/reception-money': { order: RouteStop };
+  'delivery-3/verification-code': { order: RouteStop };
   'delivery-3/devolutions-summary': undefined;
   'delivery/StatusCollectorhistory': undefined;
   'delivery/payment-methods': {

@@ -12,15 +12,26 @@ export interface CodeInputProps {
   autoFocus?: boolean;
   accessibilityLabel?: string;
   onPress?: () => void;
+  /** true (default): only digits reach the boxes; false: any character but spaces */
+  digitsOnly?: boolean;
 }
 
 /** One box per digit over a single numeric field; reports the code once the last box is filled. */
 export const CodeInput = forwardRef<TextInput, CodeInputProps>(function CodeInput(
-  { length, value, onChangeText, onComplete, autoFocus, accessibilityLabel = 'Código', onPress },
+  {
+    length,
+    value,
+    onChangeText,
+    onComplete,
+    autoFocus,
+    accessibilityLabel = 'Código',
+    onPress,
+    digitsOnly = true,
+  },
   ref,
 ) {
   const change = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, length);
+    const digits = text.replace(digitsOnly ? /\D/g : /\s/g, '').slice(0, length);
     onChangeText(digits);
     if (digits.length === length) onComplete?.(digits);
   };
@@ -39,6 +50,7 @@ export const CodeInput = forwardRef<TextInput, CodeInputProps>(function CodeInpu
         keyboardType="number-pad"
         maxLength={length}
         autoFocus={autoFocus}
+        autoCapitalize="none"
         caretHidden
         style={styles.field}
       />

@@ -48,6 +48,8 @@ export interface Delivery4Model {
   setTruckLoadSuplliesQuantity: Action<Delivery4Model, number>;
   consgination: ConsignmentReception;
   setReceptionProducts: Action<Delivery4Model, ReceptionProduct[]>;
+  /** the lines of one order's pick-up, replacing any others */
+  startPickup: Action<Delivery4Model, { orderId: number | string | null; products: ReceptionProduct[] }>;
   /** case-sensitive search over name, sku and brand */
   search: Action<Delivery4Model, string>;
   setReceptionItem: Action<Delivery4Model, { sku: string; quantity: number }>;
@@ -80,10 +82,15 @@ export const delivery4Model = (): Delivery4Model => ({
   setTruckLoadSuplliesQuantity: action((state, quantity) => {
     state.truckLoad.suplliesQuantity = quantity;
   }),
-  consgination: { receptionProducts: [], showed: [], totals: { cash: 0, card: 0 } },
+  consgination: { orderId: null, receptionProducts: [], showed: [], totals: { cash: 0, card: 0 } },
   setReceptionProducts: action((state, list) => {
     state.consgination.receptionProducts = list;
     state.consgination.showed = list;
+  }),
+  startPickup: action((state, { orderId, products }) => {
+    state.consgination.orderId = orderId;
+    state.consgination.receptionProducts = products;
+    state.consgination.showed = products;
   }),
   search: action((state, text) => {
     const all = state.consgination.receptionProducts;

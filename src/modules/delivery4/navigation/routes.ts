@@ -44,6 +44,9 @@ import { Sampling } from '@/modules/delivery4/views/sampling';
 import { NotBringProductsScreen } from '@/modules/delivery4/views/not-bring-products';
 import { RouteDetailScreen } from '@/modules/delivery4/views/route-detail';
 import { InvoiceView } from '@/modules/delivery4/views/invoice-view';
+import { ReceptionProductsScreen } from '@/modules/delivery3/views/reception-products';
+import { ConsignmentCodeScreen } from '@/modules/delivery3/views/verification-code';
+import { ReceptionMoneyScreen } from '@/modules/delivery3/views/reception-money';
 
 export type DriverRouteTable = RouteTable;
 
@@ -91,9 +94,9 @@ export const delivery3: DriverRouteTable = {
   'delivery-3/InfoUser': InfoUser,
   'delivery-3/devolutions': Devolutions,
   'delivery-3/bonuses': Bonuses,
-  'delivery-3/reception-products': PlaceholderScreen,
-  'delivery-3/reception-money': PlaceholderScreen,
-  'delivery-3/verification-code': PlaceholderScreen,
+  'delivery-3/reception-products': ReceptionProductsScreen,
+  'delivery-3/reception-money': ReceptionMoneyScreen,
+  'delivery-3/verification-code': ConsignmentCodeScreen,
   'delivery-3/devolutions-summary': DevolutionsSummary,
 };
 

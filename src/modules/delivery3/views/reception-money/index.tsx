@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '@/navigation';
+import { cacheStore } from '@/services/cacheStore';
+import { failureMessage } from '@/services/failureMessage';
+import {
+  FooterButtons,
+  ScreenHeader,
+  tarkoColors,
+  useHardwareBack,
+  useSubmit,
+  type SignatureHandle,
+} from '@/shared';
+import { toastDanger } from '@/shared/toasting';
+import { useStoreActions, useStoreState } from '@/store';
+import {
+  checkAmounts,
+  fromCents,
+  owedCents,
+  takenBackCents,
+  toCents,
+  type AmountText,
+} from '@/modules/delivery3/views/__shared__/consignment/amounts';
+import { PickupDoneModal } from '@/modules/delivery3/views/__shared__/consignment/PickupDoneModal';
+import {
+  sendData,
+  uploadConsignmentSignature,
+} from '@/modules/delivery3/views/__shared__/consignment/services';
+import { usePickupLines, useRouteId } from '@/modules/delivery3/views/__shared__/consignment/usePickup';
+import { ConsignmentSignatureSheet } from './components/ConsignmentSignatureSheet';
+import { ExpectedAmount } from './components/ExpectedAmount';
+import { MoneyInput } from './components/MoneyInput';
+
+/** The reason a confirmation stopped; its notice has been shown already. */
+class Shown extends Error {}
+
+/** The driver collects the money still owed for a consignment order, against the owner's signature. */
+export function ReceptionMoneyScreen({ route }: ScreenProps<'delivery-3/reception-money'>) {
+  const { order } = route.params;
+  const orderId = order.orderId ?? '';
+  const lines = usePickupLines(order);
+  const routeId = useRouteId();
+  const decimals = useStoreState((s) => s.user.decimals);
+  const startPickup = useStoreActions((a) => a.delivery4.startPickup);
+  const [cash, setCash] = useState<AmountText>(undefined);
+  const [card, setCard] = useState<AmountText>(undefined);
+  const [sheet, setSheet] = useState(false);
+  const [done, setDone] = useState(false);
+  const [donePaths, setDonePaths] = useState<string[]>([]);
+  const pad = useRef<SignatureHandle>(null);
+  useHardwareBack(() => setDone(false));
+
+  const takenBack = takenBackCents(lines);
+  const amounts = checkAmounts(cash, card, order.total, decimals);
+  const [cashCents, cardCents] = amounts.valid ? [amounts.cashCents, amounts.cardCents] : [0, 0];
+
+  const confirm = useSubmit(async () => {
+    // the amounts the sheet was opened with: "Guardar" only opens it while they are valid
+    if (!amounts.valid) throw new Shown();
+    let uri: string | null;
+    try {
+      uri = (await pad.current?.capture()) ?? null;
+    } catch {
+      uri = null;
+    }
+    if (!uri) {
+      toastDanger('No se pudo guardar la firma, inténtalo de nuevo.');
+      throw new Shown();
+    }
+    try {
+      await uploadConsignmentSignature(orderId, uri);
+    } catch (err) {
+      toastDanger(failureMessage(err, 'No se pudo enviar la firma, inténtalo de nuevo.'));
+      throw new Shown();
+    }
+    const [status] = await Promise.all([
+      sendData(orderId, routeId, lines, fromCents(cardCents), fromCents(cashCents)),
+      // the entry only speeds up a later screen: a failed write leaves it to be rebuilt there
+      cacheStore.set('deliveryCache', {}).catch(() => undefined),
+    ]);
+    if (status !== 200) throw new Shown();
+    setDone(true);
+    startPickup({ orderId: order.orderId, products: [] });
+  });
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScreenHeader back title="Contraentrega" />
+      <ExpectedAmount dueCents={toCents(order.total) - takenBack} decimals={decimals} />
+      <MoneyInput label="Efectivo" value={cash} onChangeText={setCash} autoFocus />
+      <MoneyInput label="Datafono" value={card} onChangeText={setCard} />
+      <View style={styles.fill} />
+      <FooterButtons mainTitle="Guardar" disable={!amounts.valid} mainOnPress={() => setSheet(true)} />
+      <ConsignmentSignatureSheet
+        show={sheet}
+        setVisiblility={setSheet}
+        pad={pad}
+        donePaths={donePaths}
+        setDonePaths={setDonePaths}
+        ownerName={typeof order.userName === 'string' ? order.userName : ''}
+        consignmentOrderId={order.inConsignmentOrderId}
+        owed={owedCents(order.total, cashCents + cardCents, takenBack)}
+        decimals={decimals}
+        busy={confirm.busy}
+        inert={confirm.inert}
+        onConfirm={() => void confirm.submit()}
+      />
+      <PickupDoneModal visible={done} onRequestClose={() => setDone(false)} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default ReceptionMoneyScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  fill: { flex: 1 },
+});
