@@ -458,7 +458,11 @@ export function createFakeBackend(options: FakeBackendOptions) {
       method: 'GET',
       pattern: /^order\/crates-details\/(\d+)$/,
       versioned: true,
-      handler: onRoute((_rec, { user }) => ok({ data: cratesDetails(user!) })),
+      // an order's own crate (crateId) is answered by the areas
+      handler: (ctx) =>
+        ctx.query.has('crateId')
+          ? (null as unknown as Reply)
+          : onRoute((_rec, { user }) => ok({ data: cratesDetails(user!) }))(ctx),
     },
     {
       method: 'POST',

@@ -12,6 +12,7 @@ import { movementsArea } from './movements';
 import { routeArea } from './route';
 import { settlementArea } from './settlement';
 import { cyclicArea } from './cyclic';
+import { consignmentArea } from './consignment';
 
 /** What the core backend lends an area: its answers, guards and the drivers' records. */
 export interface AreaKit {
@@ -44,6 +45,8 @@ export const areaModules: AreaModule[] = [
   movementsArea,
   returnsArea,
   checkinArea,
+  // before the route: a consignment stop stands in for the route's first pending stop
+  consignmentArea,
   routeArea,
   consolidationArea,
   settlementArea,

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/navigation';
+import type { RouteParams } from '@/navigation';
 import { cacheStore } from '@/services/cacheStore';
 import { failureMessage } from '@/services/failureMessage';
 import {
@@ -12,6 +12,7 @@ import {
   type SignatureHandle,
 } from '@/shared';
 import { toastDanger } from '@/shared/toasting';
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
 import { useStoreActions, useStoreState } from '@/store';
 import {
   checkAmounts,
@@ -35,8 +36,8 @@ import { MoneyInput } from './components/MoneyInput';
 class Shown extends Error {}
 
 /** The driver collects the money still owed for a consignment order, against the owner's signature. */
-export function ReceptionMoneyScreen({ route }: ScreenProps<'delivery-3/reception-money'>) {
-  const { order } = route.params;
+function ReceptionMoneyScreenView({ params }: { params: RouteParams['delivery-3/reception-money'] }) {
+  const { order } = params;
   const orderId = order.orderId ?? '';
   const lines = usePickupLines(order);
   const routeId = useRouteId();
@@ -109,6 +110,12 @@ export function ReceptionMoneyScreen({ route }: ScreenProps<'delivery-3/receptio
     </KeyboardAvoidingView>
   );
 }
+
+/** Opened without its stop (a bare key) it shows only its header. */
+export const ReceptionMoneyScreen = withParams<'delivery-3/reception-money'>(
+  'Contraentrega',
+  ReceptionMoneyScreenView,
+);
 
 export default ReceptionMoneyScreen;
 

@@ -1,8 +1,9 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { navigateTo, type ScreenProps } from '@/navigation';
+import { navigateTo, type RouteParams } from '@/navigation';
 import { ListEmptyComponent, ScreenHeader, tarkoColors, useLoad } from '@/shared';
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
 import { useStoreActions, useStoreState } from '@/store';
 import type { ReceptionProduct } from '@/store/types';
 import { readUnits, takenBackCents, toCents } from '@/modules/delivery3/views/__shared__/consignment/amounts';
@@ -20,8 +21,8 @@ const Gap = () => <View style={{ height: 6 }} />;
 const maxOf = (p: ReceptionProduct) => (typeof p.max === 'number' && Number.isFinite(p.max) ? p.max : 0);
 
 /** The driver counts the units of each consignment product taken back from the store. */
-export function ReceptionProductsScreen({ route }: ScreenProps<'delivery-3/reception-products'>) {
-  const { order } = route.params;
+function ReceptionProductsScreenView({ params }: { params: RouteParams['delivery-3/reception-products'] }) {
+  const { order } = params;
   const orderId = order.orderId;
   const decimals = useStoreState((s) => s.user.decimals);
   const { receptionProducts, showed } = useStoreState((s) => s.delivery4.consgination);
@@ -120,6 +121,12 @@ export function ReceptionProductsScreen({ route }: ScreenProps<'delivery-3/recep
     </KeyboardAvoidingView>
   );
 }
+
+/** Opened without its stop (a bare key) it shows only its header. */
+export const ReceptionProductsScreen = withParams<'delivery-3/reception-products'>(
+  'Recogida',
+  ReceptionProductsScreenView,
+);
 
 export default ReceptionProductsScreen;
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/navigation';
+import type { RouteParams } from '@/navigation';
 import { CodeInput, FooterButtons, ScreenHeader, tarkoColors, useHardwareBack, useSubmit } from '@/shared';
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
 import { useStoreActions, useStoreState } from '@/store';
 import { owedCents, takenBackCents, toCents } from '@/modules/delivery3/views/__shared__/consignment/amounts';
 import { OwedStatement } from '@/modules/delivery3/views/__shared__/consignment/atoms';
@@ -18,8 +19,8 @@ export const cleanCode = (code: string) => code.replace('..', '');
 class Shown extends Error {}
 
 /** Goods worth the whole order taken back: the owner's code closes the pick-up without money. */
-export function ConsignmentCodeScreen({ route }: ScreenProps<'delivery-3/verification-code'>) {
-  const { order } = route.params;
+function ConsignmentCodeScreenView({ params }: { params: RouteParams['delivery-3/verification-code'] }) {
+  const { order } = params;
   const orderId = order.orderId ?? '';
   const lines = usePickupLines(order);
   const routeId = useRouteId();
@@ -75,6 +76,12 @@ export function ConsignmentCodeScreen({ route }: ScreenProps<'delivery-3/verific
     </View>
   );
 }
+
+/** Opened without its stop (a bare key) it shows only its header. */
+export const ConsignmentCodeScreen = withParams<'delivery-3/verification-code'>(
+  'Firma',
+  ConsignmentCodeScreenView,
+);
 
 export default ConsignmentCodeScreen;
 
