@@ -20,6 +20,7 @@ import './roads/consolidation';
 import './roads/settlement';
 import './roads/movements';
 import './roads/cyclic';
+import './roads/consignment';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';
 

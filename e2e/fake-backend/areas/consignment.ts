@@ -38,7 +38,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 const pass = null as unknown as Reply;
 
-export const consignmentArea: AreaModule = ({ ok, fail, driverRecord, signatureMissing }) => {
+export const consignmentArea: AreaModule = ({ ok, fail, driverRecord, signatureMissing, welcomeOf }) => {
   /** The consignment stop of the driver's route, when the record asks for one. */
   function consignmentStopOf(ctx: Ctx) {
     const rec = driverRecord(ctx);
@@ -130,5 +130,13 @@ export const consignmentArea: AreaModule = ({ ok, fail, driverRecord, signatureM
       },
     },
   ];
-  return { routes };
+  /** GET /__consignment/{document}: the stores the driver has delivered, for the roads. */
+  function control(method: string, path: string): Reply | undefined {
+    const m = /^\/__consignment\/([^/]+)$/.exec(path);
+    if (!m || method !== 'GET') return undefined;
+    const rec = welcomeOf(decodeURIComponent(m[1]!));
+    return rec ? ok({ deliveredStores: deliveredStores(rec) }) : fail(404, 'Conductor no encontrado');
+  }
+
+  return { routes, control };
 };

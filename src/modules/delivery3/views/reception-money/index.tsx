@@ -91,7 +91,10 @@ function ReceptionMoneyScreenView({ params }: { params: RouteParams['delivery-3/
       <MoneyInput label="Efectivo" value={cash} onChangeText={setCash} autoFocus />
       <MoneyInput label="Datafono" value={card} onChangeText={setCard} />
       <View style={styles.fill} />
-      <FooterButtons mainTitle="Guardar" disable={!amounts.valid} mainOnPress={() => setSheet(true)} />
+      {/* the sheet has its own footer: "Guardar" would draw over it */}
+      {sheet ? null : (
+        <FooterButtons mainTitle="Guardar" disable={!amounts.valid} mainOnPress={() => setSheet(true)} />
+      )}
       <ConsignmentSignatureSheet
         show={sheet}
         setVisiblility={setSheet}

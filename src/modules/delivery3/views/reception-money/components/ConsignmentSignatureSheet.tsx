@@ -73,7 +73,8 @@ export function ConsignmentSignatureSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { ...StyleSheet.absoluteFill, backgroundColor: 'white', zIndex: 5 },
+  // above the screen's own footer
+  sheet: { ...StyleSheet.absoluteFill, backgroundColor: 'white', zIndex: 20, elevation: 20 },
   pad: { alignItems: 'center', marginTop: 12, borderWidth: 1, borderColor: '#ececec', alignSelf: 'center' },
   owner: {
     fontFamily: 'avenir-heavy',

@@ -1,0 +1,182 @@
+/// <reference types="node" />
+// Consignment pick-ups in the browser: at a consignment stop the driver takes goods back and
+// collects the rest as money against the owner's signature, or takes everything back and closes
+// with the owner's code; both end on the route map with the stop delivered.
+import type { Page } from 'playwright-core';
+import type { MultipartBody } from '../fake-backend/server';
+import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
+import { CONSIGNMENT_CODE, consignmentLines } from '../fake-backend/areas/consignment';
+import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
+
+const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
+const [lineA, lineB] = consignmentLines as [(typeof consignmentLines)[0], (typeof consignmentLines)[0]];
+
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+async function dragRight(page: Page, name: string) {
+  const bar = button(page, name);
+  await bar.waitFor();
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 24, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 24 + (box.width * 0.9 * i) / 12, y);
+  await page.mouse.up();
+}
+
+/** One stroke across the visible signature pad. */
+async function sign(page: Page) {
+  const pad = page.getByTestId('signature-pad').filter({ visible: true }).last();
+  const box = await pad.boundingBox();
+  expect(box, 'the signature pad is on screen');
+  const y = box!.y + box!.height / 2;
+  await page.mouse.move(box!.x + box!.width * 0.2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box!.x + box!.width * (0.2 + i * 0.05), y - i * 3);
+  await page.mouse.up();
+}
+
+async function units(page: Page, name: string, value: string) {
+  const field = page.getByLabel(`Unidades de ${name}`).filter({ visible: true }).first();
+  await field.fill(value);
+  await field.blur();
+}
+
+/** The first stop made a consignment stop, then sign-in, arrival and greeting up to the overlay. */
+async function atConsignmentStop(page: Page, appUrl: string, backend: BackendControl) {
+  await backend.patchDriver(driver.document, {
+    statusDriver: 'IN_TRANSIT',
+    routeStatus: 'IN_TRANSIT',
+    consignmentStop: {
+      orderTypeId: 268,
+      total: 30000,
+      inConsignmentOrderId: 4411,
+      inConsignmentOrderDeliveredAt: '2024-03-01T15:00:00.000Z',
+      userName: 'Marta Gómez',
+    },
+  });
+  page.context().on('page', (opened) => void opened.close().then(() => page.bringToFront()));
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
+  await page.goto(appUrl);
+  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
+  await documentField.waitFor({ timeout: 30000 });
+  await documentField.fill(driver.document);
+  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
+  await button(page, 'Iniciar Sesión').click();
+  await shown(page, 'Ruta activa').waitFor({ timeout: 30000 });
+  await button(page, 'Ruta activa').click();
+  await shown(page, 'Pedido 301').waitFor();
+  await button(page, 'IR').click();
+  await dragRight(page, 'Llegué');
+  await button(page, 'Confirmar').waitFor({ timeout: 10000 });
+  await button(page, 'Confirmar').click();
+  await button(page, 'Estoy listo').waitFor();
+  await button(page, 'Estoy listo').click();
+  await dragRight(page, 'Empezar');
+  await shown(page, '¡Saluda!').waitFor();
+  await button(page, 'Listo').click();
+  await shown(page, '¡Debes recoger!').waitFor();
+  await button(page, 'Recibir Productos').click();
+  await shown(page, lineA.name).waitFor();
+  await shown(page, lineB.name).waitFor();
+}
+
+async function backOnMapWithStopDelivered(page: Page, backend: BackendControl) {
+  await page.waitForFunction(() => !document.body.innerText.includes('¡Recogida finalizada!'), null, {
+    timeout: 6000,
+  });
+  await shown(page, 'Pedido 302').waitFor({ timeout: 5000 });
+  const { deliveredStores } = await backend.control<{ deliveredStores: number[] }>(
+    'GET',
+    `/__consignment/${encodeURIComponent(driver.document)}`,
+  );
+  expectEqual(deliveredStores, [301], 'the consignment stop is delivered');
+}
+
+const filePart = (body: unknown) =>
+  (body as Partial<MultipartBody> | undefined)?.files?.find((f) => f.field === 'file');
+
+road(
+  'consignment: goods taken back and the rest in money, signed by the owner',
+  async ({ page, appUrl, backend }) => {
+    const mark = await backend.mark();
+    await atConsignmentStop(page, appUrl, backend);
+    await units(page, lineA.name, '4');
+    await shown(page, 'Llevas 1 de 2 productos').waitFor();
+    await button(page, 'Terminar').click();
+    await shown(page, '¿Cuánto recibes?').waitFor();
+    await shown(page, '$26.000').waitFor();
+    await page.getByLabel('Efectivo').filter({ visible: true }).fill('20000');
+    await page.getByLabel('Datafono').filter({ visible: true }).fill('6000');
+    await button(page, 'Guardar').click();
+    await shown(page, 'Marta Gómez').waitFor();
+    await sign(page);
+    await button(page, 'Confirmar').dblclick();
+    await shown(page, '¡Recogida finalizada!').waitFor();
+    await backOnMapWithStopDelivered(page, backend);
+
+    const log = (await backend.log()).slice(mark);
+    const uploads = log.filter((r) => r.path === 'validate/code-by-picture');
+    const settlements = log.filter((r) => r.method === 'PUT' && r.path === 'delivery/order/5001');
+    expectEqual(uploads.length, 1, 'one signature upload');
+    expectEqual(uploads[0]!.search, '?orderId=5001', 'the upload names the order');
+    const file = filePart(uploads[0]!.body);
+    expectEqual([file?.filename, file?.type], ['signature-consignament-5001.png', 'image/png'], 'file');
+    expect(file && file.size > 200, `the signature is a real picture (${file?.size} bytes)`);
+    expectEqual(settlements.length, 1, 'one settlement');
+    expectEqual(
+      settlements[0]!.body,
+      {
+        data: JSON.stringify([
+          { rejectReason: 79, pickedQuantity: 6, storeReferenceId: lineA.storeReferenceId },
+        ]),
+        routeId: (settlements[0]!.body as { routeId: number }).routeId,
+        paymentCollected: { cardPayment: 6000, cashPayment: 20000 },
+      },
+      'the settlement',
+    );
+    expectEqual(settlements[0]!.status, 200, 'settled');
+  },
+);
+
+road(
+  "consignment: everything taken back, closed with the owner's code",
+  async ({ page, appUrl, backend }) => {
+    const mark = await backend.mark();
+    await atConsignmentStop(page, appUrl, backend);
+    await units(page, lineA.name, '10');
+    await units(page, lineB.name, '4');
+    await shown(page, 'Llevas 2 de 2 productos').waitFor();
+    await button(page, 'Terminar').click();
+    await shown(page, 'quedas debiendo').waitFor();
+    const code = page.getByLabel('Código').filter({ visible: true }).first();
+    await code.fill('000000');
+    await shown(page, 'El código no es correcto').waitFor();
+    const wrong = (await backend.log()).slice(mark);
+    expectEqual(
+      wrong.filter((r) => r.path === 'delivery/order/5001').length,
+      0,
+      'no settlement after a wrong code',
+    );
+    await code.fill(CONSIGNMENT_CODE);
+    await shown(page, '¡Recogida finalizada!').waitFor();
+    await backOnMapWithStopDelivered(page, backend);
+
+    const log = (await backend.log()).slice(mark);
+    const settlements = log.filter((r) => r.method === 'PUT' && r.path === 'delivery/order/5001');
+    expectEqual(settlements.length, 1, 'one settlement');
+    const body = settlements[0]!.body as { data: string; paymentCollected: unknown };
+    expectEqual(body.paymentCollected, { cardPayment: 0, cashPayment: 0 }, 'no money');
+    expectEqual(
+      JSON.parse(body.data),
+      [
+        { rejectReason: 79, pickedQuantity: 0, storeReferenceId: lineA.storeReferenceId },
+        { rejectReason: 79, pickedQuantity: 0, storeReferenceId: lineB.storeReferenceId },
+      ],
+      'every unit taken back',
+    );
+  },
+);
