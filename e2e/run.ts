@@ -16,6 +16,7 @@ import './roads/reception';
 import './roads/picking';
 import './roads/pictures';
 import './roads/sideMenu';
+import './roads/scoreNotice';
 import './roads/consolidation';
 import './roads/settlement';
 import './roads/movements';

@@ -195,7 +195,12 @@ for (const c of moneyCases) {
     `a ${c.who.country} driver reads collections and route history with money in the country format`,
     async ({ page, appUrl }) => {
       await signIn(page, appUrl, c.who, 'Confirma tu asignación de ruta');
-      await button(page, 'Saldo').click();
+      // the card is named as it reads: its amount, then "Saldo"
+      await page
+        .getByRole('button', { name: / Saldo$/ })
+        .filter({ visible: true })
+        .first()
+        .click();
       await shown(page, 'Recaudos').waitFor();
       await shown(page, '05 de marzo de 2024').waitFor();
       await shown(page, 'Ruta 8801').waitFor();

@@ -18,10 +18,12 @@ export function Card({ value, decimals, title, onPress, Icon, noPress = false }:
   const width = useCardWidth();
   const amount = Number(value ?? 0);
   const shown = Number.isFinite(amount) ? Math.abs(amount) : 0;
+  const money = formatMoney(shown, '$0', decimals);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // named as it reads: the amount, then the title
+      accessibilityLabel={`${money} ${title}`}
       accessibilityState={{ disabled: noPress }}
       disabled={noPress}
       onPress={onPress}
@@ -30,7 +32,7 @@ export function Card({ value, decimals, title, onPress, Icon, noPress = false }:
       <View style={styles.left}>
         {Icon ?? <MoneyTileIcon />}
         <View style={styles.texts}>
-          <H3 color={amount < 0 ? 'tarko_red' : 'black'}>{formatMoney(shown, '$0', decimals)}</H3>
+          <H3 color={amount < 0 ? 'tarko_red' : 'black'}>{money}</H3>
           <View style={styles.gap} />
           <H6>{title}</H6>
         </View>

@@ -28,7 +28,7 @@ export function Devolutions({ valueProducts, valueCrates, decimals }: Devolution
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Devoluciones"
+      accessibilityLabel={`Devoluciones ${formatMoney(valueProducts, '$0', decimals)} Productos ${formatMoney(valueCrates, '$0', decimals)} Canastas`}
       // view-only returns list
       onPress={() => navigateTo('delivery-3/devolutions', { invalid: true })}
       style={[styles.card, { width }]}

@@ -39,9 +39,11 @@ export function ColumnComponent({ labelLeft, labelRight, percentage, color, star
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  left: { width: '27.18%', flexDirection: 'row', alignItems: 'center' },
+  // a label wider than its share ("Presentación" on a narrow phone) takes room from the track
+  // instead of running under the bar
+  left: { minWidth: '27.18%', flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
   star: { marginLeft: 7 },
-  track: { width: '52.51%', height: 7, borderRadius: 3.5 },
+  track: { flex: 1, height: 7, borderRadius: 3.5 },
   bar: { height: 7, borderRadius: 3.5 },
-  right: { width: '20.31%', alignItems: 'flex-end' },
+  right: { width: '20.31%', flexShrink: 0, alignItems: 'flex-end' },
 });

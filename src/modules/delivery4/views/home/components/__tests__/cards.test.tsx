@@ -23,7 +23,7 @@ describe('Card', () => {
   it('calls onPress on a tap and shows its chevron', () => {
     const onPress = jest.fn();
     render(<Card value={10} decimals={0} title="Saldo" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Saldo' }));
+    fireEvent.press(screen.getByRole('button', { name: '$10 Saldo' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('chevron')).toBeTruthy();
   });
@@ -31,7 +31,7 @@ describe('Card', () => {
   it('with noPress has no chevron and ignores taps', () => {
     const onPress = jest.fn();
     render(<Card value={10} decimals={0} title="Saldo" onPress={onPress} noPress />);
-    fireEvent.press(screen.getByRole('button', { name: 'Saldo' }));
+    fireEvent.press(screen.getByRole('button', { name: '$10 Saldo' }));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('chevron')).toBeNull();
   });
