@@ -9,6 +9,8 @@ import type {
   GroupStopParams,
   StoreVisitState,
 } from '@/modules/delivery4/views/order-resume-by-payment-method/types';
+import type { CrateFlowOrder, RecoveryCrate } from '@/modules/delivery4/views/crates-to-return/types';
+import type { CodProofOrder } from '@/modules/delivery4/views/payment-photo/types';
 
 /** Which arrival control the route map shows: "IR" or the "Llegué" swipe. */
 export type ArrivalMode = 'go' | 'arrive';
@@ -108,16 +110,27 @@ export type DriverParams = {
   'delivery/collection-dataphone': LooseParams;
   'delivery/collection-input-dataphone': LooseParams;
   'delivery/order-without-box': GroupStopParams;
-  'delivery/order-to-delivery': LooseParams;
-  'delivery/crates-to-return': LooseParams;
-  'devlivery/payment-store-reference': LooseParams;
-  'delivery/payment-photo': LooseParams;
-  'delivery/payment-camera-invoice': LooseParams;
+  'delivery/order-to-delivery': {
+    orderId: number | string;
+    storeId: number | string;
+    order?: CrateFlowOrder | '';
+    store?: Record<string, unknown> | '';
+    state?: StoreVisitState;
+  };
+  'delivery/crates-to-return': {
+    storeId: number | string;
+    orderId?: number | string;
+    order?: CrateFlowOrder;
+    store?: Record<string, unknown>;
+  };
+  'devlivery/payment-store-reference': { keyCache?: string; order?: CodProofOrder } | undefined;
+  'delivery/payment-photo': { order?: CodProofOrder; necessaryPayment?: number } | undefined;
+  'delivery/payment-camera-invoice': { keyCache?: string } | undefined;
   'delivery/route-detail': undefined;
-  'delivery/scan-crate-to-delivery': LooseParams;
-  'delivery/crate-detail': LooseParams;
+  'delivery/scan-crate-to-delivery': { orderId: number | string; storeId: number | string };
+  'delivery/crate-detail': { orderId: number | string; crateId?: string };
   'delivery/verification-code': LooseParams;
-  'delivery/scan-crate-to-return': LooseParams;
+  'delivery/scan-crate-to-return': { crates: RecoveryCrate[]; key: string };
   'delivery/change-quantity-product': {
     item: DeliveryElement;
     disableZeroInput: boolean;

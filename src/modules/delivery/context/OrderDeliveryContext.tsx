@@ -47,7 +47,14 @@ export interface ReceivedCrate {
 }
 
 /** A crate as kept: its lines replaced by their element keys. */
-export type DeliveryCrate = Omit<ReceivedCrate, 'elements'> & { elements: string[] };
+export interface DeliveryCrate {
+  name: string;
+  seal?: string;
+  statusId?: number;
+  noveltyReported?: number;
+  elements: string[];
+  [field: string]: unknown;
+}
 
 export interface DeliveryOrder {
   id: number | string;

@@ -47,6 +47,9 @@ import { InvoiceView } from '@/modules/delivery4/views/invoice-view';
 import { ReceptionProductsScreen } from '@/modules/delivery3/views/reception-products';
 import { ConsignmentCodeScreen } from '@/modules/delivery3/views/verification-code';
 import { ReceptionMoneyScreen } from '@/modules/delivery3/views/reception-money';
+import { OrderToDelivery } from '@/modules/delivery4/views/order-to-delivery';
+import { ScanCrateToDelivery } from '@/modules/delivery4/views/scan-crate-to-delivery';
+import { CrateDetail } from '@/modules/delivery4/views/crate-detail';
 
 export type DriverRouteTable = RouteTable;
 
@@ -123,14 +126,14 @@ export const delivery2Own: DriverRouteTable = {
   'delivery/delivery-evidency/camera': PlaceholderScreen,
   ...collectionScreens,
   'delivery/order-without-box': OrderWithoutBox,
-  'delivery/order-to-delivery': PlaceholderScreen,
+  'delivery/order-to-delivery': OrderToDelivery,
   'delivery/crates-to-return': PlaceholderScreen,
   'devlivery/payment-store-reference': PlaceholderScreen,
   'delivery/payment-photo': PlaceholderScreen,
   'delivery/payment-camera-invoice': PlaceholderScreen,
   'delivery/route-detail': RouteDetailScreen,
-  'delivery/scan-crate-to-delivery': PlaceholderScreen,
-  'delivery/crate-detail': PlaceholderScreen,
+  'delivery/scan-crate-to-delivery': ScanCrateToDelivery,
+  'delivery/crate-detail': CrateDetail,
   'delivery/verification-code': PlaceholderScreen,
   'delivery/scan-crate-to-return': PlaceholderScreen,
   'delivery/change-quantity-product': ChangeQuantityProduct,

@@ -67,7 +67,7 @@ export async function getPendingLines({ storeId, type, paymentMethod }: StopKey)
   return crates;
 }
 
-function parseCombo(body: unknown): ComboValidation {
+export function parseCombo(body: unknown): ComboValidation {
   const record = isRecord(body) ? body : {};
   const data: IncompleteCombo[] = Array.isArray(record.data)
     ? record.data.filter(isRecord).map((c) => ({

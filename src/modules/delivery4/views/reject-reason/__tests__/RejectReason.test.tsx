@@ -25,7 +25,7 @@ async function open(rescheduled?: string) {
     routeName: 'delivery/payment-photo',
     screens: { 'delivery-4/reject-reason': RejectReason },
   });
-  await act(async () => navigateTo('delivery/order-to-delivery'));
+  await act(async () => navigateTo('delivery/order-to-delivery', { orderId: 5001, storeId: 301 }));
   await act(async () => navigateTo('delivery-4/reject-reason', { type: 10, orderId: 5001, rescheduled }));
 }
 
