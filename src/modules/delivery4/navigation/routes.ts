@@ -50,6 +50,8 @@ import { ReceptionMoneyScreen } from '@/modules/delivery3/views/reception-money'
 import { OrderToDelivery } from '@/modules/delivery4/views/order-to-delivery';
 import { ScanCrateToDelivery } from '@/modules/delivery4/views/scan-crate-to-delivery';
 import { CrateDetail } from '@/modules/delivery4/views/crate-detail';
+import { CratesToReturn } from '@/modules/delivery4/views/crates-to-return';
+import { ScanCrateToReturn } from '@/modules/delivery4/views/scan-crate-to-return';
 
 export type DriverRouteTable = RouteTable;
 
@@ -127,7 +129,7 @@ export const delivery2Own: DriverRouteTable = {
   ...collectionScreens,
   'delivery/order-without-box': OrderWithoutBox,
   'delivery/order-to-delivery': OrderToDelivery,
-  'delivery/crates-to-return': PlaceholderScreen,
+  'delivery/crates-to-return': CratesToReturn,
   'devlivery/payment-store-reference': PlaceholderScreen,
   'delivery/payment-photo': PlaceholderScreen,
   'delivery/payment-camera-invoice': PlaceholderScreen,
@@ -135,7 +137,7 @@ export const delivery2Own: DriverRouteTable = {
   'delivery/scan-crate-to-delivery': ScanCrateToDelivery,
   'delivery/crate-detail': CrateDetail,
   'delivery/verification-code': PlaceholderScreen,
-  'delivery/scan-crate-to-return': PlaceholderScreen,
+  'delivery/scan-crate-to-return': ScanCrateToReturn,
   'delivery/change-quantity-product': ChangeQuantityProduct,
   'delivery/view-certified-videos': CertifiedVideos,
   'delivery/videos-player': VideosPlayer,
