@@ -52,6 +52,9 @@ import { ScanCrateToDelivery } from '@/modules/delivery4/views/scan-crate-to-del
 import { CrateDetail } from '@/modules/delivery4/views/crate-detail';
 import { CratesToReturn } from '@/modules/delivery4/views/crates-to-return';
 import { ScanCrateToReturn } from '@/modules/delivery4/views/scan-crate-to-return';
+import { PaymentPhoto } from '@/modules/delivery4/views/payment-photo';
+import { PaymentCameraInvoice } from '@/modules/delivery4/views/payment-camera-invoice';
+import { PaymentStoreReference } from '@/modules/delivery4/views/payment-store-reference';
 
 export type DriverRouteTable = RouteTable;
 
@@ -130,9 +133,9 @@ export const delivery2Own: DriverRouteTable = {
   'delivery/order-without-box': OrderWithoutBox,
   'delivery/order-to-delivery': OrderToDelivery,
   'delivery/crates-to-return': CratesToReturn,
-  'devlivery/payment-store-reference': PlaceholderScreen,
-  'delivery/payment-photo': PlaceholderScreen,
-  'delivery/payment-camera-invoice': PlaceholderScreen,
+  'devlivery/payment-store-reference': PaymentStoreReference,
+  'delivery/payment-photo': PaymentPhoto,
+  'delivery/payment-camera-invoice': PaymentCameraInvoice,
   'delivery/route-detail': RouteDetailScreen,
   'delivery/scan-crate-to-delivery': ScanCrateToDelivery,
   'delivery/crate-detail': CrateDetail,

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Alert, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
 import type { ScanResult } from '@/platform/camera';
+import { systemAlert } from '@/platform/systemAlert';
 import { cacheStore } from '@/services/cacheStore';
 import { QrScanner, tarkoColors } from '@/shared';
 import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
@@ -49,9 +50,7 @@ function ScanCrateToReturnScreen({
     const id = crateCode(data);
     if (id === null || !crates.some((c) => c.id === id)) {
       pause(true);
-      Alert.alert('Error escaneando caja.', undefined, [{ text: 'OK', onPress: () => pause(false) }], {
-        cancelable: false,
-      });
+      systemAlert('Error escaneando caja.', 'OK', () => pause(false));
       return;
     }
     pause(true);
