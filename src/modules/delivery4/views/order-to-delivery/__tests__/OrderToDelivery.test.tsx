@@ -43,7 +43,11 @@ async function open() {
     },
     store,
   });
-  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
+  // the first drawing of the whole stack is slow on a loaded machine
+  await waitFor(() => expect(recorded.some((r) => r.path.endsWith('/crates-details/9001'))).toBe(true), {
+    timeout: 15000,
+  });
+  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull(), { timeout: 15000 });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
