@@ -99,16 +99,16 @@ export type DriverParams = {
   'delivery/RouteHistory': undefined;
   'delivery/deposit-confirm': undefined;
   'delivery/sampling': { orderId: number | null };
-  'delivery/delivery-evidency': LooseParams;
-  'delivery/delivery-evidency/camera': LooseParams;
-  'delivery/map': LooseParams;
-  'delivery/collection': LooseParams;
-  'delivery/collection-evidence': LooseParams;
+  'delivery/delivery-evidency': { orderId?: number | string | null; state?: StoreVisitState } | undefined;
+  'delivery/delivery-evidency/camera': undefined;
+  'delivery/map': undefined;
+  'delivery/collection': undefined;
+  'delivery/collection-evidence': { voucherNumber?: string; totalCharge?: number } | undefined;
   'delivery/camera-evidence': undefined;
-  'delivery/collection-input': LooseParams;
-  'delivery/collection-reject-order': LooseParams;
-  'delivery/collection-dataphone': LooseParams;
-  'delivery/collection-input-dataphone': LooseParams;
+  'delivery/collection-input': { totalCharge?: number } | undefined;
+  'delivery/collection-reject-order': undefined;
+  'delivery/collection-dataphone': { totalCharge?: number; ambrelPaymentReference?: string } | undefined;
+  'delivery/collection-input-dataphone': { totalCharge?: number } | undefined;
   'delivery/order-without-box': GroupStopParams;
   'delivery/order-to-delivery': {
     orderId: number | string;
@@ -129,7 +129,7 @@ export type DriverParams = {
   'delivery/route-detail': undefined;
   'delivery/scan-crate-to-delivery': { orderId: number | string; storeId: number | string };
   'delivery/crate-detail': { orderId: number | string; crateId?: string };
-  'delivery/verification-code': LooseParams;
+  'delivery/verification-code': { orderId?: number | string | null; state?: StoreVisitState } | undefined;
   'delivery/scan-crate-to-return': { crates: RecoveryCrate[]; key: string };
   'delivery/change-quantity-product': {
     item: DeliveryElement;

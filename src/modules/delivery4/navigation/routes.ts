@@ -32,7 +32,7 @@ import { ChangeQuantityProduct } from '@/modules/delivery4/views/change-quantity
 import { RejectReason } from '@/modules/delivery4/views/reject-reason';
 import { OrderResume } from '@/modules/delivery4/views/order-resume';
 import { PaymentMethods } from '@/modules/delivery4/views/payment-methods';
-import { CameraEvidence } from '@/modules/delivery4/views/camera-evidence';
+import { collectionScreens } from '@/modules/delivery4/views/collection';
 import { Survey } from '@/modules/delivery4/views/survey';
 import { VerificationStore } from '@/modules/delivery4/views/verification-store';
 import { VerificationStoreProducts } from '@/modules/delivery4/views/verification-store-products';
@@ -55,6 +55,8 @@ import { ScanCrateToReturn } from '@/modules/delivery4/views/scan-crate-to-retur
 import { PaymentPhoto } from '@/modules/delivery4/views/payment-photo';
 import { PaymentCameraInvoice } from '@/modules/delivery4/views/payment-camera-invoice';
 import { PaymentStoreReference } from '@/modules/delivery4/views/payment-store-reference';
+import { DeliveryVerificationCode } from '@/modules/delivery4/views/delivery-verification-code';
+import { DeliveryEvidence, DeliveryEvidenceCamera } from '@/modules/delivery4/views/delivery-evidence';
 
 export type DriverRouteTable = RouteTable;
 
@@ -108,18 +110,6 @@ export const delivery3: DriverRouteTable = {
   'delivery-3/devolutions-summary': DevolutionsSummary,
 };
 
-// The eight collection screens come from one index; until it exists they stay placeholders.
-const collectionScreens: DriverRouteTable = {
-  'delivery/map': PlaceholderScreen,
-  'delivery/collection': PlaceholderScreen,
-  'delivery/collection-evidence': PlaceholderScreen,
-  'delivery/camera-evidence': CameraEvidence,
-  'delivery/collection-input': PlaceholderScreen,
-  'delivery/collection-reject-order': PlaceholderScreen,
-  'delivery/collection-dataphone': PlaceholderScreen,
-  'delivery/collection-input-dataphone': PlaceholderScreen,
-};
-
 /** Keys that only the Delivery2 stack registers, after the two tables above. */
 export const delivery2Own: DriverRouteTable = {
   'delivery/StatusCollectorhistory': StatusCollectorHistory,
@@ -127,8 +117,8 @@ export const delivery2Own: DriverRouteTable = {
   'delivery/RouteHistory': RouteHistory,
   'delivery/deposit-confirm': DepositConfirm,
   'delivery/sampling': Sampling,
-  'delivery/delivery-evidency': PlaceholderScreen,
-  'delivery/delivery-evidency/camera': PlaceholderScreen,
+  'delivery/delivery-evidency': DeliveryEvidence,
+  'delivery/delivery-evidency/camera': DeliveryEvidenceCamera,
   ...collectionScreens,
   'delivery/order-without-box': OrderWithoutBox,
   'delivery/order-to-delivery': OrderToDelivery,
@@ -139,7 +129,7 @@ export const delivery2Own: DriverRouteTable = {
   'delivery/route-detail': RouteDetailScreen,
   'delivery/scan-crate-to-delivery': ScanCrateToDelivery,
   'delivery/crate-detail': CrateDetail,
-  'delivery/verification-code': PlaceholderScreen,
+  'delivery/verification-code': DeliveryVerificationCode,
   'delivery/scan-crate-to-return': ScanCrateToReturn,
   'delivery/change-quantity-product': ChangeQuantityProduct,
   'delivery/view-certified-videos': CertifiedVideos,
