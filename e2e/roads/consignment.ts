@@ -7,6 +7,7 @@ import type { MultipartBody } from '../fake-backend/server';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
 import { CONSIGNMENT_CODE, consignmentLines } from '../fake-backend/areas/consignment';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
+import { signInWith, signOnPad } from '../lib/session';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const [lineA, lineB] = consignmentLines as [(typeof consignmentLines)[0], (typeof consignmentLines)[0]];
@@ -23,18 +24,6 @@ async function dragRight(page: Page, name: string) {
   await page.mouse.move(box.x + 24, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 24 + (box.width * 0.9 * i) / 12, y);
-  await page.mouse.up();
-}
-
-/** One stroke across the visible signature pad. */
-async function sign(page: Page) {
-  const pad = page.getByTestId('signature-pad').filter({ visible: true }).last();
-  const box = await pad.boundingBox();
-  expect(box, 'the signature pad is on screen');
-  const y = box!.y + box!.height / 2;
-  await page.mouse.move(box!.x + box!.width * 0.2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box!.x + box!.width * (0.2 + i * 0.05), y - i * 3);
   await page.mouse.up();
 }
 
@@ -60,12 +49,7 @@ async function atConsignmentStop(page: Page, appUrl: string, backend: BackendCon
   page.context().on('page', (opened) => void opened.close().then(() => page.bringToFront()));
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
-  await page.goto(appUrl);
-  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-  await documentField.waitFor({ timeout: 30000 });
-  await documentField.fill(driver.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
-  await button(page, 'Iniciar Sesión').click();
+  await signInWith(page, appUrl, driver);
   await shown(page, 'Ruta activa').waitFor({ timeout: 30000 });
   await button(page, 'Ruta activa').click();
   await shown(page, 'Pedido 301').waitFor();
@@ -113,7 +97,7 @@ road(
     await page.getByLabel('Datafono').filter({ visible: true }).fill('6000');
     await button(page, 'Guardar').click();
     await shown(page, 'Marta Gómez').waitFor();
-    await sign(page);
+    await signOnPad(page);
     await button(page, 'Confirmar').dblclick();
     await shown(page, '¡Recogida finalizada!').waitFor();
     await backOnMapWithStopDelivered(page, backend);

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, sequenceStops, type FixtureUser } from '../fake-backend/fixtures';
 import { expect, expectEqual, road } from '../lib/harness';
+import { signInWith } from '../lib/session';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const ROUTE_ID = 9001; // the first driver's seeded route
@@ -16,12 +17,7 @@ async function signInAsDriver(page: Page, appUrl: string) {
   // The sequence map asks for the position; a phone would grant it.
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
-  await page.goto(appUrl);
-  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-  await documentField.waitFor({ timeout: 30000 });
-  await documentField.fill(driver.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
-  await button(page, 'Iniciar Sesión').click();
+  await signInWith(page, appUrl, driver);
   await shown(page, 'Confirma tu asignación de ruta').waitFor();
 }
 

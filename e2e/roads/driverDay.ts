@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import type { MultipartBody } from '../fake-backend/server';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
 import { expect, expectEqual, road, SCREENSHOTS, type BackendControl } from '../lib/harness';
+import { signInWith, signOnPad } from '../lib/session';
 
 const [driverCo, driverMx] = fixtureUsers.filter(isDriver) as [FixtureUser, FixtureUser];
 const ROUTE_CO = 9001; // the first driver's seeded route
@@ -30,25 +31,8 @@ async function photograph(page: Page, name: string) {
 async function signIn(page: Page, appUrl: string, who: FixtureUser, homeText: string) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
-  await page.goto(appUrl);
-  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-  await documentField.waitFor({ timeout: 30000 });
-  await documentField.fill(who.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(who.key);
-  await button(page, 'Iniciar Sesión').click();
+  await signInWith(page, appUrl, who);
   await shown(page, homeText).waitFor();
-}
-
-/** One stroke across the visible signature pad, drawn with the mouse. */
-async function sign(page: Page) {
-  const pad = page.getByTestId('signature-pad').filter({ visible: true }).last();
-  const box = await pad.boundingBox();
-  expect(box, 'the signature pad is on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y - i * 3);
-  await page.mouse.up();
 }
 
 const after = async (backend: BackendControl, mark: number) => (await backend.log()).slice(mark);
@@ -92,7 +76,7 @@ road(
     // the transport document
     await shown(page, 'Firma').waitFor();
     expect(await button(page, 'Finalizar').isDisabled(), '"Finalizar" waits for a signature');
-    await sign(page);
+    await signOnPad(page);
     await photograph(page, 'transport-sign');
     await button(page, 'Finalizar').click();
     await shown(page, 'Saliste de bodega').waitFor();
@@ -159,7 +143,7 @@ road('a driver signs for a bonus payment and the home moves on', async ({ page, 
   await shown(page, 'Valor bonificaciones').waitFor();
   await shown(page, '$125.000').waitFor();
   await shown(page, `${driverCo.firstName} ${driverCo.lastName}`).waitFor();
-  await sign(page);
+  await signOnPad(page);
   await photograph(page, 'bonus-payment');
   const mark = await backend.mark();
   await button(page, 'Confirmar').click();

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver } from '../fake-backend/fixtures';
 import { expect, road } from '../lib/harness';
+import { signInWith } from '../lib/session';
 
 const operator = fixtureUsers.find((u) => !isDriver(u))!;
 const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true }).first();
@@ -10,12 +11,7 @@ const shown = (page: Page, text: string) => page.getByText(text).filter({ visibl
 road(
   "the operator's warehouse selection shows the menu button and the logo pictures",
   async ({ page, appUrl, backend }) => {
-    await page.goto(appUrl);
-    const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-    await documentField.waitFor({ timeout: 30000 });
-    await documentField.fill(operator.document);
-    await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(operator.key);
-    await page.getByRole('button', { name: 'Iniciar Sesión' }).filter({ visible: true }).click();
+    await signInWith(page, appUrl, operator);
     await shown(page, 'Escoge tu bodega').waitFor({ timeout: 30000 });
 
     for (const name of ['menu.png', 'tarko-logo.png']) {

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { expect, expectEqual, road } from '../lib/harness';
 import { openActivity, shown } from './returns';
+import { signOnPad } from '../lib/session';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true }).first();
@@ -17,18 +18,6 @@ async function swipeLeft(page: Page, name: string) {
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.05), y);
-  await page.mouse.up();
-}
-
-/** One stroke across the visible signature pad, drawn with the mouse. */
-async function sign(page: Page) {
-  const pad = page.getByTestId('signature-pad').filter({ visible: true }).last();
-  const box = await pad.boundingBox();
-  expect(box, 'the signature pad is on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y - i * 3);
   await page.mouse.up();
 }
 
@@ -74,7 +63,7 @@ road(
     await shown(page, '$9.500').waitFor();
     await shown(page, '/ $11.000').waitFor();
 
-    await sign(page);
+    await signOnPad(page);
     await button(page, 'Finalizar').click();
     await shown(page, 'Número de factura').waitFor();
     await button(page, 'Agregar foto').click();

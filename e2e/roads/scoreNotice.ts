@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver } from '../fake-backend/fixtures';
 import { expect, road } from '../lib/harness';
+import { signInWith } from '../lib/session';
 
 const driver = fixtureUsers.filter(isDriver)[0]!;
 const shown = (page: Page, text: string) =>
@@ -12,12 +13,7 @@ road('the route score notice draws each rating label beside its bar', async ({ p
   await backend.patchDriver(driver.document, {
     showScorePending: { score: 2.5, routeId: 77, stylish: 3, ontime: 4, friendly: 2 },
   });
-  await page.goto(appUrl);
-  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-  await documentField.waitFor({ timeout: 30000 });
-  await documentField.fill(driver.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).filter({ visible: true }).click();
+  await signInWith(page, appUrl, driver);
   await shown(page, 'Tuviste una mala calificación').waitFor({ timeout: 30000 });
 
   for (const label of ['Presentación', 'Puntualidad', 'Amabilidad']) {

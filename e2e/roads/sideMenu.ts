@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver } from '../fake-backend/fixtures';
 import { expect, road } from '../lib/harness';
+import { signInWith } from '../lib/session';
 
 const operator = fixtureUsers.find((u) => !isDriver(u))!;
 const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true }).first();
@@ -12,12 +13,7 @@ const itemLeft = async (page: Page) =>
   (await page.getByText('Cambiar bodega').first().boundingBox())?.x ?? -1;
 
 road('the side menu closes by a touch swipe toward its edge', async ({ page, context, appUrl }) => {
-  await page.goto(appUrl);
-  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-  await documentField.waitFor({ timeout: 30000 });
-  await documentField.fill(operator.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(operator.key);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).filter({ visible: true }).click();
+  await signInWith(page, appUrl, operator);
   await shown(page, 'Escoge tu bodega').waitFor({ timeout: 30000 });
 
   await page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).first().click();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver } from '../fake-backend/fixtures';
 import { road, SCREENSHOTS } from '../lib/harness';
+import { signInWith } from '../lib/session';
 
 const driver = fixtureUsers.filter(isDriver)[0]!;
 
@@ -45,12 +46,7 @@ async function iconOnTop(page: Page): Promise<string | null> {
 road(
   'the driver home draws every status card with its icon above the ring',
   async ({ page, appUrl, backend }) => {
-    await page.goto(appUrl);
-    const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-    await documentField.waitFor({ timeout: 30000 });
-    await documentField.fill(driver.document);
-    await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
-    await page.getByRole('button', { name: 'Iniciar Sesión' }).filter({ visible: true }).click();
+    await signInWith(page, appUrl, driver);
     await shown(page, 'Ruta nueva').waitFor({ timeout: 30000 });
 
     const failures: string[] = [];

@@ -7,6 +7,7 @@ import { fixtureUsers, type FixtureUser } from '../fake-backend/fixtures';
 import type { MultipartBody } from '../fake-backend/server';
 import { apiCheck, expect, expectEqual, road, SCREENSHOTS } from '../lib/harness';
 import { idToken } from '../lib/accounts';
+import { signInWith, signOnPad } from '../lib/session';
 
 const operatorCO = fixtureUsers.find((u) => u.document === '3030303030')!;
 
@@ -111,12 +112,7 @@ export async function photograph(page: Page, name: string) {
 
 /** Signs the operator in and opens the dashboard of the warehouse named. */
 export async function operatorToDashboard(page: Page, appUrl: string, who: FixtureUser, warehouse: string) {
-  await page.goto(appUrl);
-  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-  await documentField.waitFor({ timeout: 30000 });
-  await documentField.fill(who.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(who.key);
-  await button(page, 'Iniciar Sesión').click();
+  await signInWith(page, appUrl, who);
   await shown(page, 'Escoge tu bodega').waitFor();
   await shown(page, warehouse).click();
   await shown(page, 'Código de autorización').waitFor();
@@ -131,18 +127,6 @@ async function visibleTiles(page: Page): Promise<string[]> {
     if (TILES.includes(name)) names.push(name);
   }
   return names;
-}
-
-/** One stroke across the visible signature pad, drawn with the mouse. */
-async function sign(page: Page) {
-  const pad = page.getByTestId('signature-pad').filter({ visible: true }).last();
-  const box = await pad.boundingBox();
-  expect(box, 'the signature pad is on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y - i * 3);
-  await page.mouse.up();
 }
 
 road(
@@ -222,7 +206,7 @@ road(
     await button(page, 'Confirmación pendiente').click();
     await shown(page, 'Valor bonificaciones').waitFor();
     await shown(page, '$30.000').waitFor();
-    await sign(page);
+    await signOnPad(page);
     const mark = await backend.mark();
     await button(page, 'Confirmar').click();
     await button(page, '¿Qué vas a hacer ahora?').waitFor();
