@@ -57,7 +57,7 @@ export function QualifyUser({ route }: ScreenProps<'qualify-user'>) {
                     key={r.value}
                     accessibilityRole="button"
                     accessibilityLabel={`${r.value} estrellas`}
-                    accessibilityState={{ selected: filled }}
+                    accessibilityState={{ selected: r.value === rate.value }}
                     onPress={() => setRate(r)}
                   >
                     <Icon

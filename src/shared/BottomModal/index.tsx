@@ -23,7 +23,8 @@ export function BottomModal({
 }: BottomModalProps) {
   if (!show) return null;
   return (
-    <RNView style={styles.overlay}>
+    // modal to screen readers: what lies beneath is not read while the sheet shows
+    <RNView style={styles.overlay} role="dialog" aria-modal>
       <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
         {close ? (
           <RoundCloseButton

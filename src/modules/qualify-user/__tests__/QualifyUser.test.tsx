@@ -1,9 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { currentRoute, renderScreen } from '@/test/render';
 import { QualifyUser, qualifyUserParams, type QualifyUserData } from '@/modules/qualify-user';
 
 const stars = () => [1, 2, 3, 4, 5].map((n) => screen.getByRole('button', { name: `${n} estrellas` }));
-const filledCount = () => stars().filter((s) => s.props.accessibilityState?.selected).length;
+// a filled star is drawn in the rating colour; only the chosen one is announced as selected
+const starColour = (star: ReturnType<typeof stars>[number]) =>
+  StyleSheet.flatten(within(star).getByText(/./).props.style).color;
+const RATING_COLOUR = '#ffaf4d';
+const filledCount = () => stars().filter((s) => starColour(s) === RATING_COLOUR).length;
+const selectedStars = () => stars().flatMap((s, i) => (s.props.accessibilityState?.selected ? [i + 1] : []));
 
 function show(data: Partial<QualifyUserData> = {}) {
   const onSave = jest.fn(async () => undefined);
@@ -18,12 +24,14 @@ function show(data: Partial<QualifyUserData> = {}) {
 }
 
 describe('rating screen', () => {
-  it('opens on "Excelente" with five filled stars under the title lines', () => {
+  it('opens on "Excelente" with five filled stars under the title lines', async () => {
     show();
     expect(screen.getByText('Califica')).toBeOnTheScreen();
     expect(screen.getByText('la ruta 12')).toBeOnTheScreen();
     expect(screen.getByText('Excelente')).toBeOnTheScreen();
-    expect(filledCount()).toBe(5);
+    // the star glyphs draw once the icon font is in
+    await waitFor(() => expect(filledCount()).toBe(5));
+    expect(selectedStars()).toEqual([5]);
   });
 
   it.each([
@@ -36,9 +44,8 @@ describe('rating screen', () => {
     show();
     fireEvent.press(screen.getByRole('button', { name: `${n} estrellas` }));
     expect(screen.getByText(label)).toBeOnTheScreen();
-    expect(stars().map((s) => !!s.props.accessibilityState?.selected)).toEqual(
-      [1, 2, 3, 4, 5].map((k) => k <= n),
-    );
+    expect(stars().map((s) => starColour(s) === RATING_COLOUR)).toEqual([1, 2, 3, 4, 5].map((k) => k <= n));
+    expect(selectedStars()).toEqual([n]);
   });
 
   it('stops the comment at 240 characters and shows the counter', () => {

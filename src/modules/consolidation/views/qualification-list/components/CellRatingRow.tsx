@@ -18,7 +18,7 @@ function CellRatingRowBase({ cell, onStar }: CellRatingRowProps) {
             key={k}
             accessibilityRole="button"
             accessibilityLabel={`${k} estrellas Célula ${cell.cellName}`}
-            accessibilityState={{ selected: k <= cell.rating }}
+            accessibilityState={{ selected: k === cell.rating }}
             onPress={() => onStar(cell, k)}
             style={styles.star}
           >

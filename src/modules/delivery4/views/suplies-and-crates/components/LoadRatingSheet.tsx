@@ -61,7 +61,7 @@ export function LoadRatingSheet({ visible }: { visible: boolean }) {
             key={n}
             accessibilityRole="button"
             accessibilityLabel={`${n} estrellas`}
-            accessibilityState={{ selected: n <= rate }}
+            accessibilityState={{ selected: n === rate }}
             onPress={() => setRate(n)}
           >
             <Star on={n <= rate} />

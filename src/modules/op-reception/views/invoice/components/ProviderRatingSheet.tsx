@@ -100,7 +100,7 @@ export function ProviderRatingSheet({ visible, providerId, purchaseOrderId, cons
             key={n}
             accessibilityRole="button"
             accessibilityLabel={n === 1 ? '1 estrella' : `${n} estrellas`}
-            accessibilityState={{ selected: n <= rating, disabled: send.inert }}
+            accessibilityState={{ selected: n === rating, disabled: send.inert }}
             disabled={send.inert}
             onPress={() => pressStar(n)}
           >
