@@ -23,6 +23,8 @@ export interface AppConfig {
   customerVerificationCode: string;
   /** the online document viewer's page; it takes the document's address as `url` */
   documentViewerUrl: string;
+  /** the four digits the courier handover sends once the operator has checked the courier's ID */
+  courierFallbackCode: string;
 }
 
 // Build settings come from EXPO_PUBLIC_* variables (inlined at bundle time); the defaults are
@@ -30,7 +32,7 @@ export interface AppConfig {
 const apiUrl = process.env.EXPO_PUBLIC_API_URL || 'https://api.tarko.example/tarko';
 const betaApiUrl = process.env.EXPO_PUBLIC_BETA_API_URL || 'https://beta-api.tarko.example/tarko';
 
-const buildRecord: AppConfig = {
+const buildRecord: Omit<AppConfig, 'courierFallbackCode'> = {
   apiUrl: apiUrl.replace(/\/+$/, ''),
   videoApiUrl: (process.env.EXPO_PUBLIC_VIDEO_API_URL || 'https://videos.tarko.example').replace(/\/+$/, ''),
   versionApp: '1.5.6',
@@ -67,5 +69,7 @@ function manifestChannel(): string {
 
 export function getConfig(channel?: ReleaseChannel): AppConfig {
   const key = channel || manifestChannel();
-  return { ...(channelDefaults[key] ?? {}), ...buildRecord };
+  // read on each call and never defaulted: a build without it has no fallback code at all
+  const courierFallbackCode = process.env.EXPO_PUBLIC_COURIER_FALLBACK_CODE ?? '';
+  return { ...(channelDefaults[key] ?? {}), ...buildRecord, courierFallbackCode };
 }

@@ -82,6 +82,7 @@ import { SlottingLists } from '@/modules/movements/views/slotting';
 import { SlottingDetail } from '@/modules/movements/views/slotting/detail';
 import { SlottingFinalize } from '@/modules/movements/views/slotting/finalize';
 import { PickingCell, PickingCells, PickingRouteScreen, PickingValidation } from '@/modules/picking';
+import { ReceptionRTList } from '@/modules/reception-rt';
 
 const P = PlaceholderScreen;
 
@@ -117,7 +118,9 @@ export const orderRejectRoutes: RouteTable = {
   'order-reject/scan-crates-to-return': RejectScanCrates,
 };
 
-export const receptionRTRoutes: RouteTable = placeholders(['reception/list'], P);
+export const receptionRTRoutes: RouteTable = {
+  'reception/list': ReceptionRTList,
+};
 
 export const movementsRoutes: RouteTable = {
   'movements/home': MovementsHome,

@@ -79,7 +79,7 @@ export type WarehouseParams = {
   'order-reject/qrscanner': { crates: number[] };
   'order-reject/scan-crates-to-return': { route: RejectRoute };
   receptionRT: LooseParams;
-  'reception/list': LooseParams;
+  'reception/list': undefined;
   Movements: LooseParams;
   'movements/home': undefined;
   'movements/finalizar': { movementId?: number | string } | undefined;

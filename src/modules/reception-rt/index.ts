@@ -1,0 +1,1 @@
+export { ReceptionRTList } from './views/list';
