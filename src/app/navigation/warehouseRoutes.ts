@@ -83,6 +83,12 @@ import { SlottingDetail } from '@/modules/movements/views/slotting/detail';
 import { SlottingFinalize } from '@/modules/movements/views/slotting/finalize';
 import { PickingCell, PickingCells, PickingRouteScreen, PickingValidation } from '@/modules/picking';
 import { ReceptionRTList } from '@/modules/reception-rt';
+import {
+  DispatcherCalendar,
+  DispatcherDetail,
+  DispatcherMain,
+  DispatcherReprogramming,
+} from '@/modules/dispatcher';
 
 const P = PlaceholderScreen;
 
@@ -178,10 +184,12 @@ export const checkinRoutes: RouteTable = {
   'check-in/driver-info': CheckinDriverInfo,
 };
 
-export const dispatcherRoutes: RouteTable = placeholders(
-  ['dispatcher/main', 'dispatcher/detail', 'dispatcher/reprogramming', 'dispatcher/calendar'],
-  P,
-);
+export const dispatcherRoutes: RouteTable = {
+  'dispatcher/main': DispatcherMain,
+  'dispatcher/detail': DispatcherDetail,
+  'dispatcher/reprogramming': DispatcherReprogramming,
+  'dispatcher/calendar': DispatcherCalendar,
+};
 
 /** Area stacks of the Home stack, in table order. */
 export const areaStacks: Record<string, RouteTable> = {

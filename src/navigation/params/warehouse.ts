@@ -19,6 +19,7 @@ import type {
   SlottingLine,
 } from '@/modules/movements/types';
 import type { CountedProduct } from '@/modules/cyclic/types';
+import type { DockAppointment } from '@/modules/dispatcher/types';
 import type { Id, PickingPrevInfo } from '@/modules/picking/types';
 import type { LooseParams } from './loose';
 
@@ -142,10 +143,10 @@ export type WarehouseParams = {
   'check-in/scan-code': undefined;
   'check-in/driver-info': { driverInfo: DriverRouteInfo };
   Dispatcher: LooseParams;
-  'dispatcher/main': LooseParams;
-  'dispatcher/detail': LooseParams;
-  'dispatcher/reprogramming': LooseParams;
-  'dispatcher/calendar': LooseParams;
+  'dispatcher/main': { status?: undefined } | undefined;
+  'dispatcher/detail': { item: DockAppointment; status: number };
+  'dispatcher/reprogramming': { item: DockAppointment };
+  'dispatcher/calendar': { setDate: (date: Date) => void };
   ListRoutes: undefined;
   ShowRoutes: { route: ConsolidationRoute };
   ListLines: { order: ConsolidationOrder; route: ConsolidationRoute };

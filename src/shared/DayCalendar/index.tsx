@@ -53,12 +53,17 @@ export interface DayCalendarProps {
   choice: Choice | null;
   setChoice: (choice: Choice) => void;
   footer?: number;
+  /** how many months from `from` on (13 when not given) */
+  months?: number;
 }
 
-/** Thirteen months of day buttons from the month of `from`; day 1 opens each month's first row. */
-export function DayCalendar({ from, choice, setChoice, footer = 0 }: DayCalendarProps) {
+/** Months of day buttons from the month of `from` (thirteen by default); day 1 opens each month's first row. */
+export function DayCalendar({ from, choice, setChoice, footer = 0, months = 13 }: DayCalendarProps) {
   const fromTime = from ? from.getTime() : null;
-  const sections = useMemo(() => (fromTime === null ? [] : SectionListDays(new Date(fromTime))), [fromTime]);
+  const sections = useMemo(
+    () => (fromTime === null ? [] : SectionListDays(new Date(fromTime)).slice(0, months)),
+    [fromTime, months],
+  );
   return (
     <SectionList
       sections={sections}

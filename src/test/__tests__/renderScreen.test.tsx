@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { goBack, navigateTo } from '@/navigation';
+import { goBack, navigateToKey } from '@/navigation';
 import { currentRoute, renderScreen } from '@/test/render';
 
 function Sample({ route }: { route: { params?: { title?: string } } }) {
@@ -10,7 +10,7 @@ function Sample({ route }: { route: { params?: { title?: string } } }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Ir"
-        onPress={() => navigateTo('dispatcher/detail', { from: 'sample' })}
+        onPress={() => navigateToKey('dispatcher/detail', { from: 'sample' })}
       />
     </>
   );

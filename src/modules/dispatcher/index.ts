@@ -1,0 +1,4 @@
+export { DispatcherMain } from './views/main';
+export { DispatcherDetail } from './views/detail';
+export { DispatcherReprogramming } from './views/reprogramming';
+export { DispatcherCalendar } from './views/calendar';
