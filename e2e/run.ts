@@ -22,6 +22,8 @@ import './roads/settlement';
 import './roads/movements';
 import './roads/cyclic';
 import './roads/consignment';
+import './roads/courier';
+import './roads/dispatcher';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';
 

@@ -61,6 +61,8 @@ export interface Ctx {
   body: unknown;
   params: string[];
   user: FixtureUser | null;
+  /** body fields a handler asks the log to show as `***` */
+  redact?: string[];
 }
 
 export type Reply = { status: number; body: unknown; contentType?: string };
@@ -145,10 +147,11 @@ function compareVersions(a: string, b: string): number {
 }
 
 const REDACTED = ['key', 'password'];
-function redact(body: unknown): unknown {
+function redact(body: unknown, more: string[] = []): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const hidden = [...REDACTED, ...more];
   return Object.fromEntries(
-    Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, REDACTED.includes(k) ? '***' : v]),
+    Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, hidden.includes(k) ? '***' : v]),
   );
 }
 
@@ -800,7 +803,7 @@ export function createFakeBackend(options: FakeBackendOptions) {
       path: ctx.path,
       search: url.search,
       headers: authorization ? { ...shownHeaders, authorization: 'Bearer …' } : shownHeaders,
-      body: redact(body),
+      body: redact(body, ctx.redact),
       account: ctx.user?.email ?? null,
       status: reply.status,
     });

@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { createFakeBackend, type FakeBackend } from '../fake-backend/server';
 import { PROJECT_ID, startAuthEmulator, type AuthEmulator } from './emulator';
 import { pictureSettings } from '../fake-backend/pictures';
+import { COURIER_FALLBACK_CODE } from '../fake-backend/areas/courier';
 import { freePorts } from './ports';
 import { serveStatic } from './static';
 
@@ -43,6 +44,7 @@ export function buildEnv(apiUrl: string, emulatorHost: string): Record<string, s
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,
     EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key-local-emulator-00000000000',
     EXPO_PUBLIC_REPORTING_DSN: '',
+    EXPO_PUBLIC_COURIER_FALLBACK_CODE: COURIER_FALLBACK_CODE,
     // the fake backend serves stand-ins for the remote pictures
     ...pictureSettings(new URL(apiUrl).origin),
   };

@@ -13,6 +13,8 @@ import { routeArea } from './route';
 import { settlementArea } from './settlement';
 import { cyclicArea } from './cyclic';
 import { consignmentArea } from './consignment';
+import { courierArea } from './courier';
+import { dispatcherArea } from './dispatcher';
 
 /** What the core backend lends an area: its answers, guards and the drivers' records. */
 export interface AreaKit {
@@ -53,4 +55,6 @@ export const areaModules: AreaModule[] = [
   receptionArea,
   pickingArea,
   cyclicArea,
+  courierArea,
+  dispatcherArea,
 ];

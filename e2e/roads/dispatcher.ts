@@ -1,0 +1,52 @@
+/// <reference types="node" />
+// Dock appointments of warehouse 7: route 55 moved to door M2 today, sent once, back on the list.
+import type { Page } from 'playwright-core';
+import { expectEqual, road } from '../lib/harness';
+import { openActivity, shown } from './returns';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).filter({ visible: true }).first();
+
+const monthTitle = (d: Date) => {
+  const text = d.toLocaleDateString('es-CO', { month: 'long' });
+  return `${text.charAt(0).toUpperCase()}${text.slice(1)} ${d.getFullYear()}`;
+};
+
+async function chooseToday(page: Page, field: string) {
+  await button(page, field).click();
+  await shown(page, 'Fecha de entrega').waitFor();
+  const today = new Date();
+  await button(page, `${today.getDate()} ${monthTitle(today)}`).click();
+  await button(page, 'Guardar').click();
+  await shown(page, 'Reprogramación').waitFor();
+}
+
+road('dispatcher: route 55 rescheduled to door M2 today with one PUT, back on "Citas"', async (t) => {
+  const { page, backend } = t;
+  await openActivity(t, 'Despachador');
+  await shown(page, 'Ruta 55').waitFor();
+  await button(page, /^Ruta 55 /).click();
+  await shown(page, 'Informacion del conductor').waitFor();
+  await button(page, 'Reprogramar').click();
+  await shown(page, 'Reprogramación').waitFor();
+  await button(page, 'Puerta').click();
+  await button(page, 'M2').click();
+  await chooseToday(page, 'Fecha de despacho');
+  await chooseToday(page, 'Fecha de cargue');
+  await button(page, 'Finalizar').click();
+  await shown(page, '¡Ruta reprogramada!').waitFor();
+  const confirm = page.getByRole('button', { name: 'Finalizar' }).filter({ visible: true }).last();
+  await confirm.click();
+  await shown(page, 'Citas').waitFor();
+  await shown(page, 'Ruta 55').waitFor();
+
+  const sent = (await backend.log()).filter((r) => r.method === 'PUT' && r.path === 'arrive/time/55/');
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  expectEqual(
+    sent.map((r) => [r.body, r.status]),
+    [[{ carryDate: today, deliveryDate: today, carryHour: '06:00', changeHour: '08:00', dock: 'M2' }, 200]],
+    'one reschedule',
+  );
+});
