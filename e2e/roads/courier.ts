@@ -6,7 +6,10 @@ import { expectEqual, road } from '../lib/harness';
 import { openActivity, shown } from './returns';
 
 const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name }).filter({ visible: true }).first();
+  page
+    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
+    .filter({ visible: true })
+    .first();
 const orderRow = (page: Page, code: string) => button(page, new RegExp(`^No\\. de pedido ${code} `));
 
 road(

@@ -5,7 +5,10 @@ import { expectEqual, road } from '../lib/harness';
 import { openActivity, shown } from './returns';
 
 const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name }).filter({ visible: true }).first();
+  page
+    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
+    .filter({ visible: true })
+    .first();
 
 const monthTitle = (d: Date) => {
   const text = d.toLocaleDateString('es-CO', { month: 'long' });
