@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { expectEqual, road } from '../lib/harness';
 import { openActivity, shown } from './returns';
+import { photograph } from './warehouse';
 
 const button = (page: Page, name: string | RegExp) =>
   page
@@ -18,11 +19,14 @@ road(
     const { page, backend } = t;
     await openActivity(t, 'Domicilios');
     await shown(page, 'Domicilios').waitFor();
+    await orderRow(page, 'E-1').waitFor();
+    await photograph(page, 'courier-list');
     await orderRow(page, 'E-1').click();
     await shown(page, 'Preguntale a Luis cuál es su clave').waitFor();
     const deliver = button(page, 'Entregar pedido');
     expectEqual(await deliver.isDisabled(), true, '"Entregar pedido" waits for a key');
     await page.getByRole('radio', { name: '2222' }).filter({ visible: true }).click();
+    await photograph(page, 'courier-keys');
     await deliver.click();
     await shown(page, 'Clave correcta').waitFor();
     await button(page, 'Listo').click();
@@ -33,6 +37,7 @@ road(
     await orderRow(page, 'E-2').click();
     await shown(page, '¡No se pudo validar!').waitFor();
     await shown(page, 'Pedro Gómez').waitFor();
+    await photograph(page, 'courier-id-check');
     await button(page, 'Entregar').click();
     await shown(page, '¡No se pudo validar!').waitFor({ state: 'hidden' });
     await orderRow(page, 'E-2').waitFor({ state: 'hidden' });

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expectEqual, road } from '../lib/harness';
 import { openActivity, shown } from './returns';
+import { photograph } from './warehouse';
 
 const button = (page: Page, name: string | RegExp) =>
   page
@@ -18,6 +19,7 @@ const monthTitle = (d: Date) => {
 async function chooseToday(page: Page, field: string) {
   await button(page, field).click();
   await shown(page, 'Fecha de entrega').waitFor();
+  await photograph(page, 'dispatcher-calendar');
   const today = new Date();
   await button(page, `${today.getDate()} ${monthTitle(today)}`).click();
   await button(page, 'Guardar').click();
@@ -28,8 +30,10 @@ road('dispatcher: route 55 rescheduled to door M2 today with one PUT, back on "C
   const { page, backend } = t;
   await openActivity(t, 'Despachador');
   await shown(page, 'Ruta 55').waitFor();
+  await photograph(page, 'dispatcher-list');
   await button(page, /^Ruta 55 /).click();
   await shown(page, 'Informacion del conductor').waitFor();
+  await photograph(page, 'dispatcher-detail');
   await button(page, 'Reprogramar').click();
   await shown(page, 'Reprogramación').waitFor();
   await button(page, 'Puerta').click();
@@ -38,6 +42,7 @@ road('dispatcher: route 55 rescheduled to door M2 today with one PUT, back on "C
   await chooseToday(page, 'Fecha de cargue');
   await button(page, 'Finalizar').click();
   await shown(page, '¡Ruta reprogramada!').waitFor();
+  await photograph(page, 'dispatcher-confirm');
   const confirm = page.getByRole('button', { name: 'Finalizar' }).filter({ visible: true }).last();
   await confirm.click();
   await shown(page, 'Citas').waitFor();
