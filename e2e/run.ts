@@ -9,6 +9,7 @@ import './roads/statusCards';
 import './roads/driverDay';
 import './roads/routeMap';
 import './roads/stopVerification';
+import './roads/stopVisit';
 import './roads/warehouse';
 import './roads/returns';
 import './roads/checkin';

@@ -404,7 +404,8 @@ export function createFakeBackend(options: FakeBackendOptions) {
       method: 'GET',
       pattern: /^reasons$/,
       versioned: true,
-      handler: ({ query }) => (query.get('type') === '14' ? ok({ data: sequenceReasons }) : ok({ data: [] })),
+      // other types are the areas' own (areas/settlement.ts answers the rest)
+      handler: ({ query }) => (query.get('type') === '14' ? ok({ data: sequenceReasons }) : null),
     },
     {
       method: 'GET',

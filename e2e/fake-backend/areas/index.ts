@@ -49,9 +49,10 @@ export const areaModules: AreaModule[] = [
   checkinArea,
   // before the route: a consignment stop stands in for the route's first pending stop
   consignmentArea,
+  // the settlement's stores answer their payments summary before the route's
+  settlementArea,
   routeArea,
   consolidationArea,
-  settlementArea,
   receptionArea,
   pickingArea,
   cyclicArea,

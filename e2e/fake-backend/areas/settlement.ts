@@ -5,7 +5,9 @@
 // whose groups are all paid joins `deliveredStores`, which the route map reads.
 import type { Ctx, Reply, Route } from '../server';
 import type { AreaModule } from './index';
-import { reasonsByType, storeGroups, type FixtureGroup } from './settlementFixtures';
+import { reasonsByType, storeGroupsOf, type FixtureGroup } from './settlementFixtures';
+
+type Groups = Record<number, FixtureGroup[]>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -16,19 +18,21 @@ function paidOf(rec: Record<string, unknown>, storeId: number): string[] {
   return Array.isArray(codes) ? codes.map(String) : [];
 }
 
-function markPaid(rec: Record<string, unknown>, storeId: number, code: string) {
+function markPaid(groups: Groups, rec: Record<string, unknown>, storeId: number, code: string) {
   const all = isRecord(rec.paidGroups) ? rec.paidGroups : {};
   const paid = [...paidOf(rec, storeId), code];
   rec.paidGroups = { ...all, [String(storeId)]: paid };
-  const left = (storeGroups[storeId] ?? []).filter((g) => !paid.includes(g.paymentMethod));
+  const left = (groups[storeId] ?? []).filter((g) => !paid.includes(g.paymentMethod));
   if (left.length === 0) {
     const delivered = Array.isArray(rec.deliveredStores) ? rec.deliveredStores.map(Number) : [];
     if (!delivered.includes(storeId)) rec.deliveredStores = [...delivered, storeId];
   }
 }
 
-const groupOf = (storeId: number, code: string | null): FixtureGroup | undefined =>
-  (storeGroups[storeId] ?? []).find((g) => g.paymentMethod === code);
+const groupOf = (groups: Groups, storeId: number, code: string | null): FixtureGroup | undefined =>
+  (groups[storeId] ?? []).find((g) => g.paymentMethod === code);
+
+const cents = (n: number) => Math.round(n * 100) / 100;
 
 /** The lines of a `data` list of picked lines: reference (text before "_") to delivered units. */
 function pickedByReference(data: unknown): Map<string, number> | null {
@@ -47,7 +51,7 @@ function summaryOf(group: FixtureGroup, picked: Map<string, number>) {
   let totalRejects = 0;
   for (const line of group.lines) {
     const units = picked.get(String(line.storeReferenceId)) ?? line.total;
-    totalCharge += line.price * units;
+    totalCharge = cents(totalCharge + line.price * units);
     totalRejects += line.total - units;
   }
   const subtotal = Math.round((totalCharge / 1.19) * 100) / 100;
@@ -68,14 +72,16 @@ function summaryOf(group: FixtureGroup, picked: Map<string, number>) {
 
 export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
   const storeOf = (ctx: Ctx) => Number(ctx.params[0]);
+  const groupsOf = (ctx: Ctx) => storeGroupsOf(ctx.user?.country);
 
   const settle = (
+    groups: Groups,
     rec: Record<string, unknown>,
     storeId: number,
     code: string | null,
     data: unknown,
   ): Reply => {
-    const group = groupOf(storeId, code);
+    const group = groupOf(groups, storeId, code);
     if (!group) return fail(404, 'Grupo no encontrado');
     if (paidOf(rec, storeId).includes(group.paymentMethod)) return fail(409, 'El grupo ya fue liquidado');
     if (typeof data !== 'string') return fail(400, 'data debe ser un texto JSON');
@@ -86,37 +92,43 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
       return fail(400, 'data no es JSON');
     }
     if (!pickedByReference(lines)) return fail(400, 'data debe ser una lista de líneas');
-    markPaid(rec, storeId, group.paymentMethod);
+    markPaid(groups, rec, storeId, group.paymentMethod);
     return ok({ data: true });
   };
+
+  const summary = onlyDriver((rec, ctx) => {
+    const storeId = storeOf(ctx);
+    const groups = groupsOf(ctx)[storeId] ?? [];
+    const paid = paidOf(rec, storeId);
+    // a stop marked delivered on the route has nothing left to settle
+    const delivered = Array.isArray(rec.deliveredStores) && rec.deliveredStores.map(Number).includes(storeId);
+    return ok({
+      data: groups.map((g) => {
+        const total = cents(g.orders.reduce((n, o) => n + o.total, 0));
+        return {
+          paymentMethod: g.paymentMethod,
+          isPaid: delivered || paid.includes(g.paymentMethod),
+          wasEdited: g.wasEdited,
+          ordersQuantity: g.orders.length,
+          orders: g.orders,
+          totalCost: total,
+          subtotal: Math.round((total / 1.19) * 100) / 100,
+          iva: Math.round((total - total / 1.19) * 100) / 100,
+          discountByPositiveBalance: 0,
+          discountPerCoupon: 0,
+          hasMissingProducts: false,
+          missingProducts: [],
+        };
+      }),
+    });
+  });
 
   const routes: Route[] = [
     {
       method: 'GET',
       pattern: /^delivery\/store\/(\d+)\/payments-summary$/,
-      handler: onlyDriver((rec, ctx) => {
-        const storeId = storeOf(ctx);
-        const paid = paidOf(rec, storeId);
-        return ok({
-          data: (storeGroups[storeId] ?? []).map((g) => {
-            const total = g.orders.reduce((n, o) => n + o.total, 0);
-            return {
-              paymentMethod: g.paymentMethod,
-              isPaid: paid.includes(g.paymentMethod),
-              wasEdited: g.wasEdited,
-              ordersQuantity: g.orders.length,
-              orders: g.orders,
-              totalCost: total,
-              subtotal: Math.round((total / 1.19) * 100) / 100,
-              iva: Math.round((total - total / 1.19) * 100) / 100,
-              discountByPositiveBalance: 0,
-              discountPerCoupon: 0,
-              hasMissingProducts: false,
-              missingProducts: [],
-            };
-          }),
-        });
-      }),
+      // stores without groups here are the route's own
+      handler: (c) => (groupsOf(c)[storeOf(c)] ? summary(c) : null),
     },
     {
       method: 'GET',
@@ -124,7 +136,7 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
       handler: onlyDriver((rec, ctx) => {
         if (ctx.query.get('status') !== 'pending') return ok({ data: [] });
         const storeId = storeOf(ctx);
-        const group = groupOf(storeId, ctx.query.get('paymentMethod'));
+        const group = groupOf(groupsOf(ctx), storeId, ctx.query.get('paymentMethod'));
         if (!group || paidOf(rec, storeId).includes(group.paymentMethod)) return ok({ data: [] });
         return ok({ data: [{ name: 'sin caja', noveltyReported: 0, elements: group.lines }] });
       }),
@@ -141,7 +153,8 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
       method: 'GET',
       pattern: /^reasons$/,
       versioned: true,
-      handler: onlyDriver((_rec, { query }) => ok({ data: reasonsByType[query.get('type') ?? ''] ?? [] })),
+      // every type the core does not answer, an unknown one with an empty list
+      handler: ({ query }) => ok({ data: reasonsByType[query.get('type') ?? ''] ?? [] }),
     },
     {
       method: 'POST',
@@ -157,7 +170,7 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
       pattern: /^estimate-store-invoice-tarko\/(\d+)$/,
       handler: onlyDriver((_rec, ctx) => {
         const storeId = storeOf(ctx);
-        const group = groupOf(storeId, ctx.query.get('paymentMethod'));
+        const group = groupOf(groupsOf(ctx), storeId, ctx.query.get('paymentMethod'));
         const picked = pickedByReference(isRecord(ctx.body) ? ctx.body.data : undefined);
         if (!group || !picked) return fail(400, 'Grupo o líneas no válidos');
         const orderInvoice = { storeId, orderIds: group.orders.map((o) => o.id), number: `FE-${storeId}` };
@@ -189,7 +202,7 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
         const body = isRecord(ctx.body) ? ctx.body : {};
         if (Number(body.routeId) !== Number(rec.routeId))
           return fail(400, 'routeId no es la ruta del conductor');
-        return settle(rec, storeOf(ctx), ctx.query.get('paymentMethod'), body.data);
+        return settle(groupsOf(ctx), rec, storeOf(ctx), ctx.query.get('paymentMethod'), body.data);
       }),
     },
     {
@@ -205,13 +218,14 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
         const file = files.find((f) => isRecord(f) && f.field === 'file');
         if (!isRecord(file) || !String(file.filename).startsWith(`evidence-${orderId}.`))
           return fail(400, 'Falta la foto del soporte');
-        const entry = Object.entries(storeGroups).find(([, groups]) =>
+        const groups = groupsOf(ctx);
+        const entry = Object.entries(groups).find(([, groups]) =>
           groups.some((g) => g.orders.some((o) => o.id === orderId)),
         );
         if (!entry) return fail(404, 'Pedido no encontrado');
-        const [storeId, groups] = entry;
-        const group = groups.find((g) => g.orders.some((o) => o.id === orderId));
-        return settle(rec, Number(storeId), group?.paymentMethod ?? null, fields.data);
+        const [storeId, ofStore] = entry;
+        const group = ofStore.find((g) => g.orders.some((o) => o.id === orderId));
+        return settle(groups, rec, Number(storeId), group?.paymentMethod ?? null, fields.data);
       }),
     },
     {

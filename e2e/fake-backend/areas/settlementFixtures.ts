@@ -1,5 +1,7 @@
 /// <reference types="node" />
-// The stores' orders at a visit: payment groups and product lines of stores 301 and 302.
+// The stores' orders at a visit: payment groups and product lines of stores 301 and 302, in
+// pesos for the CO driver and with cents for the MX one.
+import type { Country } from '../fixtures';
 
 export interface FixtureLine {
   storeReferenceId: number;
@@ -35,7 +37,7 @@ const lineOf = (id: number, name: string, price: number): FixtureLine => ({
 });
 
 /** Each store's groups, in the backend's order. */
-export const storeGroups: Record<number, FixtureGroup[]> = {
+const groupsCO: Record<number, FixtureGroup[]> = {
   301: [
     {
       paymentMethod: 'CONTRA_ENTREGA',
@@ -56,6 +58,22 @@ export const storeGroups: Record<number, FixtureGroup[]> = {
     },
   ],
 };
+
+// 10 × 6.50 + 7 × 8.35 = 123.45 once line 12 goes with 7 units
+const groupsMX: Record<number, FixtureGroup[]> = {
+  301: [
+    {
+      paymentMethod: 'CONTRA_ENTREGA',
+      orders: [{ id: 5001, total: 148.5 }],
+      lines: [lineOf(11, 'Arroz Blanco 500 g', 6.5), lineOf(12, 'Aceite Vegetal 1 L', 8.35)],
+      wasEdited: false,
+    },
+  ],
+};
+
+/** The stores' groups of a driver's country. */
+export const storeGroupsOf = (country: Country | undefined): Record<number, FixtureGroup[]> =>
+  country === 'MX' ? groupsMX : groupsCO;
 
 export const reasonsByType: Record<string, { id: number; name: string }[]> = {
   '2': [

@@ -67,12 +67,15 @@ export function makeData(elements: Elements): PickedLine[] {
   }
   const lines: PickedLine[] = [];
   for (const sum of sums.values()) {
-    const base = { rejectReason: sum.rejectReason, storeReferenceId: sum.reference };
+    // fields in the order the backend has always received them
+    const line = (pickedQuantity: number) => ({
+      rejectReason: sum.rejectReason,
+      pickedQuantity,
+      storeReferenceId: sum.reference,
+    });
     // a line confirmed at 0 units is estimated at 0, not at its edited quantity
-    if (sum.edited !== 0 && !sum.allDelivered) lines.push({ ...base, pickedQuantity: sum.edited });
-    else if (sum.allDelivered && sum.delivered < sum.quantity) {
-      lines.push({ ...base, pickedQuantity: sum.delivered });
-    }
+    if (sum.edited !== 0 && !sum.allDelivered) lines.push(line(sum.edited));
+    else if (sum.allDelivered && sum.delivered < sum.quantity) lines.push(line(sum.delivered));
   }
   return lines;
 }

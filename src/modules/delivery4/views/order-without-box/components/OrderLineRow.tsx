@@ -5,6 +5,8 @@ import { renderSku, startWindow, SwipeHiddenRow, tarkoColors } from '@/shared';
 import type { DeliveryElement } from '@/modules/delivery/context/OrderDeliveryContext';
 
 const OPEN_DISTANCE = startWindow.width * 0.2;
+// a pointer lifted at the end of a drag also reaches the row's press (in the browser)
+const DRAG_PRESS_MS = 600;
 
 const isSet = (v: number | null | undefined): v is number => v !== null && v !== undefined;
 
@@ -28,6 +30,13 @@ export const OrderLineRow = memo(function OrderLineRow({
   onOpen,
 }: OrderLineRowProps) {
   const row = useRef<SwipeableMethods>(null);
+  const lastDrag = useRef(0);
+  const dragged = () => {
+    lastDrag.current = Date.now();
+  };
+  const press = () => {
+    if (Date.now() - lastDrag.current > DRAG_PRESS_MS) onOpen(element);
+  };
   const background =
     element.confirmed !== true
       ? 'white'
@@ -46,7 +55,11 @@ export const OrderLineRow = memo(function OrderLineRow({
           <SwipeHiddenRow small />
         </View>
       )}
+      onSwipeableOpenStartDrag={dragged}
+      onSwipeableCloseStartDrag={dragged}
+      onSwipeableWillOpen={dragged}
       onSwipeableOpen={(direction) => {
+        dragged();
         row.current?.close();
         // swiped to the left uncovers the green side: the line goes in full
         if (direction === 'left') onApprove(element);
@@ -61,7 +74,7 @@ export const OrderLineRow = memo(function OrderLineRow({
         onAccessibilityAction={(e) =>
           e.nativeEvent.actionName === 'longpress' ? onApprove(element) : onOpen(element)
         }
-        onPress={() => onOpen(element)}
+        onPress={press}
         style={[styles.row, { backgroundColor: background }]}
       >
         <View style={styles.image}>

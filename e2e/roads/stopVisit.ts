@@ -1,0 +1,219 @@
+/// <reference types="node" />
+// A whole stop in the browser: arrival, verification, the group's lines approved or reduced with
+// a reason, the estimate, a cash collection that fails once and is sent again, the farewell and
+// the map with the stop delivered.
+import type { Page } from 'playwright-core';
+import { fixtureUsers, isDriver, routeDetails, type FixtureUser } from '../fake-backend/fixtures';
+import { reasonsByType, storeGroupsOf } from '../fake-backend/areas/settlementFixtures';
+import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
+
+const drivers = fixtureUsers.filter(isDriver);
+const byCountry = (country: string) => drivers.find((u) => u.country === country)!;
+
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+/** Drags a row or bar sideways with the mouse, as a finger would. */
+async function drag(page: Page, name: string, direction: 'left' | 'right') {
+  const bar = button(page, name);
+  await bar.waitFor();
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = direction === 'right' ? box.x + 24 : box.x + box.width - 24;
+  const way = direction === 'right' ? 1 : -1;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(from + (way * box.width * 0.6 * i) / 20, y);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+  // the row springs back before the next drag
+  await page.waitForTimeout(800);
+}
+
+async function signIn(page: Page, appUrl: string, backend: BackendControl, driver: FixtureUser) {
+  await backend.patchDriver(driver.document, {
+    statusDriver: 'IN_TRANSIT',
+    routeStatus: 'IN_TRANSIT',
+    deliveredStores: [],
+  });
+  // the navigation app's window would leave the app in the background, where its timers slow down
+  page.context().on('page', (opened) => void opened.close().then(() => page.bringToFront()));
+  await page.context().grantPermissions(['geolocation']);
+  await page
+    .context()
+    .setGeolocation(
+      driver.country === 'MX'
+        ? { latitude: 25.67, longitude: -100.31 }
+        : { latitude: 4.67, longitude: -74.05 },
+    );
+  await page.goto(appUrl);
+  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
+  await documentField.waitFor({ timeout: 30000 });
+  await documentField.fill(driver.document);
+  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
+  await button(page, 'Iniciar Sesión').click();
+  await shown(page, 'Ruta activa').waitFor({ timeout: 30000 });
+  await button(page, 'Ruta activa').click();
+}
+
+/** From the map's first stop through arrival, verification and the group resume to its lines. */
+async function openFirstStopLines(page: Page, storeName: string) {
+  await shown(page, 'Pedido 301').waitFor();
+  await button(page, 'IR').click();
+  await drag(page, 'Llegué', 'right');
+  await button(page, 'Confirmar').waitFor({ timeout: 10000 });
+  await button(page, 'Confirmar').click();
+  await shown(page, 'Ponte el tapabocas,').waitFor();
+  await button(page, 'Estoy listo').click();
+  await shown(page, storeName).waitFor();
+  await drag(page, 'Empezar', 'right');
+  await shown(page, '¡Saluda!').waitFor();
+  await button(page, 'Listo').click();
+  await shown(page, '¡Validación del pedido!').waitFor();
+  await button(page, 'Listo').click();
+  await button(page, 'Siguiente').click();
+  await shown(page, 'Arroz Blanco 500 g').waitFor();
+}
+
+/** Line 11 goes in full by a left drag; line 12 goes with 7 units and the first damage reason. */
+async function approveAndReduce(page: Page): Promise<string> {
+  await drag(page, 'Arroz Blanco 500 g', 'left');
+  await button(page, 'Aceite Vegetal 1 L').click();
+  const quantity = page.getByLabel('Cantidad', { exact: true }).filter({ visible: true });
+  await quantity.fill('7');
+  await button(page, 'Guardar').click();
+  await shown(page, 'Novedad').waitFor();
+  const reason = 'Producto averiado';
+  await page.getByRole('radio', { name: reason }).filter({ visible: true }).click();
+  await button(page, 'Guardar').click();
+  await shown(page, 'Arroz Blanco 500 g').waitFor();
+  await shown(page, '2 de 2 productos').waitFor();
+  await button(page, 'Terminar').click();
+  return reason;
+}
+
+interface Variant {
+  country: 'CO' | 'MX';
+  total: string;
+  due: string;
+  typed: string;
+  /** the change alert's amount, when more is received than due */
+  change?: string;
+  cashPayment: number;
+}
+
+const variants: Variant[] = [
+  { country: 'CO', total: '$24.000,00', due: '$24.000', typed: '24000', cashPayment: 24000 },
+  { country: 'MX', total: '$123,45', due: '$123,45', typed: '124', change: '$0,55', cashPayment: 123.45 },
+];
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+async function collect(page: Page, backend: BackendControl, v: Variant) {
+  await backend.failNext({
+    method: 'PUT',
+    path: 'delivery/store/301',
+    status: 500,
+    body: '<html><body>Error</body></html>',
+  });
+  const amount = page.getByLabel('Valor recibido', { exact: true }).filter({ visible: true });
+  await amount.fill(v.typed);
+  await button(page, 'Guardar').click();
+  if (v.change) {
+    await shown(page, '¡Tienes que devolver dinero!').waitFor();
+    await shown(page, v.change).waitFor();
+    await button(page, 'Listo').click();
+  }
+  await button(page, 'De acuerdo').waitFor();
+  expect(!(await shown(page, '¡Pago registrado!').isVisible()), 'no success after the failure');
+  await button(page, 'Cerrar').click();
+  expectEqual(await amount.inputValue(), v.typed, 'the amount after the failure');
+
+  // the change alert stays up behind the failure: its "Listo" sends again
+  if (v.change) {
+    await shown(page, '¡Tienes que devolver dinero!').waitFor();
+    await button(page, 'Listo').dblclick();
+  } else await button(page, 'Guardar').dblclick();
+  await shown(page, '¡Pago registrado!').waitFor();
+  await button(page, 'Listo').click();
+  await shown(page, '¡Despídete!').waitFor();
+  await button(page, 'Listo').click();
+}
+
+for (const v of variants) {
+  road(
+    `a ${v.country} driver delivers a stop with one line reduced, a failed cash settlement sent again, and the map shows it delivered`,
+    async ({ page, appUrl, backend }) => {
+      const driver = byCountry(v.country);
+      await signIn(page, appUrl, backend, driver);
+      const mark = await backend.mark();
+      await openFirstStopLines(page, routeDetails(driver)[0]!.storeName);
+      const reasonName = await approveAndReduce(page);
+
+      await shown(page, 'Entrega').waitFor();
+      await shown(page, v.total).waitFor();
+      await button(page, 'Registrar pago').click();
+      await shown(page, 'Debes recibir').waitFor();
+      await shown(page, v.due).waitFor();
+      await collect(page, backend, v);
+      await page
+        .getByLabel(/^Entregado .*301/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+
+      const log = (await backend.log()).slice(mark);
+      const writes = log.filter((r) => r.method !== 'GET');
+      const arrival = writes.find((r) => r.path.startsWith('delivery/arrived-event/'));
+      const routeId = Number(arrival?.path.split('/')[2]);
+      expectEqual(
+        writes.map((r) => `${r.method} ${r.path} ${r.status}`),
+        [
+          `PUT delivery/arrived-event/${routeId}/301 200`,
+          'PUT delivery/validate-promos 200',
+          'PUT estimate-store-invoice-tarko/301 200',
+          'PUT delivery/store/301 500',
+          'PUT delivery/store/301 200',
+        ],
+        'non-GET requests',
+      );
+      const R = reasonsByType['2']!.find((r) => r.name === reasonName)!.id;
+      const [, promos, estimate, , settled] = writes;
+      expectEqual(
+        promos!.body,
+        { storeId: 301, data: [{ pickedQuantity: 7, storeReferenceId: '12' }] },
+        'promo body',
+      );
+      expectEqual(
+        isRecord(estimate!.body) ? estimate!.body.data : undefined,
+        [{ rejectReason: R, pickedQuantity: 7, storeReferenceId: '12' }],
+        'estimate lines',
+      );
+      const orders = storeGroupsOf(v.country)[301]![0]!.orders.map((o) => o.id);
+      expectEqual(
+        settled!.body,
+        {
+          data: JSON.stringify([{ rejectReason: R, pickedQuantity: 7, storeReferenceId: 12 }]),
+          routeId,
+          paymentCollected: { cardPayment: 0, cashPayment: v.cashPayment },
+          orderInvoice: { storeId: 301, orderIds: orders, number: 'FE-301' },
+        },
+        'settlement body',
+      );
+      const info = log.findIndex((r) => r.path === 'validate/store-info');
+      const summary = log.findIndex((r) => r.path === 'delivery/store/301/payments-summary');
+      expect(info >= 0 && summary > info, `store-info (${info}) answered before the summary (${summary})`);
+      const settledAt = log.indexOf(settled!);
+      expect(
+        log.slice(settledAt).some((r) => r.path === 'delivery/active-routes-detail'),
+        'the map reloads after the settlement',
+      );
+      expect(!log.some((r) => r.path === 'delivery/route-status/finish'), 'no route finish');
+    },
+  );
+}
