@@ -5,6 +5,7 @@ import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/typ
 import type { LooseParams } from './loose';
 import type { DeliveryElement } from '@/modules/delivery/context/OrderDeliveryContext';
 import type { PickedLine } from '@/modules/delivery/context/pickedLines';
+import type { InvoiceLine } from '@/modules/delivery4/views/order-resume/invoiceEstimate';
 import type {
   GroupStopParams,
   StoreVisitState,
@@ -60,7 +61,7 @@ export type DriverParams = {
     | undefined;
   'delivery-4/order-resume': GroupStopParams & { noveltyReported?: number };
   'delivery-4/resume-by-order': { orderId: number | string; rejectProducts: PickedLine[] };
-  'delivery-4/delivered-products-list': LooseParams;
+  'delivery-4/delivered-products-list': { products?: InvoiceLine[] } | undefined;
   'delivery-4/orders-secuence': { fromVerificationStore?: number | string } | undefined;
   'delivery-4/orders-secuence/novelty': { order: SequenceStop[] };
   'delivery-4/orders-secuence/map':
@@ -140,7 +141,8 @@ export type DriverParams = {
   'delivery/view-certified-videos': { routeId?: number | string | null; videosList?: string | null };
   'delivery/videos-player': { url: string };
   InvoiceView: { route?: RouteSummary } | undefined;
-  ShowOrderInvoiceDelivery: LooseParams;
+  /** the older order screen also passes `order` and `store`; only `orderId` is read */
+  ShowOrderInvoiceDelivery: { orderId: number | string; order?: unknown; store?: unknown };
   'terms/list': undefined;
   'terms/AboutUs': undefined;
   'terms/OurWork': undefined;

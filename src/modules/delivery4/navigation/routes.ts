@@ -28,6 +28,10 @@ import { Devolutions } from '@/modules/delivery3/views/devolutions';
 import { ActiveRouteMap } from '@/modules/delivery4/views/map-view';
 import { OrderResumeByPaymentMethod } from '@/modules/delivery4/views/order-resume-by-payment-method';
 import { OrderWithoutBox } from '@/modules/delivery4/views/order-without-box';
+import { InvoiceList } from '@/modules/delivery4/views/invoice-list';
+import { ShowOrderInvoiceDelivery } from '@/modules/delivery4/views/show-order-invoice';
+import { ResumeByOrder } from '@/modules/delivery4/views/resume-by-order';
+import { DeliveredProductsList } from '@/modules/delivery4/views/delivered-products-list';
 import { ChangeQuantityProduct } from '@/modules/delivery4/views/change-quantity-product';
 import { RejectReason } from '@/modules/delivery4/views/reject-reason';
 import { OrderResume } from '@/modules/delivery4/views/order-resume';
@@ -81,8 +85,8 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/reject-reason': RejectReason,
   'delivery-4/not-bring-products': NotBringProductsScreen,
   'delivery-4/order-resume': OrderResume,
-  'delivery-4/resume-by-order': PlaceholderScreen,
-  'delivery-4/delivered-products-list': PlaceholderScreen,
+  'delivery-4/resume-by-order': ResumeByOrder,
+  'delivery-4/delivered-products-list': DeliveredProductsList,
   'delivery-4/orders-secuence': SecuenceList,
   'delivery-4/orders-secuence/novelty': SecuenceNovelty,
   'delivery-4/orders-secuence/map': SecuenceMap,
@@ -94,7 +98,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/store-photo': StorePhoto,
   'delivery-4/identifier': DriverIdentifier,
   'delivery-4/order-resume-by-payment-method': OrderResumeByPaymentMethod,
-  'delivery4/invoice-list': PlaceholderScreen,
+  'delivery4/invoice-list': InvoiceList,
   'delivery4/advance-order-list': PlaceholderScreen,
   'delivery4/chase-your-bonus': PlaceholderScreen,
 };
@@ -135,7 +139,7 @@ export const delivery2Own: DriverRouteTable = {
   'delivery/view-certified-videos': CertifiedVideos,
   'delivery/videos-player': VideosPlayer,
   InvoiceView,
-  ShowOrderInvoiceDelivery: PlaceholderScreen,
+  ShowOrderInvoiceDelivery: ShowOrderInvoiceDelivery,
 };
 
 /** Every screen of the Delivery2 stack, in stack order. */

@@ -1,0 +1,68 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
+import { ScreenHeader, startWindow, tarkoColors, toastDanger, useLoad } from '@/shared';
+import { useOrderDeliveryState } from '@/modules/delivery/context/OrderDeliveryContext';
+import { makeData } from '@/modules/delivery/context/pickedLines';
+import { estimateFailureText } from '@/modules/delivery4/views/order-resume/services';
+import type { InvoiceEstimate } from '@/modules/delivery4/views/order-resume/invoiceEstimate';
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { InvoiceCard } from './components/InvoiceCard';
+import { useInvoiceMoney } from './invoiceMoney';
+import { estimateStoreInvoices } from './services';
+
+const keyOf = (estimate: InvoiceEstimate, index: number) => `${estimate.orderId}-${index}`;
+
+/** "Factura": one invoice page per order of the group, as the backend estimates them. */
+function InvoiceListScreen({
+  navigation,
+  params,
+}: ScreenProps<'delivery4/invoice-list'> & {
+  params: NonNullable<Readonly<RouteParams['delivery4/invoice-list']>>;
+}) {
+  const { storeId, type, paymentMethod } = params;
+  const { elements } = useOrderDeliveryState();
+  const { money, taxLabel } = useInvoiceMoney();
+
+  const load = useCallback(
+    () => estimateStoreInvoices(storeId, type, paymentMethod, makeData(elements)),
+    // the lines as they were when the page opened
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [storeId, type, paymentMethod],
+  );
+  const failed = whileFocused(navigation, (error: unknown) => {
+    toastDanger(estimateFailureText(error), { buttonText: 'OK', duration: 15000 });
+    navigation.goBack();
+  });
+  const { loading, value } = useLoad(load, [storeId, type, paymentMethod], {
+    onFocus: false,
+    onError: failed,
+  });
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.center]}>
+        <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Factura" />
+      <FlashList
+        data={value ?? []}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <InvoiceCard estimate={item} money={money} taxLabel={taxLabel} />}
+        ListFooterComponent={<View style={{ height: startWindow.height * 0.1 }} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  center: { justifyContent: 'center', alignItems: 'center' },
+});
+
+export const InvoiceList = withParams('Factura', InvoiceListScreen);

@@ -1,0 +1,85 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
+import { ScreenHeader, startWindow, tarkoColors, toastDanger, useLoad } from '@/shared';
+import { useOrderDeliveryState } from '@/modules/delivery/context/OrderDeliveryContext';
+import { makeData } from '@/modules/delivery/context/pickedLines';
+import {
+  BillingRows,
+  InvoiceDivider,
+  InvoiceLogo,
+  InvoiceProductList,
+  InvoiceSummary,
+  InvoiceTitle,
+} from '@/modules/delivery4/views/invoice-list/components/InvoiceParts';
+import { useInvoiceMoney } from '@/modules/delivery4/views/invoice-list/invoiceMoney';
+import { estimateOrderInvoice } from '@/modules/delivery4/views/invoice-list/services';
+import { invoiceEstimateDefault } from '@/modules/delivery4/views/order-resume/invoiceEstimate';
+import { estimateFailureText } from '@/modules/delivery4/views/order-resume/services';
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+
+/** "Factura" of one order, as the backend estimates it from the lines as left. */
+function ShowOrderInvoiceDeliveryScreen({
+  navigation,
+  params,
+}: ScreenProps<'ShowOrderInvoiceDelivery'> & {
+  params: NonNullable<Readonly<RouteParams['ShowOrderInvoiceDelivery']>>;
+}) {
+  const { orderId } = params;
+  const { elements } = useOrderDeliveryState();
+  const { money, taxLabel } = useInvoiceMoney();
+
+  const load = useCallback(
+    () => estimateOrderInvoice(orderId, makeData(elements)),
+    // the lines as they were when the page opened
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [orderId],
+  );
+  const failed = whileFocused(navigation, (error: unknown) => {
+    toastDanger(estimateFailureText(error), { buttonText: 'OK', duration: 15000 });
+    navigation.goBack();
+  });
+  const { loading, value } = useLoad(load, [orderId], { onFocus: false, onError: failed });
+  const estimate = value ?? invoiceEstimateDefault;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader back title="Factura" />
+      {loading ? (
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          size="large"
+          color={tarkoColors.tarko_orange}
+          style={styles.spinner}
+        />
+      ) : (
+        <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+          <InvoiceLogo />
+          <View style={styles.number}>
+            <Text style={styles.bold}>Número de pedido:</Text>
+            <Text style={styles.bold}>{String(estimate.orderId)}</Text>
+          </View>
+          <InvoiceTitle>Datos de facturación</InvoiceTitle>
+          <BillingRows estimate={estimate} />
+          <InvoiceDivider />
+          <InvoiceTitle>Productos recibidos</InvoiceTitle>
+          <InvoiceProductList lines={estimate.orderDetail} money={money} />
+          <InvoiceDivider />
+          <InvoiceSummary summary={estimate.summary} money={money} taxLabel={taxLabel} />
+          <View style={{ height: startWindow.height * 0.2 }} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  spinner: { flex: 1 },
+  panel: { flex: 1, margin: 12, borderRadius: 8, backgroundColor: '#f1f1f1' },
+  content: { padding: 16 },
+  number: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  bold: { fontFamily: 'avenir-heavy', fontSize: 15, color: '#363636' },
+});
+
+export const ShowOrderInvoiceDelivery = withParams('Factura', ShowOrderInvoiceDeliveryScreen);
