@@ -34,22 +34,24 @@ async function drag(page: Page, name: string, direction: 'left' | 'right') {
   await page.waitForTimeout(800);
 }
 
-async function signIn(page: Page, appUrl: string, backend: BackendControl, driver: FixtureUser) {
+async function signIn(
+  page: Page,
+  appUrl: string,
+  backend: BackendControl,
+  driver: FixtureUser,
+  deliveredStores: number[] = [],
+) {
   await backend.patchDriver(driver.document, {
     statusDriver: 'IN_TRANSIT',
     routeStatus: 'IN_TRANSIT',
-    deliveredStores: [],
+    deliveredStores,
   });
   // the navigation app's window would leave the app in the background, where its timers slow down
   page.context().on('page', (opened) => void opened.close().then(() => page.bringToFront()));
   await page.context().grantPermissions(['geolocation']);
-  await page
-    .context()
-    .setGeolocation(
-      driver.country === 'MX'
-        ? { latitude: 25.67, longitude: -100.31 }
-        : { latitude: 4.67, longitude: -74.05 },
-    );
+  // a little short of the first pending stop
+  const next = routeDetails(driver).find((stop) => !deliveredStores.includes(stop.storeId))!;
+  await page.context().setGeolocation({ latitude: next.latitude - 0.006, longitude: next.longitude - 0.002 });
   await page.goto(appUrl);
   const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
   await documentField.waitFor({ timeout: 30000 });
@@ -217,3 +219,111 @@ for (const v of variants) {
     },
   );
 }
+
+road(
+  'at a first-time store the driver reads the invoices of each order, collects, answers the survey and leaves a second phone',
+  async ({ page, appUrl, backend }) => {
+    const driver = byCountry('CO');
+    await signIn(page, appUrl, backend, driver, [301]);
+    const mark = await backend.mark();
+    await shown(page, 'Pedido 302').waitFor();
+    await button(page, 'IR').click();
+    await drag(page, 'Llegué', 'right');
+    await button(page, 'Confirmar').waitFor({ timeout: 10000 });
+    await button(page, 'Confirmar').click();
+    await button(page, 'Estoy listo').click();
+    await shown(page, routeDetails(driver)[1]!.storeName).waitFor();
+    await drag(page, 'Empezar', 'right');
+    await button(page, 'Listo').click();
+    await shown(page, '¡Validación de pedidos!').waitFor();
+    await button(page, 'Listo').click();
+    await button(page, 'Siguiente').click();
+    await drag(page, 'Lentejas 500 g', 'left');
+    await drag(page, 'Panela 1 kg', 'left');
+    await shown(page, '2 de 2 productos').waitFor();
+    await button(page, 'Terminar').click();
+
+    await shown(page, 'Pedidos').waitFor();
+    for (const id of [5002, 5003]) await button(page, `Orden ${id}`).waitFor();
+    await button(page, 'Ver factura(s)').click();
+    await shown(page, 'Factura').waitFor();
+    expectEqual(await page.getByText('Pedido número').filter({ visible: true }).count(), 2, 'invoice cards');
+    await shown(page, 'Panela 1 kg').waitFor();
+    await button(page, 'Regresar: Factura').click();
+    await button(page, 'Orden 5002').click();
+    await shown(page, 'Número de pedido').waitFor();
+    await button(page, 'Ver factura').click();
+    await shown(page, 'Número de pedido:').waitFor();
+    await shown(page, 'TOTAL A RECAUDAR').waitFor();
+    await button(page, 'Regresar: Factura').click();
+    await shown(page, 'Productos rechazados').waitFor();
+    await button(page, 'Regresar: Resumen de pedido').click();
+
+    await button(page, 'Registrar pago').click();
+    await page.getByLabel('Valor recibido', { exact: true }).filter({ visible: true }).fill('15000');
+    await button(page, 'Guardar').click();
+    await shown(page, '¡Pago registrado!').waitFor();
+    await button(page, 'Listo').click();
+
+    await shown(page, 'Encuesta').waitFor();
+    const chip = (name: string) =>
+      page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
+    await chip('Por un vecino').click();
+    await chip('Cada mes').click();
+    await button(page, 'Enviar respuestas').click();
+    await shown(page, '¡Registra un segundo número de contacto!').waitFor();
+    await page.getByLabel('Número de contacto', { exact: true }).filter({ visible: true }).fill('3001234567');
+    await button(page, 'Guardar').click();
+    await shown(page, '¡Despídete!').waitFor();
+    await button(page, 'Listo').click();
+    await page
+      .getByLabel(/^Entregado .*302/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+
+    const log = (await backend.log()).slice(mark);
+    const writes = log.filter((r) => r.method !== 'GET');
+    const surveys = writes.filter((r) => r.path === 'store/302/survey/first-time');
+    expectEqual(
+      surveys.map((r) => [r.method, r.status]),
+      [['POST', 200]],
+      'one survey',
+    );
+    const sent = isRecord(surveys[0]!.body) ? surveys[0]!.body.survey : undefined;
+    expect(Array.isArray(sent), 'the survey body holds its questions');
+    expectEqual(
+      sent.map((q: unknown) =>
+        isRecord(q) && Array.isArray(q.answers)
+          ? [
+              q.surveyQuestionId,
+              q.current,
+              q.answers.filter((a) => isRecord(a) && a.isSelected).map((a) => a.surveyQuestionDetailId),
+            ]
+          : null,
+      ),
+      [
+        [1, false, [11]],
+        [2, false, [22]],
+      ],
+      'the two questions shown, answered',
+    );
+    const phones = writes.filter((r) => r.path === 'delivery/store-extra-data/302/second-phone');
+    expectEqual(
+      phones.map((r) => [r.method, r.body, r.status]),
+      [['POST', { phone: 3001234567 }, 200]],
+      'second phone',
+    );
+    const settlements = writes.filter((r) => r.path.startsWith('delivery/store/'));
+    expectEqual(
+      settlements.map((r) => `${r.method} ${r.path} ${r.status}`),
+      ['PUT delivery/store/302 200'],
+      'settlements',
+    );
+    const estimates = log.filter((r) => r.path === 'estimate-invoice-tarko/5002').map((r) => r.method);
+    expect(
+      estimates.length >= 3,
+      `the order's resume (each focus) and its invoice were estimated: ${estimates.length}`,
+    );
+  },
+);

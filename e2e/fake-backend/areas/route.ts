@@ -64,8 +64,8 @@ export const routeArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) => {
     {
       method: 'GET',
       pattern: /^validate\/store-info$/,
-      handler: onlyDriver((_rec, { user, query }) => {
-        const info = storeVisitInfo(user!, Number(query.get('storeId')));
+      handler: onlyDriver((rec, { user, query }) => {
+        const info = storeVisitInfo(user!, Number(query.get('storeId')), rec);
         return info ? ok({ data: info }) : fail(404, 'Tienda no encontrada');
       }),
     },

@@ -33,8 +33,13 @@ export function routeTotals(u: FixtureUser, routeId: number) {
   };
 }
 
-/** The store record of a stop visit (GET validate/store-info). */
-export function storeVisitInfo(u: FixtureUser, storeId: number) {
+function storesIn(rec: Record<string, unknown>, key: string): number[] {
+  const stores = rec[key];
+  return Array.isArray(stores) ? stores.map(Number) : [];
+}
+
+/** The store record of a stop visit (GET validate/store-info); store 302 is new to the survey and has one phone. */
+export function storeVisitInfo(u: FixtureUser, storeId: number, rec: Record<string, unknown> = {}) {
   const stop = routeDetails(u).find((s) => s.storeId === storeId);
   if (!stop) return null;
   return {
@@ -49,8 +54,8 @@ export function storeVisitInfo(u: FixtureUser, storeId: number) {
     isNew: false,
     noveltySolution: null,
     noveltyReported: 0,
-    surveyFirstTime: false,
-    hasSecondPhone: true,
+    surveyFirstTime: storeId === 302 && !storesIn(rec, 'surveyedStores').includes(storeId),
+    hasSecondPhone: storeId !== 302 || storesIn(rec, 'secondPhoneStores').includes(storeId),
     crateIds: [],
     showMissing: false,
     latitud: String(stop.latitude),

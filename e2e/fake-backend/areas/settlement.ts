@@ -5,7 +5,13 @@
 // whose groups are all paid joins `deliveredStores`, which the route map reads.
 import type { Ctx, Reply, Route } from '../server';
 import type { AreaModule } from './index';
-import { reasonsByType, storeGroupsOf, type FixtureGroup } from './settlementFixtures';
+import {
+  reasonsByType,
+  storeGroupsOf,
+  storeSurveys,
+  type FixtureGroup,
+  type FixtureLine,
+} from './settlementFixtures';
 
 type Groups = Record<number, FixtureGroup[]>;
 
@@ -46,7 +52,7 @@ function pickedByReference(data: unknown): Map<string, number> | null {
   return picked;
 }
 
-function summaryOf(group: FixtureGroup, picked: Map<string, number>) {
+function summaryOf(group: Pick<FixtureGroup, 'lines' | 'orders'>, picked: Map<string, number>) {
   let totalCharge = 0;
   let totalRejects = 0;
   for (const line of group.lines) {
@@ -67,6 +73,48 @@ function summaryOf(group: FixtureGroup, picked: Map<string, number>) {
     totalRejects,
     ambrelPaymentReference: `REF-${group.orders[0]?.id ?? 0}`,
     currency: 'COP',
+  };
+}
+
+type FixtureOrder = FixtureGroup['orders'][number];
+
+const linesOf = (group: FixtureGroup, order: FixtureOrder): FixtureLine[] =>
+  order.lineIds ? group.lines.filter((l) => order.lineIds!.includes(l.storeReferenceId)) : group.lines;
+
+/** One order's invoice estimate as the invoice pages read it. */
+function orderEstimate(
+  group: FixtureGroup,
+  order: FixtureOrder,
+  picked: Map<string, number>,
+  storeId: number,
+) {
+  const lines = linesOf(group, order);
+  const summary = summaryOf({ lines, orders: [order] }, picked);
+  return {
+    orderId: order.id,
+    currency: 'COP',
+    invoiceNumber: `FE-${order.id}`,
+    company: 'Distribuidora Ambrel SAS',
+    companyDocument: '900123456-7',
+    contacto: 'facturacion@ambrel.example',
+    date: '2024-03-06',
+    client: `Tienda ${storeId}`,
+    clientDocument: `80000${storeId}`,
+    orderDetail: lines.map((l) => {
+      const quantity = picked.get(String(l.storeReferenceId)) ?? l.total;
+      return {
+        storeReferenceId: l.storeReferenceId,
+        name: l.name,
+        brand: l.brand,
+        pickingDescription: l.packagingType,
+        sku: l.sku,
+        image: l.image,
+        unitPrice: l.price,
+        quantity,
+        total: cents(l.price * quantity),
+      };
+    }),
+    summary: { ...summary, total: summary.totalCharge },
   };
 }
 
@@ -175,17 +223,8 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
         if (!group || !picked) return fail(400, 'Grupo o líneas no válidos');
         const orderInvoice = { storeId, orderIds: group.orders.map((o) => o.id), number: `FE-${storeId}` };
         const summary = summaryOf(group, picked);
-        if (ctx.query.get('showMultiplesInvoices') === 'true') {
-          return ok({
-            data: group.orders.map((o) => ({
-              summary: { ...summary, totalCharge: o.total, total: o.total },
-              currency: 'COP',
-              orderId: o.id,
-              invoiceNumber: `FE-${o.id}`,
-              orderDetail: group.lines,
-            })),
-          });
-        }
+        if (ctx.query.get('showMultiplesInvoices') === 'true')
+          return ok({ data: group.orders.map((o) => orderEstimate(group, o, picked, storeId)) });
         return ok({
           data: {
             summary: { ...summary, orderInvoice },
@@ -193,6 +232,43 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
             orderInvoice,
           },
         });
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^estimate-invoice-tarko\/(\d+)$/,
+      handler: onlyDriver((_rec, ctx) => {
+        const orderId = Number(ctx.params[0]);
+        const picked = pickedByReference(isRecord(ctx.body) ? ctx.body.data : undefined);
+        if (!picked) return fail(400, 'Líneas no válidas');
+        for (const [storeId, groups] of Object.entries(groupsOf(ctx))) {
+          for (const group of groups) {
+            const order = group.orders.find((o) => o.id === orderId);
+            // the answer's body is the estimate itself
+            if (order) return ok(orderEstimate(group, order, picked, Number(storeId)));
+          }
+        }
+        return fail(404, 'Pedido no encontrado');
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: /^store\/(\d+)\/survey\/first-time$/,
+      handler: onlyDriver((_rec, ctx) => ok({ survey: storeSurveys[storeOf(ctx)] ?? [] })),
+    },
+    {
+      method: 'POST',
+      pattern: /^store\/(\d+)\/survey\/first-time$/,
+      handler: onlyDriver((rec, ctx) => {
+        const storeId = storeOf(ctx);
+        const survey = isRecord(ctx.body) ? ctx.body.survey : undefined;
+        if (!Array.isArray(survey) || survey.length === 0) return fail(400, 'survey requerido');
+        if (survey.some((q) => !isRecord(q) || q.current !== false))
+          return fail(400, 'Ninguna pregunta puede seguir abierta');
+        const done = Array.isArray(rec.surveyedStores) ? rec.surveyedStores.map(Number) : [];
+        rec.surveyedStores = [...done, storeId];
+        rec.surveyAnswers = { ...(isRecord(rec.surveyAnswers) ? rec.surveyAnswers : {}), [storeId]: survey };
+        return ok({ data: true });
       }),
     },
     {
@@ -231,12 +307,13 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
     {
       method: 'POST',
       pattern: /^delivery\/store-extra-data\/(\d+)\/second-phone$/,
-      handler: onlyDriver((_rec, { body }) => {
-        const phone = isRecord(body) ? body.phone : undefined;
+      handler: onlyDriver((rec, ctx) => {
+        const phone = isRecord(ctx.body) ? ctx.body.phone : undefined;
         const digits = typeof phone === 'number' && Number.isInteger(phone) ? String(phone) : '';
-        return digits.length >= 8 && digits.length <= 15
-          ? ok({ data: true })
-          : fail(400, 'Teléfono no válido');
+        if (digits.length < 8 || digits.length > 15) return fail(400, 'Teléfono no válido');
+        const stores = Array.isArray(rec.secondPhoneStores) ? rec.secondPhoneStores.map(Number) : [];
+        rec.secondPhoneStores = [...stores, storeOf(ctx)];
+        return ok({ data: true });
       }),
     },
   ];

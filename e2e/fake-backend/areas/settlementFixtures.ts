@@ -18,7 +18,8 @@ export interface FixtureLine {
 
 export interface FixtureGroup {
   paymentMethod: string;
-  orders: { id: number; total: number }[];
+  /** each order with its lines (by reference); every line of the group when none are named */
+  orders: { id: number; total: number; lineIds?: number[] }[];
   lines: FixtureLine[];
   wasEdited: boolean;
 }
@@ -50,8 +51,8 @@ const groupsCO: Record<number, FixtureGroup[]> = {
     {
       paymentMethod: 'CONTRA_ENTREGA',
       orders: [
-        { id: 5002, total: 10000 },
-        { id: 5003, total: 5000 },
+        { id: 5002, total: 10000, lineIds: [22] },
+        { id: 5003, total: 5000, lineIds: [21] },
       ],
       lines: [lineOf(21, 'Lentejas 500 g', 500), lineOf(22, 'Panela 1 kg', 1000)],
       wasEdited: false,
@@ -85,4 +86,50 @@ export const reasonsByType: Record<string, { id: number; name: string }[]> = {
     { id: 82, name: 'Tienda cerrada' },
   ],
   '15': [{ id: 151, name: 'Sin dinero para pagar' }],
+};
+
+/** The first-time survey of a store: two single-choice questions, the first leading to the second. */
+export const storeSurveys: Record<number, Record<string, unknown>[]> = {
+  302: [
+    {
+      surveyQuestionId: 1,
+      question: '¿Cómo conoció nuestros productos?',
+      questionType: 'UNIQUE',
+      current: true,
+      answers: [
+        {
+          surveyQuestionDetailId: 11,
+          answerValues: 'Por un vecino',
+          nextSurveyQuestionId: 2,
+          isSelected: false,
+        },
+        {
+          surveyQuestionDetailId: 12,
+          answerValues: 'Por internet',
+          nextSurveyQuestionId: 2,
+          isSelected: false,
+        },
+      ],
+    },
+    {
+      surveyQuestionId: 2,
+      question: '¿Cada cuánto hace pedidos?',
+      questionType: 'UNIQUE',
+      current: false,
+      answers: [
+        {
+          surveyQuestionDetailId: 21,
+          answerValues: 'Cada semana',
+          nextSurveyQuestionId: null,
+          isSelected: false,
+        },
+        {
+          surveyQuestionDetailId: 22,
+          answerValues: 'Cada mes',
+          nextSurveyQuestionId: null,
+          isSelected: false,
+        },
+      ],
+    },
+  ],
 };
