@@ -10,4 +10,10 @@ export type RouteKey = keyof RouteParams & string;
 export type NavigateArgs<K extends RouteKey> = undefined extends RouteParams[K]
   ? [params?: RouteParams[K]]
   : [params: RouteParams[K]];
-export type { ArrivalMode, VerificationStoreParams } from './params/driver';
+export type {
+  ArrivalMode,
+  DelayedOrder,
+  RouteAlert,
+  StoreInfo,
+  VerificationStoreParams,
+} from './params/driver';

@@ -27,13 +27,49 @@ export interface VerificationStoreParams {
   setButtonGA?: string;
 }
 
+/** What a long press on a stop row of the route map hands the store modal and the advance list. */
+export interface StoreInfo {
+  item: RouteStop;
+  /** the row is the route's next stop */
+  access: boolean;
+  /** opens the stop verification for the row */
+  navigation: () => void;
+  /** the store is already prepared on the current route */
+  advanced: boolean;
+}
+
+/** One reschedule alert of the route, as the backend reports it. */
+export interface RouteAlert {
+  alertId?: number | string;
+  orderId?: number | string | null;
+  storeName?: string;
+  address?: string;
+  deliveryDate?: string | null;
+  newDeliveryDate?: string | null;
+  ordering?: number | string | null;
+  orderTotal?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** One late order whose client the driver may notify. */
+export interface DelayedOrder {
+  orderId?: number | string | null;
+  destinationName?: string;
+  address?: string;
+  deliveryHour?: string | null;
+  phoneCode?: string | number | null;
+  phone?: string | number | null;
+  userName?: string;
+  [field: string]: unknown;
+}
+
 export type DriverParams = {
   Delivery2: undefined;
   Stack: undefined;
   'delivery-4': undefined;
   'delivery-4/mapView': undefined;
-  'delivery-4/mapView/novelty': LooseParams;
-  'delivery-4/mapView/reprograming': LooseParams;
+  'delivery-4/mapView/novelty': undefined;
+  'delivery-4/mapView/reprograming': { alerts: RouteAlert[] };
   'delivery-4/verification-store': VerificationStoreParams;
   'delivery-4/verification-store-products': undefined;
   'delivery-4/cancellation': undefined;
@@ -44,7 +80,7 @@ export type DriverParams = {
   'delivery-4/loading-route-sign': undefined;
   'delivery-4/loading-bonification-info': undefined;
   'delivery-4/qualification-dashboard': undefined;
-  'delivery-4/map-notify-client': LooseParams;
+  'delivery-4/map-notify-client': { orders: DelayedOrder[] };
   'delivery-4/onboarding': undefined;
   'delivery-4/reject-reason': {
     type: number;
@@ -79,8 +115,8 @@ export type DriverParams = {
   'delivery-4/identifier': undefined;
   'delivery-4/order-resume-by-payment-method': GroupStopParams;
   'delivery4/invoice-list': { storeId?: number | string; paymentMethod: string; type: string };
-  'delivery4/advance-order-list': LooseParams;
-  'delivery4/chase-your-bonus': LooseParams;
+  'delivery4/advance-order-list': { storeInfo: StoreInfo };
+  'delivery4/chase-your-bonus': { orders: RouteStop[] };
   'delivery-3/InfoUser': undefined;
   'delivery-3/devolutions': { invalid?: boolean } | undefined;
   'delivery-3/bonuses': { logistics?: boolean } | undefined;

@@ -61,6 +61,11 @@ import { PaymentCameraInvoice } from '@/modules/delivery4/views/payment-camera-i
 import { PaymentStoreReference } from '@/modules/delivery4/views/payment-store-reference';
 import { DeliveryVerificationCode } from '@/modules/delivery4/views/delivery-verification-code';
 import { DeliveryEvidence, DeliveryEvidenceCamera } from '@/modules/delivery4/views/delivery-evidence';
+import { MapNovelty } from '@/modules/delivery4/views/map-novelty';
+import { MapReprograming } from '@/modules/delivery4/views/map-reprograming';
+import { MapNotifyClient } from '@/modules/delivery4/views/map-notify-client';
+import { AdvanceOrderList } from '@/modules/delivery4/views/advance-order-list';
+import { ChaseYourBonusView } from '@/modules/delivery4/views/chase-your-bonus';
 
 export type DriverRouteTable = RouteTable;
 
@@ -68,8 +73,8 @@ export type DriverRouteTable = RouteTable;
 export const delivery4: DriverRouteTable = {
   'delivery-4': DriverHome,
   'delivery-4/mapView': ActiveRouteMap,
-  'delivery-4/mapView/novelty': PlaceholderScreen,
-  'delivery-4/mapView/reprograming': PlaceholderScreen,
+  'delivery-4/mapView/novelty': MapNovelty,
+  'delivery-4/mapView/reprograming': MapReprograming,
   'delivery-4/verification-store': VerificationStore,
   'delivery-4/verification-store-products': VerificationStoreProducts,
   'delivery-4/cancellation': Cancellation,
@@ -80,7 +85,7 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/loading-route-sign': LoadingRouteSign,
   'delivery-4/loading-bonification-info': LoadingBonificationInfo,
   'delivery-4/qualification-dashboard': QualificationDashboard,
-  'delivery-4/map-notify-client': PlaceholderScreen,
+  'delivery-4/map-notify-client': MapNotifyClient,
   'delivery-4/onboarding': Onboarding,
   'delivery-4/reject-reason': RejectReason,
   'delivery-4/not-bring-products': NotBringProductsScreen,
@@ -101,6 +106,9 @@ export const delivery4: DriverRouteTable = {
   'delivery4/invoice-list': InvoiceList,
   'delivery4/advance-order-list': PlaceholderScreen,
   'delivery4/chase-your-bonus': PlaceholderScreen,
+  'delivery4/invoice-list': PlaceholderScreen,
+  'delivery4/advance-order-list': AdvanceOrderList,
+  'delivery4/chase-your-bonus': ChaseYourBonusView,
 };
 
 /** Route acceptance, returns, bonuses and consignment pick-up. */

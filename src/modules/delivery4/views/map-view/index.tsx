@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { navigateTo, whileFocused, type ArrivalMode, type ScreenProps } from '@/navigation';
+import { navigateTo, whileFocused, type ArrivalMode, type ScreenProps, type StoreInfo } from '@/navigation';
 import { openLink } from '@/platform/linking';
 import { currentPosition, requestForegroundLocation, type Coordinates } from '@/platform/location';
 import { AlertSheet, statusBarHeight, startWindow, toasting, useLoad, useSubmit } from '@/shared';
@@ -9,6 +9,7 @@ import { activeRouteId, useStoreState } from '@/store';
 import type { RouteStop } from '@/store/types';
 import { arrivalModeSetters } from '@/modules/delivery4/views/__shared__/arrivalMode';
 import { navigationLink } from '@/modules/delivery4/views/orders-secuence-map/settings';
+import { AdvanceOrderModal } from './components/AdvanceOrderModal';
 import { CollectionsFooter } from './components/CollectionsFooter';
 import { DelayBanner } from './components/DelayBanner';
 import { GoButton, GROW_MS } from './components/GoButton';
@@ -17,6 +18,7 @@ import { NoveltyFab } from './components/NoveltyFab';
 import { RouteBottomSheet } from './components/RouteBottomSheet';
 import { RouteChips } from './components/RouteChips';
 import { RouteMap } from './components/RouteMap';
+import { SequenceChangeModal } from './components/SequenceChangeModal';
 import { StopList } from './components/StopList';
 import { SwipeButton } from './components/SwipeButton';
 import { refreshPreparedMarks, isPrepared, type PreparedMarks } from './preparedMarks';
@@ -40,13 +42,7 @@ async function openNavigationApp(link: string): Promise<void> {
   }
 }
 
-/** What a long press on a stop row hands the store modal. */
-export interface StoreInfo {
-  item: RouteStop;
-  access: boolean;
-  navigation: () => void;
-  advanced: boolean;
-}
+export type { StoreInfo };
 
 /** The driver's working screen while a route is under way. */
 export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>) {
@@ -65,8 +61,11 @@ export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>
   const [origin, setOrigin] = useState<Coordinates | null>(null);
   const [denied, setDenied] = useState(false);
   const [remembered, setRemembered] = useState(() => 0.4 * height);
-  const [, setStoreInfo] = useState<StoreInfo | null>(null);
-  const [, setStoreModal] = useState(false);
+  const [storeInfo, setStoreInfo] = useState<StoreInfo | null>(null);
+  const [storeModal, setStoreModal] = useState(false);
+  // nothing in the app opens the sequence sheet yet: it stays closed, with no stop
+  const [sequenceSheet, setSequenceSheet] = useState(false);
+  const [sequenceStop] = useState<RouteStop | null>(null);
   const goTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const target = firstPendingStop(stops);
@@ -245,6 +244,13 @@ export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>
       {delayed.length ? (
         <DelayBanner onPress={() => navigateTo('delivery4/chase-your-bonus', { orders: delayed })} />
       ) : null}
+      <SequenceChangeModal
+        show={sequenceSheet}
+        setVisiblility={setSequenceSheet}
+        subject={sequenceStop}
+        onAnswer={() => void detail.reload()}
+      />
+      <AdvanceOrderModal show={storeModal} setVisiblility={setStoreModal} storeInfo={storeInfo} />
       <AlertSheet
         show={confirming}
         setVisiblility={setConfirming}

@@ -1,3 +1,4 @@
+import type { RouteAlert } from '@/navigation';
 import { restClient } from '@/services/restClient';
 import { apiPath } from '@/services/paths';
 import type { RouteStop } from '@/store/types';
@@ -26,14 +27,15 @@ export async function getDelayedRoutes(): Promise<RouteStop[]> {
   }
 }
 
-/** One reschedule alert of the route; the notice screen reads its fields. */
-export type RouteAlert = Record<string, unknown>;
+export type { RouteAlert };
 
 /** GET alerts/route/driver/{routeId}: the route's reschedule alerts (none without `data`). */
 export async function getRouteAlerts(routeId: number): Promise<RouteAlert[]> {
   const res = await restClient.get({ url: apiPath`alerts/route/driver/${routeId}` });
   const data = dataOf(res.body);
-  return Array.isArray(data) ? data.filter((a): a is RouteAlert => typeof a === 'object' && a !== null) : [];
+  return Array.isArray(data)
+    ? data.filter((a): a is RouteAlert => typeof a === 'object' && a !== null && !Array.isArray(a))
+    : [];
 }
 
 /** PUT delivery/arrived-event/{routeId}/{storeId}, no body: 200 only for a 200 answer, else 400. */
@@ -50,4 +52,13 @@ export async function sendArrivedEvent(routeId: number, storeId: number | string
 /** PUT delivery/route-status/finish {routeId}; a failure is passed on. */
 export async function finishRoute(routeId: number): Promise<void> {
   await restClient.put({ url: 'delivery/route-status/finish', body: { routeId } });
+}
+
+/** POST routing/adjustments/{routeId} {orderId, comment}: a change of the route's sequence. */
+export async function postRouteAdjustment(
+  routeId: number,
+  orderId: number | null | undefined,
+  comment: string,
+): Promise<void> {
+  await restClient.post({ url: apiPath`routing/adjustments/${routeId}`, body: { orderId, comment } });
 }

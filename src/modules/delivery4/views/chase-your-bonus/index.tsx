@@ -1,0 +1,40 @@
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScreenHeader, startWindow, tarkoColors } from '@/shared';
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { DelayedStopCard } from './components/DelayedStopCard';
+
+/** The route's late stops, so that the driver can make up time and keep the bonus. */
+export const ChaseYourBonusView = withParams<'delivery4/chase-your-bonus'>(
+  'Persigue tu bonificación',
+  function ChaseYourBonusView({ params }) {
+    const orders = Array.isArray(params.orders) ? params.orders : [];
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader back title="Persigue tu bonificación" />
+        <Text style={styles.intro}>Optimiza tus tiempos, vas demorado en los siguientes pedidos:</Text>
+        <FlashList
+          data={orders}
+          keyExtractor={(stop, i) => `${i}-${String(stop.storeId ?? '')}`}
+          renderItem={({ item, index }) => <DelayedStopCard stop={item} n={index + 1} />}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+    );
+  },
+);
+
+export default ChaseYourBonusView;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  intro: {
+    fontFamily: 'avenir-heavy',
+    fontSize: 18,
+    color: tarkoColors.dark_blue_text,
+    textAlign: 'left',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  list: { paddingBottom: startWindow.height * 0.4 },
+});

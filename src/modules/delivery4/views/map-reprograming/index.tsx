@@ -1,0 +1,58 @@
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, Text, View } from 'react-native';
+import { goBack, whileFocused } from '@/navigation';
+import { FooterButtons, Loader, ScreenHeader, startWindow, tarkoColors, useSubmit } from '@/shared';
+import { useStoreState } from '@/store';
+import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { ReprogrammedOrderRow } from './components/ReprogrammedOrderRow';
+import { markAlertsRead } from './services';
+
+/** Tells the driver which orders the backend moved to a new time and acknowledges them all. */
+export const MapReprograming = withParams<'delivery-4/mapView/reprograming'>(
+  'Reprogramación',
+  function MapReprograming({ navigation, params }) {
+    const decimals = useStoreState((s) => s.user.decimals);
+    const alerts = Array.isArray(params.alerts) ? params.alerts : [];
+    const read = useSubmit((ids: unknown[]) => markAlertsRead(ids));
+
+    const done = async () => {
+      // seen or not, the notice closes: the map asks again at its next focus
+      await read.submit(alerts.map((a) => a.alertId));
+      whileFocused(navigation, goBack)();
+    };
+
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader back blocked title="Reprogramación" />
+        <View style={styles.heading}>
+          <Text style={styles.title}>¡Horario reprogramado!</Text>
+          <Text style={styles.subtitle}>Estos pedidos han sido reprogramados.</Text>
+        </View>
+        {read.busy ? (
+          <View style={styles.center}>
+            <Loader visible large />
+          </View>
+        ) : (
+          <FlashList
+            data={alerts}
+            keyExtractor={(a, i) => `${String(a.alertId ?? '')}-${i}`}
+            renderItem={({ item }) => <ReprogrammedOrderRow alert={item} decimals={decimals} />}
+            contentContainerStyle={styles.list}
+          />
+        )}
+        <FooterButtons mainTitle="Listo" disable={read.busy} mainOnPress={done} />
+      </View>
+    );
+  },
+);
+
+export default MapReprograming;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tarkoColors.background },
+  heading: { paddingHorizontal: 16, paddingVertical: 12 },
+  title: { fontFamily: 'avenir-heavy', fontSize: 20, color: tarkoColors.black },
+  subtitle: { fontFamily: 'avenir-book', fontSize: 14, color: tarkoColors.black, marginTop: 4 },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  list: { paddingHorizontal: 12, paddingBottom: startWindow.height * 0.5 },
+});
