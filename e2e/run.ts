@@ -8,6 +8,7 @@ import './roads/driver';
 import './roads/statusCards';
 import './roads/driverDay';
 import './roads/routeMap';
+import './roads/mapSideScreens';
 import './roads/stopVerification';
 import './roads/stopVisit';
 import './roads/warehouse';

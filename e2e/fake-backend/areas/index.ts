@@ -10,6 +10,7 @@ import { warehouseArea } from './warehouse';
 import { pickingArea } from './picking';
 import { movementsArea } from './movements';
 import { routeArea } from './route';
+import { mapSideArea } from './mapSide';
 import { settlementArea } from './settlement';
 import { cyclicArea } from './cyclic';
 import { consignmentArea } from './consignment';
@@ -52,6 +53,7 @@ export const areaModules: AreaModule[] = [
   // the settlement's stores answer their payments summary before the route's
   settlementArea,
   routeArea,
+  mapSideArea,
   consolidationArea,
   receptionArea,
   pickingArea,

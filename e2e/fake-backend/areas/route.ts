@@ -1,8 +1,10 @@
 /// <reference types="node" />
 // The driver's active route: its stops and totals, late stops, reschedule alerts, the arrival at
-// a stop and the route finish. Delivered stops live in the welcome record's `deliveredStores`.
+// a stop and the route finish. Delivered stops live in the welcome record's `deliveredStores`;
+// the seeded alerts and late stops are read by the map side's area.
 import type { Route } from '../server';
 import type { AreaModule } from './index';
+import { delayedStopsOf, routeAlertsOf } from './mapSide';
 import {
   activeRouteStops,
   deliveredStores,
@@ -29,13 +31,13 @@ export const routeArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) => {
       method: 'GET',
       pattern: /^delivery\/active-routes-detail\/delayed$/,
       versioned: true,
-      handler: onlyDriver(() => ok({ data: { routeDetail: [] } })),
+      handler: onlyDriver((rec, { user }) => ok({ data: { routeDetail: delayedStopsOf(user!, rec) } })),
     },
     {
       method: 'GET',
       pattern: /^alerts\/route\/driver\/(\d+)$/,
       versioned: true,
-      handler: onRoute(() => ok({ data: [] })),
+      handler: onRoute((rec) => ok({ data: routeAlertsOf(rec) })),
     },
     {
       method: 'PUT',

@@ -1,0 +1,176 @@
+/// <reference types="node" />
+// The screens beside the route map in the browser: the reschedule notice, the late stops, an
+// incident report and a store prepared ahead from the stop list.
+import type { Page } from 'playwright-core';
+import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
+import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
+
+const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
+const ROUTE_ID = 9001; // the first driver's seeded route
+const DELAY_TEXT = 'Vas con una demora de 60 minutos en tu ruta. Persigue tu bonificación';
+
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
+const stopRow = (page: Page, storeId: number) => button(page, new RegExp(`Pedido ${storeId}$`));
+
+async function openMap(page: Page, appUrl: string, backend: BackendControl, seed: Record<string, unknown>) {
+  await backend.patchDriver(driver.document, {
+    statusDriver: 'IN_TRANSIT',
+    routeStatus: 'IN_TRANSIT',
+    deliveredStores: [],
+    ...seed,
+  });
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
+  await page.goto(appUrl);
+  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
+  await documentField.waitFor({ timeout: 30000 });
+  await documentField.fill(driver.document);
+  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
+  await button(page, 'Iniciar Sesión').click();
+  await shown(page, 'Ruta activa').waitFor();
+  await button(page, 'Ruta activa').click();
+}
+
+/** Holds the mouse on a row past the long-press delay. */
+async function longPress(page: Page, storeId: number) {
+  const row = stopRow(page, storeId);
+  await row.waitFor();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** Drags a product row to the left with the mouse, as far as a thumb would. */
+async function dragLeft(page: Page, name: string) {
+  const row = page.getByRole('checkbox', { name, exact: true }).filter({ visible: true }).first();
+  await row.waitFor();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(box.x + box.width - 10 - i * 15, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  // a marked line turns light green
+  await page.waitForFunction(
+    (label) =>
+      [...document.querySelectorAll(`[aria-label="${label}"] [data-testid="product-row"]`)].some(
+        (el) => getComputedStyle(el).backgroundColor === 'rgb(212, 253, 236)',
+      ),
+    name,
+    { timeout: 5000 },
+  );
+}
+
+const background = (page: Page, storeId: number) =>
+  stopRow(page, storeId).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+const alert = (alertId: number, storeId: number, ordering: number) => ({
+  alertId,
+  orderId: 5000 + ordering,
+  storeName: `Tienda ${storeId}`,
+  address: `Dirección ${storeId}`,
+  deliveryDate: '10:00 a. m.',
+  newDeliveryDate: '11:30 a. m.',
+  ordering,
+  orderTotal: 30000,
+});
+
+road(
+  'beside the map: a driver acknowledges two reschedules, reads the late stop and reports heavy traffic',
+  async ({ page, appUrl, backend }) => {
+    const start = await backend.mark();
+    await openMap(page, appUrl, backend, {
+      routeAlerts: { [ROUTE_ID]: [alert(71, 302, 1), alert(72, 303, 2)] },
+      delayedStores: { [ROUTE_ID]: [302] },
+    });
+
+    await shown(page, '¡Horario reprogramado!').waitFor();
+    await shown(page, 'Tienda 302').waitFor();
+    await shown(page, 'Tienda 303').waitFor();
+    const beforeRead = await backend.mark();
+    await button(page, 'Listo').click();
+    const read = await backend.waitForRequest((r) => r.path === 'alerts/read', 15000, beforeRead);
+    expectEqual([read.method, read.body, read.status], ['POST', { alertIds: [71, 72] }, 200], 'alerts read');
+    // the map's next focus asks again and finds none
+    await backend.waitForRequest((r) => r.path === `alerts/route/driver/${ROUTE_ID}`, 15000, beforeRead);
+    await button(page, 'Reportar novedad').waitFor();
+    await page.waitForTimeout(1000);
+    expect(!(await shown(page, '¡Horario reprogramado!').isVisible()), 'the notice stays closed');
+
+    await button(page, DELAY_TEXT).click();
+    await shown(page, 'Optimiza tus tiempos, vas demorado en los siguientes pedidos:').waitFor();
+    await shown(page, 'Jorge Pinzón').waitFor();
+    await shown(page, 'Entrega: 08:00 - 10:00').waitFor();
+    await shown(page, '06/03/2024').waitFor();
+    await shown(page, '1 pedido').waitFor();
+    await button(page, 'Regresar: Persigue tu bonificación').click();
+
+    await button(page, 'Reportar novedad').click();
+    await shown(page, 'Problema con el vehículo').waitFor();
+    const beforeIncident = await backend.mark();
+    await button(page, 'Tráfico intenso').click();
+    await button(page, 'Guardar').click();
+    const sent = await backend.waitForRequest(
+      (r) => r.method === 'POST' && r.path === 'alerts',
+      15000,
+      beforeIncident,
+    );
+    expectEqual(
+      [sent.body, sent.status],
+      [{ routeId: ROUTE_ID, message: 'Tráfico intenso', alertTypeId: 1 }, 200],
+      'incident',
+    );
+    await button(page, 'Reportar novedad').waitFor();
+    await page
+      .getByText('Problema con el vehículo')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .catch(() => undefined);
+    expect(!(await shown(page, 'Problema con el vehículo').isVisible()), 'back on the map');
+    const incidents = (await backend.log())
+      .slice(start)
+      .filter((r) => r.method === 'POST' && r.path === 'alerts');
+    expectEqual(incidents.length, 1, 'incident reports');
+  },
+);
+
+road(
+  'beside the map: a driver prepares the second store ahead and the stop list lights its row',
+  async ({ page, appUrl, backend }) => {
+    await openMap(page, appUrl, backend, {});
+    await shown(page, 'Recaudos').waitFor();
+    const white = await background(page, 302);
+
+    await longPress(page, 302);
+    await shown(page, 'Tienda Jorge Pinzón').waitFor();
+    const mark = await backend.mark();
+    await button(page, 'Alistar pedido').click();
+    await shown(page, 'Lista de ruta').waitFor();
+    await backend.waitForRequest((r) => r.path === 'routing/get-orders-by-store/302', 15000, mark);
+    for (const name of ['Arroz Blanco 500g', 'Aceite Girasol 1L', 'Panela Redonda 1kg'])
+      await dragLeft(page, name);
+    await button(page, 'Guardar').click();
+
+    await shown(page, 'Recaudos').waitFor();
+    // the map re-reads the prepared marks on its focus
+    for (let i = 0; i < 25 && (await background(page, 302)) === white; i++) await page.waitForTimeout(200);
+    const lit = await background(page, 302);
+    expectEqual(lit, 'rgb(212, 253, 236)', 'the prepared row is light green');
+    expect(lit !== white, 'the row changed colour');
+    expectEqual(await background(page, 301), white, 'the other rows stay white');
+
+    await longPress(page, 302);
+    await button(page, 'Pedido listo').waitFor();
+    expect(!(await button(page, 'Alistar pedido').isVisible()), 'no "Alistar pedido" once prepared');
+  },
+);
