@@ -32,8 +32,8 @@ export interface StoreInfo {
   item: RouteStop;
   /** the row is the route's next stop */
   access: boolean;
-  /** opens the stop verification for the row */
-  navigation: () => void;
+  /** names the opener of the row's stop verification (kept aside: the state is saved as JSON) */
+  navigation: string;
   /** the store is already prepared on the current route */
   advanced: boolean;
 }

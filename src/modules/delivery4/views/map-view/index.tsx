@@ -8,6 +8,7 @@ import { AlertSheet, statusBarHeight, startWindow, toasting, useLoad, useSubmit 
 import { activeRouteId, useStoreState } from '@/store';
 import type { RouteStop } from '@/store/types';
 import { arrivalModeSetters } from '@/modules/delivery4/views/__shared__/arrivalMode';
+import { storeVisitOpeners } from '@/modules/delivery4/views/__shared__/storeVisitOpeners';
 import { navigationLink } from '@/modules/delivery4/views/orders-secuence-map/settings';
 import { AdvanceOrderModal } from './components/AdvanceOrderModal';
 import { CollectionsFooter } from './components/CollectionsFooter';
@@ -145,13 +146,14 @@ export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>
         item: stop,
         access,
         advanced: isPrepared(marks, stop),
-        navigation: () =>
+        navigation: storeVisitOpeners.keep(() =>
           navigateTo('delivery-4/verification-store', {
             order: stop,
             access,
             setButtonGA: modeSetter,
             list: true,
           }),
+        ),
       });
       setStoreModal(true);
     },

@@ -28,7 +28,7 @@ const three = [line(1), line(2), line(3)];
 const storeInfo = (advanced = false, storeId = 41): StoreInfo => ({
   item: routeStop(storeId),
   access: true,
-  navigation: jest.fn(),
+  navigation: 'store-visit-0',
   advanced,
 });
 

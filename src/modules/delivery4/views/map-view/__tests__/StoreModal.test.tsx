@@ -63,9 +63,12 @@ describe('store modal', () => {
     longPress(301);
     fireEvent.press(await screen.findByRole('button', { name: 'Alistar pedido' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery4/advance-order-list'));
-    expect(currentRoute()?.params).toEqual({
-      storeInfo: { item: stop, access: true, advanced: false, navigation: expect.any(Function) },
+    const params = currentRoute()?.params;
+    expect(params).toEqual({
+      storeInfo: { item: stop, access: true, advanced: false, navigation: expect.any(String) },
     });
+    // the navigation state is saved as JSON: the opener travels by name
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     expect(screen.queryByText('Tienda Cliente 301')).toBeNull();
   });
 
@@ -100,7 +103,7 @@ describe('store modal', () => {
       order: routeStop(storeId),
       access,
       list: true,
-      setButtonGA: expect.any(Function),
+      setButtonGA: expect.any(String),
     });
   });
 

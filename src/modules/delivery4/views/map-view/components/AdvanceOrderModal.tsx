@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { navigateTo, type StoreInfo } from '@/navigation';
 import { AlertSheet, tarkoColors } from '@/shared';
+import { storeVisitOpeners } from '@/modules/delivery4/views/__shared__/storeVisitOpeners';
 
 export interface AdvanceOrderModalProps {
   show: boolean;
@@ -48,7 +49,7 @@ export function AdvanceOrderModal({ show, setVisiblility, storeInfo }: AdvanceOr
       textSecondaryButton="Ir a la tienda"
       secondaryOnPress={() => {
         setVisiblility(false);
-        storeInfo.navigation();
+        storeVisitOpeners.find(storeInfo.navigation)?.();
       }}
     />
   );
