@@ -104,9 +104,6 @@ export const delivery4: DriverRouteTable = {
   'delivery-4/identifier': DriverIdentifier,
   'delivery-4/order-resume-by-payment-method': OrderResumeByPaymentMethod,
   'delivery4/invoice-list': InvoiceList,
-  'delivery4/advance-order-list': PlaceholderScreen,
-  'delivery4/chase-your-bonus': PlaceholderScreen,
-  'delivery4/invoice-list': PlaceholderScreen,
   'delivery4/advance-order-list': AdvanceOrderList,
   'delivery4/chase-your-bonus': ChaseYourBonusView,
 };
