@@ -85,9 +85,6 @@ export function AlertSheet({
   return (
     <RNView
       style={[styles.overlay, { backgroundColor: isModal ? 'rgba(0,0,0,0.6)' : tarkoColors.tarko_white }]}
-      // modal to screen readers: what lies beneath is not read while the sheet shows
-      role="dialog"
-      aria-modal
     >
       {close ? (
         <RoundCloseButton

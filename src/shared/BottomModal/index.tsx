@@ -23,8 +23,7 @@ export function BottomModal({
 }: BottomModalProps) {
   if (!show) return null;
   return (
-    // modal to screen readers: what lies beneath is not read while the sheet shows
-    <RNView style={styles.overlay} role="dialog" aria-modal>
+    <RNView style={styles.overlay}>
       <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
         {close ? (
           <RoundCloseButton

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text as RNText, View } from 'react-native';
 import { AlertSheet } from '@/shared/AlertSheet';
@@ -242,26 +242,5 @@ describe('FooterButtons', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
       expect(second).toHaveBeenCalledTimes(1);
     }
-  });
-});
-
-describe('overlays and screen readers', () => {
-  it.each([
-    [
-      'AlertSheet',
-      <AlertSheet key="a" show title="¿Llegaste?" textPrimaryButton="Confirmar" primaryOnPress={jest.fn()} />,
-    ],
-    [
-      'BottomModal',
-      <BottomModal key="b" show>
-        <RNText>Contenido</RNText>
-      </BottomModal>,
-    ],
-  ])('%s is a modal dialog, so a screen reader stays inside it', (_name, sheet) => {
-    render(sheet);
-    // the overlay itself is no single element (its buttons stay reachable), so read its props
-    const overlay = screen.root;
-    expect([overlay?.props.role, overlay?.props['aria-modal']]).toEqual(['dialog', true]);
-    expect(within(overlay!).getAllByRole('button').length).toBeGreaterThan(0);
   });
 });
