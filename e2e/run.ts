@@ -11,6 +11,7 @@ import './roads/routeMap';
 import './roads/mapSideScreens';
 import './roads/stopVerification';
 import './roads/stopVisit';
+import './roads/verificationSideScreens';
 import './roads/warehouse';
 import './roads/returns';
 import './roads/checkin';

@@ -16,6 +16,7 @@ import { cyclicArea } from './cyclic';
 import { consignmentArea } from './consignment';
 import { courierArea } from './courier';
 import { dispatcherArea } from './dispatcher';
+import { storeScreensArea } from './storeScreens';
 
 /** What the core backend lends an area: its answers, guards and the drivers' records. */
 export interface AreaKit {
@@ -50,6 +51,8 @@ export const areaModules: AreaModule[] = [
   checkinArea,
   // before the route: a consignment stop stands in for the route's first pending stop
   consignmentArea,
+  // a bare store's record and its list of products (no `status`) answer before the others'
+  storeScreensArea,
   // the settlement's stores answer their payments summary before the route's
   settlementArea,
   routeArea,
