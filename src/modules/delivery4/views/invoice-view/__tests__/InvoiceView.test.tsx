@@ -7,14 +7,10 @@ import { driverOnRoute } from '@/modules/delivery4/views/map-view/__fixtures__/r
 import { InvoiceView } from '@/modules/delivery4/views/invoice-view';
 import { viewerAddress } from '@/modules/delivery4/views/invoice-view/services';
 
-jest.mock(
-  'react-native-webview',
-  () => {
-    const { View } = require('react-native');
-    return { WebView: (props: object) => <View testID="native-web-view" {...props} /> };
-  },
-  { virtual: true },
-);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: (props: object) => <View testID="native-web-view" {...props} /> };
+});
 
 const viewer = getConfig().documentViewerUrl;
 
