@@ -146,7 +146,8 @@ export type WarehouseParams = {
   'dispatcher/main': { status?: undefined } | undefined;
   'dispatcher/detail': { item: DockAppointment; status: number };
   'dispatcher/reprogramming': { item: DockAppointment };
-  'dispatcher/calendar': { setDate: (date: Date) => void };
+  /** names the form's date setter (kept aside: the state is saved as JSON) */
+  'dispatcher/calendar': { setDate: string };
   ListRoutes: undefined;
   ShowRoutes: { route: ConsolidationRoute };
   ListLines: { order: ConsolidationOrder; route: ConsolidationRoute };

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation';
+import { dateSetters } from '@/modules/dispatcher/dateSetters';
 import { DayCalendar, FooterButtons, ScreenHeader, startWindow, tarkoColors, useDayChoice } from '@/shared';
 
 /** This month and the next; "Guardar" hands the chosen day to the form that opened it. */
@@ -7,7 +8,7 @@ export function DispatcherCalendar({ navigation, route: { params } }: ScreenProp
   const { choice, setChoice, date } = useDayChoice();
   const save = () => {
     if (!date) return;
-    params.setDate(new Date(date.getTime()));
+    dateSetters.find(params.setDate)?.(new Date(date.getTime()));
     navigation.goBack();
   };
   return (

@@ -20,6 +20,7 @@ import {
 import { dayOf, localDay, rescheduleProblem, shownDay, TIME_LIST } from '@/modules/dispatcher/dates';
 import { RescheduleConfirmModal } from './components/RescheduleConfirmModal';
 import { getDocks, reschedule } from './services';
+import { dateSetters } from '@/modules/dispatcher/dateSetters';
 
 type Choice = Partial<SelectEntry>;
 const choiceOf = (value: string | null): Choice => (value ? { id: value, name: value } : {});
@@ -108,7 +109,7 @@ export function DispatcherReprogramming({
         <DateField
           label="Fecha de despacho"
           date={dispatchDate}
-          onPress={() => navigateTo('dispatcher/calendar', { setDate: setDispatchDate })}
+          onPress={() => navigateTo('dispatcher/calendar', { setDate: dateSetters.keep(setDispatchDate) })}
         />
         <SelectModalField
           label="Horario de despacho"
@@ -120,7 +121,7 @@ export function DispatcherReprogramming({
         <DateField
           label="Fecha de cargue"
           date={loadingDate}
-          onPress={() => navigateTo('dispatcher/calendar', { setDate: setLoadingDate })}
+          onPress={() => navigateTo('dispatcher/calendar', { setDate: dateSetters.keep(setLoadingDate) })}
         />
         <SelectModalField
           label="Horario de cargue"
