@@ -35,7 +35,11 @@ async function open() {
 const photoCount = () => screen.queryAllByLabelText(/^Factura \d+$/).length;
 async function choose(option: 'Hacer foto' | 'Elegir foto de galeria') {
   fireEvent.press(screen.getByLabelText('Agregar foto'));
-  fireEvent.press(await screen.findByRole('button', { name: option }));
+  const button = await screen.findByRole('button', { name: option });
+  // the screen it opens asks for access at once: let that answer land inside act
+  await act(async () => {
+    fireEvent.press(button);
+  });
 }
 const tile = (n: number) => screen.getByRole('button', { name: `Foto ${n}` });
 const badgeOf = (n: number) => within(tile(n)).queryByText(/^\d+$/)?.props.children ?? null;
