@@ -1,8 +1,7 @@
 // Parameters of each route key: the driver's branches and screens.
-// A key whose screen is still the placeholder keeps the loose shape until it is built.
+// Every driver key is built: each carries the parameters its screen reads.
 import type { DeliveredOrderGroup, RouteStop, RouteSummary } from '@/store/types';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
-import type { LooseParams } from './loose';
 import type { DeliveryElement } from '@/modules/delivery/context/OrderDeliveryContext';
 import type { PickedLine } from '@/modules/delivery/context/pickedLines';
 import type { InvoiceLine } from '@/modules/delivery4/views/order-resume/invoiceEstimate';
