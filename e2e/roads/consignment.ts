@@ -6,26 +6,12 @@ import type { Page } from 'playwright-core';
 import type { MultipartBody } from '../fake-backend/server';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
 import { CONSIGNMENT_CODE, consignmentLines } from '../fake-backend/areas/consignment';
+import { arriveAtFirstStop, button, dragRight, openActiveRoute, shown } from '../lib/driverRoute';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
-import { signInWith, signOnPad } from '../lib/session';
+import { signOnPad } from '../lib/session';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const [lineA, lineB] = consignmentLines as [(typeof consignmentLines)[0], (typeof consignmentLines)[0]];
-
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
-
-async function dragRight(page: Page, name: string) {
-  const bar = button(page, name);
-  await bar.waitFor();
-  const box = (await bar.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 24, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 24 + (box.width * 0.9 * i) / 12, y);
-  await page.mouse.up();
-}
 
 async function units(page: Page, name: string, value: string) {
   const field = page.getByLabel(`Unidades de ${name}`).filter({ visible: true }).first();
@@ -35,28 +21,18 @@ async function units(page: Page, name: string, value: string) {
 
 /** The first stop made a consignment stop, then sign-in, arrival and greeting up to the overlay. */
 async function atConsignmentStop(page: Page, appUrl: string, backend: BackendControl) {
-  await backend.patchDriver(driver.document, {
-    statusDriver: 'IN_TRANSIT',
-    routeStatus: 'IN_TRANSIT',
-    consignmentStop: {
-      orderTypeId: 268,
-      total: 30000,
-      inConsignmentOrderId: 4411,
-      inConsignmentOrderDeliveredAt: '2024-03-01T15:00:00.000Z',
-      userName: 'Marta Gómez',
+  await openActiveRoute(page, appUrl, backend, driver, {
+    seed: {
+      consignmentStop: {
+        orderTypeId: 268,
+        total: 30000,
+        inConsignmentOrderId: 4411,
+        inConsignmentOrderDeliveredAt: '2024-03-01T15:00:00.000Z',
+        userName: 'Marta Gómez',
+      },
     },
   });
-  page.context().on('page', (opened) => void opened.close().then(() => page.bringToFront()));
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
-  await signInWith(page, appUrl, driver);
-  await shown(page, 'Ruta activa').waitFor({ timeout: 30000 });
-  await button(page, 'Ruta activa').click();
-  await shown(page, 'Pedido 301').waitFor();
-  await button(page, 'IR').click();
-  await dragRight(page, 'Llegué');
-  await button(page, 'Confirmar').waitFor({ timeout: 10000 });
-  await button(page, 'Confirmar').click();
+  await arriveAtFirstStop(page);
   await button(page, 'Estoy listo').waitFor();
   await button(page, 'Estoy listo').click();
   await dragRight(page, 'Empezar');

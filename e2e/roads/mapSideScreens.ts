@@ -3,37 +3,17 @@
 // incident report and a store prepared ahead from the stop list.
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
+import { openActiveRoute, button, shown } from '../lib/driverRoute';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const ROUTE_ID = 9001; // the first driver's seeded route
 const DELAY_TEXT = 'Vas con una demora de 60 minutos en tu ruta. Persigue tu bonificación';
 
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .last();
 const stopRow = (page: Page, storeId: number) => button(page, new RegExp(`Pedido ${storeId}$`));
 
 async function openMap(page: Page, appUrl: string, backend: BackendControl, seed: Record<string, unknown>) {
-  await backend.patchDriver(driver.document, {
-    statusDriver: 'IN_TRANSIT',
-    routeStatus: 'IN_TRANSIT',
-    deliveredStores: [],
-    ...seed,
-  });
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
-  await page.goto(appUrl);
-  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-  await documentField.waitFor({ timeout: 30000 });
-  await documentField.fill(driver.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
-  await button(page, 'Iniciar Sesión').click();
-  await shown(page, 'Ruta activa').waitFor();
-  await button(page, 'Ruta activa').click();
+  await openActiveRoute(page, appUrl, backend, driver, { seed: { deliveredStores: [], ...seed } });
 }
 
 /** Holds the mouse on a row past the long-press delay. */

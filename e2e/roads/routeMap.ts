@@ -1,53 +1,12 @@
 /// <reference types="node" />
 // The active route map in the browser: the stops and totals, "IR" into the navigation app,
 // the "Llegué" swipe and its confirmation, and the finish of a route with nothing pending.
-import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
-import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
+import { openActiveRoute, button, dragRight, shown } from '../lib/driverRoute';
+import { expect, expectEqual, road } from '../lib/harness';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const ROUTE_ID = 9001; // the first driver's seeded route
-
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
-
-async function openActiveRoute(
-  page: Page,
-  appUrl: string,
-  backend: BackendControl,
-  delivered: number[] = [],
-) {
-  await backend.patchDriver(driver.document, {
-    statusDriver: 'IN_TRANSIT',
-    routeStatus: 'IN_TRANSIT',
-    deliveredStores: delivered,
-  });
-  // the navigation app's window would leave the app in the background, where its timers slow down
-  page.context().on('page', (opened) => void opened.close().then(() => page.bringToFront()));
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
-  await page.goto(appUrl);
-  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-  await documentField.waitFor({ timeout: 30000 });
-  await documentField.fill(driver.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
-  await button(page, 'Iniciar Sesión').click();
-  await shown(page, 'Ruta activa').waitFor();
-  await button(page, 'Ruta activa').click();
-}
-
-/** Drags the swipe bar to the right with the mouse, as a finger would. */
-async function dragRight(page: Page, name: string) {
-  const bar = button(page, name);
-  await bar.waitFor();
-  const box = (await bar.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 24, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 24 + (box.width * 0.9 * i) / 12, y);
-  await page.mouse.up();
-}
 
 road(
   'a driver in transit sees the stops, goes to the first with "IR" and confirms the arrival after one failure',
@@ -56,7 +15,7 @@ road(
     context.on('request', (r) => {
       if (r.url().includes('/ul?')) opened.push(r.url());
     });
-    await openActiveRoute(page, appUrl, backend);
+    await openActiveRoute(page, appUrl, backend, driver, { seed: { deliveredStores: [] } });
     for (const id of [301, 302, 303]) await shown(page, `Pedido ${id}`).waitFor();
     await shown(page, '$45.000').waitFor();
     await shown(page, '1 pedidos').waitFor();
@@ -98,7 +57,7 @@ road(
   'a route with every stop delivered is finished once and the driver lands on the home',
   async ({ page, appUrl, backend }) => {
     const mark = await backend.mark();
-    await openActiveRoute(page, appUrl, backend, [301, 302, 303]);
+    await openActiveRoute(page, appUrl, backend, driver, { seed: { deliveredStores: [301, 302, 303] } });
     const finish = await backend.waitForRequest(
       (r) => r.path === 'delivery/route-status/finish',
       15000,

@@ -3,45 +3,15 @@
 // store and its order group, greets the client and moves on to the group's settlement.
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
+import { arriveAtFirstStop as arrive, button, dragRight, openActiveRoute, shown } from '../lib/driverRoute';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
-
-async function dragRight(page: Page, name: string) {
-  const bar = button(page, name);
-  await bar.waitFor();
-  const box = (await bar.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 24, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 24 + (box.width * 0.9 * i) / 12, y);
-  await page.mouse.up();
-}
-
 /** From sign-in through the map's "IR", "Llegué" and "Confirmar" to the first stop's verification. */
 async function arriveAtFirstStop(page: Page, appUrl: string, backend: BackendControl) {
-  await backend.patchDriver(driver.document, { statusDriver: 'IN_TRANSIT', routeStatus: 'IN_TRANSIT' });
-  // the navigation app's window would leave the app in the background, where its timers slow down
-  page.context().on('page', (opened) => void opened.close().then(() => page.bringToFront()));
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
-  await page.goto(appUrl);
-  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-  await documentField.waitFor({ timeout: 30000 });
-  await documentField.fill(driver.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
-  await button(page, 'Iniciar Sesión').click();
-  await shown(page, 'Ruta activa').waitFor({ timeout: 30000 });
-  await button(page, 'Ruta activa').click();
-  await shown(page, 'Pedido 301').waitFor();
-  await button(page, 'IR').click();
-  await dragRight(page, 'Llegué');
-  await button(page, 'Confirmar').waitFor({ timeout: 10000 });
-  await button(page, 'Confirmar').click();
+  await openActiveRoute(page, appUrl, backend, driver);
+  await arrive(page);
   await shown(page, 'Ponte el tapabocas,').waitFor();
 }
 

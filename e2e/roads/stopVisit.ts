@@ -5,14 +5,11 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, routeDetails, type FixtureUser } from '../fake-backend/fixtures';
 import { reasonsByType, storeGroupsOf } from '../fake-backend/areas/settlementFixtures';
+import { button, openActiveRoute, shown } from '../lib/driverRoute';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
 
 const drivers = fixtureUsers.filter(isDriver);
 const byCountry = (country: string) => drivers.find((u) => u.country === country)!;
-
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 /** Drags a row or bar sideways with the mouse, as a finger would. */
 async function drag(page: Page, name: string, direction: 'left' | 'right') {
@@ -41,25 +38,12 @@ async function signIn(
   driver: FixtureUser,
   deliveredStores: number[] = [],
 ) {
-  await backend.patchDriver(driver.document, {
-    statusDriver: 'IN_TRANSIT',
-    routeStatus: 'IN_TRANSIT',
-    deliveredStores,
-  });
-  // the navigation app's window would leave the app in the background, where its timers slow down
-  page.context().on('page', (opened) => void opened.close().then(() => page.bringToFront()));
-  await page.context().grantPermissions(['geolocation']);
   // a little short of the first pending stop
   const next = routeDetails(driver).find((stop) => !deliveredStores.includes(stop.storeId))!;
-  await page.context().setGeolocation({ latitude: next.latitude - 0.006, longitude: next.longitude - 0.002 });
-  await page.goto(appUrl);
-  const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
-  await documentField.waitFor({ timeout: 30000 });
-  await documentField.fill(driver.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(driver.key);
-  await button(page, 'Iniciar Sesión').click();
-  await shown(page, 'Ruta activa').waitFor({ timeout: 30000 });
-  await button(page, 'Ruta activa').click();
+  await openActiveRoute(page, appUrl, backend, driver, {
+    seed: { deliveredStores },
+    at: { latitude: next.latitude - 0.006, longitude: next.longitude - 0.002 },
+  });
 }
 
 /** From the map's first stop through arrival, verification and the group resume to its lines. */
