@@ -99,6 +99,7 @@ export * from './ProductDelivery';
 export * from './InputSku';
 export * from './QuantityEditor';
 export * from './ReceivedLineRow';
+export * from './StarRow';
 export * from './SwipeRow';
 export * from './memoRow';
 export * from './calendarDays';

@@ -3,22 +3,9 @@ import 'dayjs/locale/es';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { startWindow, tarkoColors } from '@/shared';
+import { StarRow, startWindow, tarkoColors } from '@/shared';
 import { useStoreState } from '@/store';
 import { sendcomment } from '@/modules/delivery4/views/suplies-and-crates/services';
-
-function Star({ on }: { on: boolean }) {
-  return (
-    <Svg width={32} height={32} viewBox="0 0 24 24">
-      <Path
-        d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z"
-        fill={on ? '#ffc107' : 'none'}
-        stroke={on ? '#ffc107' : tarkoColors.brown_grey}
-        strokeWidth={1.5}
-      />
-    </Svg>
-  );
-}
 
 function TruckIllustration() {
   return (
@@ -55,19 +42,7 @@ export function LoadRatingSheet({ visible }: { visible: boolean }) {
       </View>
       <Text style={styles.title}>Califica tu cargue</Text>
       <Text style={styles.subtitle}>{`Ruta ${routeId}, realizada ${today}`}</Text>
-      <View style={styles.stars}>
-        {[1, 2, 3, 4, 5].map((n) => (
-          <TouchableOpacity
-            key={n}
-            accessibilityRole="button"
-            accessibilityLabel={`${n} estrellas`}
-            accessibilityState={{ selected: n === rate }}
-            onPress={() => setRate(n)}
-          >
-            <Star on={n <= rate} />
-          </TouchableOpacity>
-        ))}
-      </View>
+      <StarRow value={rate} onPick={setRate} style={styles.stars} />
       <Text style={styles.heading}>Comentarios</Text>
       <TextInput
         accessibilityLabel="Comentarios"
@@ -114,16 +89,7 @@ const styles = StyleSheet.create({
   illustration: { marginTop: -45 },
   title: { fontFamily: 'avenir-heavy', fontSize: 22, color: tarkoColors.black, marginTop: 8 },
   subtitle: { fontFamily: 'avenir-medium', fontSize: 14, color: tarkoColors.tarko_dark_grey, marginTop: 4 },
-  stars: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    width: '100%',
-    borderWidth: 1,
-    borderColor: '#eeeeee',
-    borderRadius: 8,
-    paddingVertical: 8,
-    marginTop: 12,
-  },
+  stars: { paddingVertical: 8, marginTop: 12 },
   heading: { alignSelf: 'flex-start', fontFamily: 'avenir-heavy', fontSize: 14, marginTop: 12 },
   comment: {
     width: '100%',

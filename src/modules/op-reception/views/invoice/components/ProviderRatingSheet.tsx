@@ -11,6 +11,7 @@ import {
   BodyH16,
   H4,
   LoadingContainer,
+  StarRow,
   startWindow,
   tarkoColors,
   Text,
@@ -20,20 +21,6 @@ import {
 import { sendProviderQualification } from '../services';
 
 const FALLBACK = 'Ocurrió un error. Intente de nuevo';
-const STARS = [1, 2, 3, 4, 5] as const;
-
-function Star({ on }: { on: boolean }) {
-  return (
-    <Svg width={34} height={34} viewBox="0 0 24 24">
-      <Path
-        d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z"
-        fill={on ? '#ffc107' : 'none'}
-        stroke={on ? '#ffc107' : tarkoColors.brown_grey}
-        strokeWidth={1.5}
-      />
-    </Svg>
-  );
-}
 
 function TruckBadge() {
   return (
@@ -94,20 +81,7 @@ export function ProviderRatingSheet({ visible, providerId, purchaseOrderId, cons
       </View>
       <BodyH14>Califica al proveedor</BodyH14>
       <BodyH16 color="tarko_dark_grey">{`${named}, realizada ${today}`}</BodyH16>
-      <View style={styles.stars}>
-        {STARS.map((n) => (
-          <TouchableOpacity
-            key={n}
-            accessibilityRole="button"
-            accessibilityLabel={n === 1 ? '1 estrella' : `${n} estrellas`}
-            accessibilityState={{ selected: n === rating, disabled: send.inert }}
-            disabled={send.inert}
-            onPress={() => pressStar(n)}
-          >
-            <Star on={n <= rating} />
-          </TouchableOpacity>
-        ))}
-      </View>
+      <StarRow value={rating} onPick={pressStar} size={34} disabled={send.inert} style={styles.stars} />
       {asking ? (
         <View style={styles.comments}>
           <H4>Comentarios</H4>
@@ -153,17 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   badge: { marginTop: -35 },
-  stars: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-    width: '88%',
-    height: 60,
-    borderWidth: 1,
-    borderColor: '#eeeeee',
-    borderRadius: 8,
-    marginTop: 8,
-  },
+  stars: { width: '88%', height: 60, marginTop: 8 },
   comments: { width: '100%', alignItems: 'center', marginTop: 10 },
   comment: {
     width: '100%',
