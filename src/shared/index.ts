@@ -103,6 +103,7 @@ export * from './StarRow';
 export * from './SwipeRow';
 export * from './memoRow';
 export * from './calendarDays';
+export * from './ChoiceList';
 export * from './CodeInput';
 export * from './DayCalendar';
 export * from './ChevronCollapsedIcon';

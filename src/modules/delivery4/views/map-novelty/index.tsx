@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { goBack, whileFocused, type ScreenProps } from '@/navigation';
-import { FooterButtons, Loader, ScreenHeader, tarkoColors, useSubmit } from '@/shared';
+import { ChoiceList, FooterButtons, Loader, ScreenHeader, useSubmit } from '@/shared';
 import { activeRouteId, useStoreState } from '@/store';
 import { sendRouteAlert } from './services';
 
@@ -34,23 +34,7 @@ export function MapNovelty({ navigation }: ScreenProps<'delivery-4/mapView/novel
           <Loader visible large />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.choices}>
-          {INCIDENTS.map((text) => {
-            const selected = text === chosen;
-            return (
-              <TouchableOpacity
-                key={text}
-                accessibilityRole="button"
-                accessibilityLabel={text}
-                accessibilityState={{ selected }}
-                onPress={() => setChosen(text)}
-                style={[styles.choice, { backgroundColor: selected ? tarkoColors.tarko_green : 'white' }]}
-              >
-                <Text style={[styles.choiceText, { color: selected ? 'white' : 'black' }]}>{text}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
+        <ChoiceList choices={INCIDENTS} chosen={chosen} onChoose={setChosen} contentStyle={styles.choices} />
       )}
       <FooterButtons mainTitle="Guardar" disable={send.busy || chosen === null} mainOnPress={save} />
     </View>
@@ -62,16 +46,5 @@ export default MapNovelty;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  choices: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 140 },
-  choice: {
-    width: '100%',
-    height: 62,
-    marginBottom: 8,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: tarkoColors.background,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  choiceText: { fontFamily: 'avenir-medium', fontSize: 14 },
+  choices: { paddingBottom: 140 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { BottomModal, FooterButtons, Loader, ScreenHeader, tarkoColors } from '@/shared';
+import { BottomModal, ChoiceList, FooterButtons, Loader, ScreenHeader, tarkoColors } from '@/shared';
 import { useStoreState } from '@/store';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import { getSecuenceReasons, sendSecuenceChange } from './services';
@@ -47,23 +47,7 @@ export function SecuenceNovelty({ route }: ScreenProps<'delivery-4/orders-secuen
           <Loader visible large />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.reasons}>
-          {reasons.map((name) => {
-            const selected = name === chosen;
-            return (
-              <TouchableOpacity
-                key={name}
-                accessibilityRole="button"
-                accessibilityLabel={name}
-                accessibilityState={{ selected }}
-                onPress={() => setChosen(name)}
-                style={[styles.reason, { backgroundColor: selected ? tarkoColors.tarko_green : 'white' }]}
-              >
-                <Text style={[styles.reasonText, { color: selected ? 'white' : 'black' }]}>{name}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
+        <ChoiceList choices={reasons} chosen={chosen} onChoose={setChosen} contentStyle={styles.reasons} />
       )}
       <FooterButtons mainTitle="Guardar" disable={loading || !chosen} mainOnPress={() => setSheet(true)} />
       <BottomModal show={sheet} setVisiblility={setSheet} height={360}>
@@ -87,18 +71,7 @@ export default SecuenceNovelty;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  reasons: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
-  reason: {
-    width: '100%',
-    height: 62,
-    marginBottom: 8,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: tarkoColors.background,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  reasonText: { fontFamily: 'avenir-medium', fontSize: 14 },
+  reasons: { paddingBottom: 120 },
   sheetTitle: { fontFamily: 'avenir-heavy', fontSize: 18, color: tarkoColors.black, marginBottom: 12 },
   sheetText: { fontFamily: 'avenir-book', fontSize: 14, color: tarkoColors.black },
   sheetFooter: { height: 140 },
