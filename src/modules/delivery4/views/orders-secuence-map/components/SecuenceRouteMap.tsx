@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { getConfig } from '@/app/config';
 import { canOpenLink, openLink } from '@/platform/linking';
 import type { Coordinates } from '@/platform/location';
-import { Callout, MapDirections, MapView, Marker } from '@/platform/maps';
+import { Callout, Marker } from '@/platform/maps';
 import { tarkoColors } from '@/shared';
-import { mapStyle } from '@/modules/delivery4/views/map-view/mapStyle';
+import { RouteMapFrame } from '@/modules/delivery4/views/__shared__/RouteMapFrame';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import { directionsFor, stopCoordinates } from '@/modules/delivery4/views/orders-secuence-map/coordinates';
 import {
@@ -35,27 +34,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export function SecuenceRouteMap({ data, origin }: SecuenceRouteMapProps) {
   const line = directionsFor(origin, data);
   return (
-    <MapView
-      style={styles.map}
-      rotateEnabled={false}
-      showsCompass
-      showsMyLocationButton={false}
-      followsUserLocation
-      showsUserLocation
-      customMapStyle={mapStyle}
-      initialRegion={origin ? { ...origin, latitudeDelta: 0.01, longitudeDelta: 0.01 } : undefined}
-    >
-      {line ? (
-        <MapDirections
-          apikey={getConfig().mapsApiKey}
-          precision="high"
-          strokeWidth={3}
-          strokeColor={tarkoColors.green_map}
-          origin={line.origin}
-          destination={line.destination}
-          waypoints={line.waypoints}
-        />
-      ) : null}
+    <RouteMapFrame origin={origin} line={line} style={styles.map}>
       {data.map((stop, index) => {
         const place = stopCoordinates(stop);
         if (!place) return null;
@@ -85,7 +64,7 @@ export function SecuenceRouteMap({ data, origin }: SecuenceRouteMapProps) {
           </Marker>
         );
       })}
-    </MapView>
+    </RouteMapFrame>
   );
 }
 
