@@ -8,7 +8,7 @@ import {
   ScreenHeader,
   toasting,
   useHardwareBack,
-  useLoad,
+  usePagedLoad,
   useSubmit,
 } from '@/shared';
 import { useStoreState } from '@/store';
@@ -30,64 +30,23 @@ function CellsScreen({
   isProvisioning: boolean;
 }) {
   const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
-  const [cells, setCells] = useState<MovementPickingCell[]>([]);
-  const [nextPage, setNextPage] = useState(1);
-  const [totalPages, setTotalPages] = useState(0);
   const [selected, setSelected] = useState<MovementPickingCell | null>(null);
   const [showAdvice, setShowAdvice] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // a page asked before the latest focus is dropped
-  const generation = useRef(0);
-  const pageInFlight = useRef(false);
-  const live = useRef(true);
   useHardwareBack(toMenu);
 
-  useEffect(() => {
-    live.current = true;
-    const offBlur = navigation.addListener('blur', () => {
-      generation.current++;
-    });
-    return () => {
-      live.current = false;
-      generation.current++;
-      offBlur();
-    };
-  }, [navigation]);
-
-  const first = useLoad(
-    () => {
-      generation.current++;
-      pageInFlight.current = false;
-      return getCellList(1, isProvisioning);
+  const {
+    rows: cells,
+    first,
+    loadingMore,
+    loadMore,
+  } = usePagedLoad(
+    async (page) => {
+      const answer = await getCellList(page, isProvisioning);
+      return { rows: answer.data, pages: answer.totalPages };
     },
     [warehouseId, isProvisioning],
-    {
-      enabled: warehouseId !== null,
-      onSuccess: (page) => {
-        setCells(page.data);
-        setTotalPages(page.totalPages);
-        setNextPage(2);
-      },
-    },
+    { enabled: warehouseId !== null },
   );
-
-  const loadMore = async () => {
-    if (warehouseId === null || first.loading || pageInFlight.current || nextPage > totalPages) return;
-    const mine = generation.current;
-    pageInFlight.current = true;
-    setLoadingMore(true);
-    try {
-      const page = await getCellList(nextPage, isProvisioning);
-      if (generation.current !== mine) return;
-      setCells((shown) => [...shown, ...page.data]);
-      setNextPage(nextPage + 1);
-    } catch {
-      // a failed page shows nothing; the same page is asked again at the end of the list
-    } finally {
-      if (generation.current === mine) pageInFlight.current = false;
-      if (live.current) setLoadingMore(false);
-    }
-  };
 
   const create = useSubmit((cell: MovementPickingCell) => createMovement(cell.pickingCellId, isProvisioning));
 

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation';
-import { palette, ScreenHeader, startWindow, toasting, useLoad } from '@/shared';
+import { palette, ScreenHeader, startWindow, toasting, usePagedLoad } from '@/shared';
 import { useStoreState } from '@/store';
 import { MovementSwipe } from '@/modules/movements/components/MovementSwipe';
 import { messageOf } from '@/modules/movements/views/list/services';
@@ -13,79 +13,50 @@ const ROW_HEIGHT = 74;
 
 export function RouteDispatch({ navigation }: ScreenProps<'movements/dispatch'>) {
   const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
-  const [list, setList] = useState<RouteMovement[]>([]);
-  const [pages, setPages] = useState(0);
-  const [nextPage, setNextPage] = useState(1);
-  const [loadingMore, setLoadingMore] = useState(false);
   const [marking, setMarking] = useState<ReadonlySet<RouteMovement['orderId']>>(new Set());
-  // a page asked before the latest focus (or after a blur) is dropped
-  const generation = useRef(0);
-  const pageInFlight = useRef(false);
   const marksInFlight = useRef(new Set<RouteMovement['orderId']>());
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
-    const offBlur = navigation.addListener('blur', () => {
-      generation.current++;
-    });
     return () => {
       live.current = false;
-      generation.current++;
-      offBlur();
     };
-  }, [navigation]);
+  }, []);
 
-  const first = useLoad(
-    () => {
-      generation.current++;
-      pageInFlight.current = false;
-      return getAllMovements(warehouseId ?? '', 1);
+  const {
+    rows: list,
+    setRows: setList,
+    first,
+    loadingMore,
+    loadMore,
+  } = usePagedLoad(
+    async (page) => {
+      const answer = await getAllMovements(warehouseId ?? '', page);
+      return { rows: answer.routeMovements, pages: answer.pages };
     },
     [warehouseId],
-    {
-      enabled: warehouseId !== null,
-      onSuccess: (page) => {
-        setList(page.routeMovements);
-        setPages(page.pages);
-        setNextPage(2);
-      },
-    },
+    { enabled: warehouseId !== null },
   );
 
-  const loadMore = async () => {
-    if (warehouseId === null || first.loading || pageInFlight.current || nextPage > pages) return;
-    const mine = generation.current;
-    pageInFlight.current = true;
-    setLoadingMore(true);
-    try {
-      const page = await getAllMovements(warehouseId, nextPage);
-      if (generation.current !== mine) return;
-      setList((shown) => [...shown, ...page.routeMovements]);
-      setNextPage(nextPage + 1);
-    } catch {
-      // a failed page shows nothing; scrolling to the end asks for it again
-    } finally {
-      if (generation.current === mine) pageInFlight.current = false;
-      if (live.current) setLoadingMore(false);
-    }
-  };
-
-  const mark = useCallback(async (item: RouteMovement) => {
-    // one request per order: further swipes of a row being marked are ignored
-    if (marksInFlight.current.has(item.orderId)) return;
-    marksInFlight.current.add(item.orderId);
-    setMarking(new Set(marksInFlight.current));
-    try {
-      await markAsFinished(item.orderId);
-      if (live.current) setList((shown) => shown.filter((m) => m.id !== item.id));
-    } catch (err) {
-      if (live.current) toasting(messageOf(err));
-    } finally {
-      marksInFlight.current.delete(item.orderId);
-      if (live.current) setMarking(new Set(marksInFlight.current));
-    }
-  }, []);
+  const mark = useCallback(
+    async (item: RouteMovement) => {
+      // one request per order: further swipes of a row being marked are ignored
+      if (marksInFlight.current.has(item.orderId)) return;
+      marksInFlight.current.add(item.orderId);
+      setMarking(new Set(marksInFlight.current));
+      try {
+        await markAsFinished(item.orderId);
+        if (live.current) setList((shown) => shown.filter((m) => m.id !== item.id));
+      } catch (err) {
+        if (live.current) toasting(messageOf(err));
+      } finally {
+        marksInFlight.current.delete(item.orderId);
+        if (live.current) setMarking(new Set(marksInFlight.current));
+      }
+    },
+    [setList],
+  );
 
   const renderItem = useMemo(
     () =>
