@@ -3,6 +3,7 @@
 // after one failed try, and a whole position counted product by product.
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../fake-backend/server';
+import { dragRow as drag } from '../lib/gestures';
 import { expect, expectEqual, road } from '../lib/harness';
 import { openActivity, shown } from './returns';
 
@@ -12,27 +13,6 @@ const button = (page: Page, name: string | RegExp) =>
     .filter({ visible: true })
     .last();
 const puts = (log: LoggedRequest[], path: string) => log.filter((r) => r.method === 'PUT' && r.path === path);
-
-/** Drags a row a good part of the screen to one side, as a finger would. */
-async function drag(page: Page, rowName: string, way: 'left' | 'right') {
-  const row = page.getByTestId(`swipe-${rowName}`).filter({ visible: true }).first();
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  expect(box, `the row ${rowName} is on screen`);
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width * (way === 'left' ? 0.6 : 0.3);
-  const dx = (way === 'left' ? -0.45 : 0.6) * box.width;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(x0 + (dx * i) / 20, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-  // the row springs back before anything else is pressed
-  await page.waitForTimeout(1200);
-}
 
 road('cyclic: a suggested product is counted by location and its count closed', async (t) => {
   const { page, backend } = t;

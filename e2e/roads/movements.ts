@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers } from '../fake-backend/fixtures';
 import type { LoggedRequest } from '../fake-backend/server';
+import { dragRow as drag } from '../lib/gestures';
 import { expect, expectEqual, road } from '../lib/harness';
 import { operatorToDashboard } from './warehouse';
 
@@ -28,27 +29,6 @@ async function toMovements(page: Page, appUrl: string) {
   await shown(page, 'Actividades').waitFor();
   await button(page, 'Movimientos').click();
   await shown(page, 'Movimientos por novedades operativas').waitFor();
-}
-
-/** Drags a row a third of the screen to one side, as a finger would. */
-async function drag(page: Page, rowName: string, way: 'left' | 'right') {
-  const row = page.getByTestId(`swipe-${rowName}`).filter({ visible: true }).first();
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  expect(box, `the row ${rowName} is on screen`);
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width * (way === 'left' ? 0.6 : 0.3);
-  const dx = (way === 'left' ? -0.45 : 0.6) * box.width;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(x0 + (dx * i) / 20, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-  // the row springs back before the next drag
-  await page.waitForTimeout(1200);
 }
 
 road(

@@ -5,7 +5,6 @@ import { failureMessage } from '@/services/failureMessage';
 import {
   BodyH1,
   Icon,
-  ModalOptions,
   palette,
   ScreenHeader,
   startWindow,
@@ -18,6 +17,7 @@ import {
 import { readPhotos, removePhoto, type InvoicePhoto } from '@/modules/op-reception/invoicePhotos';
 import { InvoicePhotoGrid } from './components/InvoicePhotoGrid';
 import { InvoicePhotoPreview } from './components/InvoicePhotoPreview';
+import { PhotoSourceOptions } from './components/PhotoSourceOptions';
 import { ProviderRatingSheet } from './components/ProviderRatingSheet';
 import { uploadInvoices } from './services';
 
@@ -129,21 +129,11 @@ export function ReceptionInvoice({ route: { params } }: ScreenProps<'op-receptio
           )}
         </View>
       </ScrollView>
-      <ModalOptions
+      <PhotoSourceOptions
         visible={options}
         onRequestClose={() => setOptions(false)}
-        options={[
-          {
-            label: 'Hacer foto',
-            icon: { name: 'camera' },
-            onPress: () => open('op-reception/camera-photo-invoice'),
-          },
-          {
-            label: 'Elegir foto de galeria',
-            icon: { name: 'picture' },
-            onPress: () => open('op-reception/gallery-photo-invoice'),
-          },
-        ]}
+        onCamera={() => open('op-reception/camera-photo-invoice')}
+        onGallery={() => open('op-reception/gallery-photo-invoice')}
       />
       <InvoicePhotoPreview
         selectedPhoto={preview}

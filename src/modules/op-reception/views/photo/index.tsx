@@ -7,7 +7,6 @@ import {
   Button,
   HeaderBack,
   Icon,
-  ModalOptions,
   palette,
   startWindow,
   tarkoColors,
@@ -21,6 +20,7 @@ import {
 import { photosKey, readPhotos, removePhoto, type InvoicePhoto } from '@/modules/op-reception/invoicePhotos';
 import { InvoicePhotoGrid } from '@/modules/op-reception/views/invoice/components/InvoicePhotoGrid';
 import { InvoicePhotoPreview } from '@/modules/op-reception/views/invoice/components/InvoicePhotoPreview';
+import { PhotoSourceOptions } from '@/modules/op-reception/views/invoice/components/PhotoSourceOptions';
 import { loadProviderInvoice } from './services';
 
 /** The parameter that lets the back key step back instead of returning to the stack's start. */
@@ -104,21 +104,11 @@ export function ReceptionInvoicePhotos({ navigation, route: { params } }: Screen
           onPress={() => void upload.submit()}
         />
       </View>
-      <ModalOptions
+      <PhotoSourceOptions
         visible={options}
         onRequestClose={() => setOptions(false)}
-        options={[
-          {
-            label: 'Hacer foto',
-            icon: { name: 'camera' },
-            onPress: () => pick('purchase-order/camera-photo-invoice'),
-          },
-          {
-            label: 'Elegir foto de galeria',
-            icon: { name: 'picture' },
-            onPress: () => pick('purchase-order/gallery-photo-invoice'),
-          },
-        ]}
+        onCamera={() => pick('purchase-order/camera-photo-invoice')}
+        onGallery={() => pick('purchase-order/gallery-photo-invoice')}
       />
       <InvoicePhotoPreview
         selectedPhoto={preview}
