@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, View } from 'react-native';
-import { DayCalendar, FooterButtons, H5, Icon, ScreenHeader, useDayChoice } from '@/shared';
+import { Modal } from 'react-native';
+import { useDayChoice } from '@/shared';
 import { dayOf } from '@/modules/consolidation/dates';
 import type { ConsolidationProduct } from '@/modules/consolidation/types';
+import { ExpiryCalendarFrame } from './ExpiryCalendarFrame';
 
 export interface ExpiryCalendarProps {
   itemSelected: ConsolidationProduct | null;
@@ -9,10 +10,6 @@ export interface ExpiryCalendarProps {
   editItem: (product: ConsolidationProduct) => void;
   setSelectingDate: (date: Date) => void;
   setShowUtilLifeProductModal: (show: boolean) => void;
-}
-
-function InfoIcon() {
-  return <Icon name="info-circle" size={18} color="#363636" />;
 }
 
 /** Thirteen months from the product's earliest allowed expiry; one day can be chosen. */
@@ -38,23 +35,16 @@ export function ExpiryCalendar({
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        back
-        title="Caducidad"
-        closeModal={setShowModal}
-        // the information screen belongs to the reception flow, not built yet
-        rightButtonAction={() => undefined}
-        RightButtonIcon={InfoIcon}
-      />
-      <View style={styles.intro}>
-        <H5 NLines={2}>Ingresa la fecha de vencimiento más corta del producto que estas recibiendo.</H5>
-      </View>
-      <View style={styles.panel}>
-        <DayCalendar from={earliest} choice={choice} setChoice={setChoice} />
-      </View>
-      <FooterButtons mainTitle="Guardar" disable={!date} mainOnPress={save} />
-    </View>
+    <ExpiryCalendarFrame
+      back={{ closeModal: setShowModal }}
+      // the information screen belongs to the reception flow, not built yet
+      onInfo={() => undefined}
+      from={earliest}
+      choice={choice}
+      setChoice={setChoice}
+      canSave={date !== null}
+      onSave={save}
+    />
   );
 }
 
@@ -76,16 +66,3 @@ export function ExpiryDateModal({ showModal, item, ...rest }: ExpiryDateModalPro
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8f8f8' },
-  intro: { paddingHorizontal: 20, paddingVertical: 8 },
-  panel: {
-    flex: 1,
-    backgroundColor: 'white',
-    marginHorizontal: 16,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 110,
-  },
-});

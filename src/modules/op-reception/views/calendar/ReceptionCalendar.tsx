@@ -1,12 +1,8 @@
-import { StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/navigation';
-import { DayCalendar, FooterButtons, H5, Icon, ScreenHeader, startWindow, useDayChoice } from '@/shared';
+import { startWindow, useDayChoice } from '@/shared';
+import { ExpiryCalendarFrame } from '@/modules/consolidation/components/ExpiryCalendarFrame';
 import { dayOf } from '@/modules/consolidation/dates';
 import type { PurchaseOrderLine } from '@/modules/op-reception/types';
-
-function InfoIcon() {
-  return <Icon name="info-circle" size={18} color="#363636" />;
-}
 
 export interface ReceptionCalendarProps {
   item: PurchaseOrderLine | null;
@@ -24,39 +20,15 @@ export function ReceptionCalendar({ item, onClose, onSave }: ReceptionCalendarPr
     onSave(item, date);
   };
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        back
-        title="Caducidad"
-        customBack={onClose}
-        rightButtonAction={() => navigateTo('op-reception/info-calendar')}
-        RightButtonIcon={InfoIcon}
-      />
-      <View style={styles.intro}>
-        <H5 NLines={2}>Ingresa la fecha de vencimiento más corta del producto que estas recibiendo.</H5>
-      </View>
-      <View style={styles.panel}>
-        <DayCalendar
-          from={item ? dayOf(item.minimumExpirationDate) : null}
-          choice={choice}
-          setChoice={setChoice}
-          footer={startWindow.height * 0.7}
-        />
-      </View>
-      <FooterButtons mainTitle="Guardar" disable={!date || !item} mainOnPress={save} />
-    </View>
+    <ExpiryCalendarFrame
+      back={{ customBack: onClose }}
+      onInfo={() => navigateTo('op-reception/info-calendar')}
+      from={item ? dayOf(item.minimumExpirationDate) : null}
+      choice={choice}
+      setChoice={setChoice}
+      footer={startWindow.height * 0.7}
+      canSave={date !== null && item !== null}
+      onSave={save}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8f8f8' },
-  intro: { paddingHorizontal: 20, paddingVertical: 8 },
-  panel: {
-    flex: 1,
-    backgroundColor: 'white',
-    marginHorizontal: 16,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 110,
-  },
-});
