@@ -1,5 +1,5 @@
 // A drop-down of named options. On a phone: the current choice, pressed to open the list.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface DropDownOption {
@@ -19,6 +19,22 @@ export interface DropDownProps {
 export function DropDown({ value, options, onChange, prompt }: DropDownProps) {
   const [open, setOpen] = useState(false);
   const chosen = options.find((o) => o.value === value);
+  const renderOption = useCallback(
+    ({ item }: { item: DropDownOption }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.label}
+        onPress={() => {
+          onChange(item.value);
+          setOpen(false);
+        }}
+        style={styles.option}
+      >
+        <Text>{item.label}</Text>
+      </Pressable>
+    ),
+    [onChange],
+  );
   return (
     <>
       <Pressable
@@ -33,23 +49,7 @@ export function DropDown({ value, options, onChange, prompt }: DropDownProps) {
         <Pressable accessibilityLabel="Cerrar lista" style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={styles.panel}>
           <Text style={styles.prompt}>{prompt}</Text>
-          <FlatList
-            data={options}
-            keyExtractor={(o) => o.value}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.label}
-                onPress={() => {
-                  onChange(item.value);
-                  setOpen(false);
-                }}
-                style={styles.option}
-              >
-                <Text>{item.label}</Text>
-              </Pressable>
-            )}
-          />
+          <FlatList data={options} keyExtractor={(o) => o.value} renderItem={renderOption} />
         </View>
       </Modal>
     </>

@@ -103,6 +103,7 @@ export * from './ReceivedLineRow';
 export * from './StarRow';
 export * from './SwipeRow';
 export * from './memoRow';
+export * from './rowKeys';
 export * from './calendarDays';
 export * from './ChoiceList';
 export * from './CodeInput';

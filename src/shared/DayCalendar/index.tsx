@@ -1,6 +1,13 @@
-import { memo, useMemo, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { chosenDate, SectionListDays } from '@/shared/calendarDays';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  Pressable,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+import { chosenDate, SectionListDays, type CalendarMonth } from '@/shared/calendarDays';
 import { tarkoColors } from '@/shared/theme/colors';
 import { BodyH1, Subheader2 } from '@/shared/Typography';
 
@@ -57,27 +64,44 @@ export interface DayCalendarProps {
   months?: number;
 }
 
+type MonthDays = CalendarMonth['data'][number];
+
+// a month holds one grid; the month is known by its title
+const monthKey = () => 'days';
+const renderMonthTitle = ({ section }: { section: SectionListData<MonthDays, CalendarMonth> }) => (
+  <Subheader2 mt={12}>{section.title}</Subheader2>
+);
+
 /** Months of day buttons from the month of `from` (thirteen by default); day 1 opens each month's first row. */
 export function DayCalendar({ from, choice, setChoice, footer = 0, months = 13 }: DayCalendarProps) {
   const fromTime = from ? from.getTime() : null;
   const sections = useMemo(
-    () => (fromTime === null ? [] : SectionListDays(new Date(fromTime)).slice(0, months)),
+    () =>
+      fromTime === null
+        ? []
+        : SectionListDays(new Date(fromTime))
+            .slice(0, months)
+            .map((m) => ({ ...m, key: m.title })),
     [fromTime, months],
+  );
+  const renderMonth: SectionListRenderItem<MonthDays, CalendarMonth> = useCallback(
+    ({ item, section }) => (
+      <MonthGrid
+        title={section.title}
+        days={item}
+        chosen={choice && choice.title === section.title ? choice.day : null}
+        onChoose={setChoice}
+      />
+    ),
+    [choice, setChoice],
   );
   return (
     <SectionList
       sections={sections}
-      keyExtractor={(_days, index) => String(index)}
+      keyExtractor={monthKey}
       initialNumToRender={40}
-      renderSectionHeader={({ section }) => <Subheader2 mt={12}>{section.title}</Subheader2>}
-      renderItem={({ item, section }) => (
-        <MonthGrid
-          title={section.title}
-          days={item}
-          chosen={choice && choice.title === section.title ? choice.day : null}
-          onChoose={setChoice}
-        />
-      )}
+      renderSectionHeader={renderMonthTitle}
+      renderItem={renderMonth}
       ListFooterComponent={<View style={{ height: footer }} />}
     />
   );

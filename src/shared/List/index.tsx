@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { useStoreActions, useStoreState } from '@/store';
 import { nextListRequest, PAGE_LIMIT } from '@/store/models/list';
 import type { ListItem } from '@/store/types';
 import { ListEmptyComponent } from '@/shared/ListEmptyComponent';
+import { distinctKeys, fieldsKey } from '@/shared/rowKeys';
 
 export interface ListProps {
   /** the path, without page and limit */
@@ -42,13 +43,17 @@ export function List({ url, renderItem, _key, id }: ListProps) {
   );
 
   const renderRow = useCallback(({ item }: { item: ListItem }) => renderItem(item), [renderItem]);
-  // the field that keys the edits keys the rows too; a row without it keeps its place
-  const keyOf = useCallback(
-    (item: ListItem, index: number) => {
-      const value = item[id];
-      return typeof value === 'string' || typeof value === 'number' ? `${id}:${value}` : `#${index}`;
-    },
-    [id],
+  const data = useMemo(() => items.slice(0, PAGE_LIMIT), [items]);
+  // the field that keys the edits keys the rows too; a row without it is keyed by its fields
+  const keyOf = useMemo(
+    () =>
+      distinctKeys(data, (item) => {
+        const value = item[id];
+        return typeof value === 'string' || typeof value === 'number'
+          ? `${id}:${value}`
+          : `#${fieldsKey(item)}`;
+      }),
+    [data, id],
   );
 
   const onRefresh = useCallback(() => {
@@ -57,7 +62,7 @@ export function List({ url, renderItem, _key, id }: ListProps) {
 
   return (
     <FlatList
-      data={items.slice(0, PAGE_LIMIT)}
+      data={data}
       renderItem={renderRow}
       keyExtractor={keyOf}
       showsVerticalScrollIndicator={false}

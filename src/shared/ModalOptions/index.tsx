@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
 import { Icon, type IconProps } from '@/shared/Icon';
 import { Modal } from '@/shared/Modal';
 import { Text } from '@/shared/Text';
+import { occurrenceKeys } from '@/shared/rowKeys';
 import { palette } from '@/shared/theme/colors';
 
 export interface ModalOption {
@@ -18,12 +19,13 @@ export interface ModalOptionsProps {
 
 /** A centred modal listing options, each an icon and a label. */
 export function ModalOptions({ visible, onRequestClose, options }: ModalOptionsProps) {
+  const keys = occurrenceKeys(options.map((o) => o.label));
   return (
     <Modal visible={visible} onRequestClose={onRequestClose}>
       <RNView style={{ paddingVertical: 20 }}>
         {options.map((option, index) => (
           <TouchableOpacity
-            key={`${option.label}-${index}`}
+            key={keys[index]}
             accessibilityRole="button"
             accessibilityLabel={option.label}
             onPress={option.onPress}

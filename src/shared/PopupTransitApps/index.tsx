@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -162,6 +162,22 @@ export function PopupTransitApps({
     };
   }, []);
 
+  const renderApp = useCallback(
+    ({ item }: { item: TransitApp }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={titles[item]}
+        style={styles.tile}
+        onPress={() => void showLocation({ ...options, app: item })}
+      >
+        <Image source={icons[item]} style={styles.icon} />
+        <Text fontFamily="SFProText-Semibold" fontSize={14} align="center">
+          {titles[item]}
+        </Text>
+      </Pressable>
+    ),
+    [options],
+  );
   return (
     <Modal transparent animationType="slide" visible={isVisible} onRequestClose={onBackButtonPressed}>
       <Pressable accessibilityLabel="Cerrar" style={styles.backdrop} onPress={onClickOutside} />
@@ -176,19 +192,7 @@ export function PopupTransitApps({
             keyExtractor={(key) => key}
             showsHorizontalScrollIndicator={false}
             ListEmptyComponent={<ListEmptyComponent loading={loading} hasData={false} />}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={titles[item]}
-                style={styles.tile}
-                onPress={() => void showLocation({ ...options, app: item })}
-              >
-                <Image source={icons[item]} style={styles.icon} />
-                <Text fontFamily="SFProText-Semibold" fontSize={14} align="center">
-                  {titles[item]}
-                </Text>
-              </Pressable>
-            )}
+            renderItem={renderApp}
           />
         </View>
       </View>

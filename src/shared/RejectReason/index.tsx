@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { withQuery } from '@/services/paths';
 import { Button } from '@/shared/Button';
@@ -31,6 +31,30 @@ export function RejectReason({ _title, type, onSubmit, onPress }: RejectReasonPr
   } = useFetchRetry<Reason>(withQuery('reasons', { type: REJECT_REASON_TYPES[type] }));
   const [selected, setSelected] = useState<Reason>(noReason);
 
+  const renderReason = useCallback(
+    ({ item }: { item: Reason }) => {
+      const chosen = item.id === selected.id;
+      return (
+        <Pressable
+          accessibilityRole="radio"
+          accessibilityLabel={item.name}
+          accessibilityState={{ checked: chosen }}
+          onPress={() => setSelected(item)}
+          style={[styles.box, chosen ? styles.chosen : styles.other]}
+        >
+          <Text
+            type="subhead"
+            fontFamily="SFProText-Semibold"
+            color={chosen ? 'white' : 'black'}
+            align="center"
+          >
+            {item.name}
+          </Text>
+        </Pressable>
+      );
+    },
+    [selected.id],
+  );
   return (
     <View style={styles.page}>
       <HeaderBack
@@ -62,27 +86,7 @@ export function RejectReason({ _title, type, onSubmit, onPress }: RejectReasonPr
             />
           }
           ListEmptyComponent={<ListEmptyComponent loading={loading} hasData={false} />}
-          renderItem={({ item }) => {
-            const chosen = item.id === selected.id;
-            return (
-              <Pressable
-                accessibilityRole="radio"
-                accessibilityLabel={item.name}
-                accessibilityState={{ checked: chosen }}
-                onPress={() => setSelected(item)}
-                style={[styles.box, chosen ? styles.chosen : styles.other]}
-              >
-                <Text
-                  type="subhead"
-                  fontFamily="SFProText-Semibold"
-                  color={chosen ? 'white' : 'black'}
-                  align="center"
-                >
-                  {item.name}
-                </Text>
-              </Pressable>
-            );
-          }}
+          renderItem={renderReason}
         />
         <Button primary label="Continuar" disabled={!selected.name} onPress={() => onSubmit(selected)} />
       </View>

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/shared/Icon';
 import { palette } from '@/shared/theme/colors';
@@ -21,6 +22,8 @@ export interface SelectModalFieldProps<E extends SelectEntry> {
 
 const screen = Dimensions.get('window');
 
+const entryKey = (entry: SelectEntry) => String(entry.id);
+
 /** A form field that opens a modal list of named entries. */
 export function SelectModalField<E extends SelectEntry>({
   listData,
@@ -31,6 +34,22 @@ export function SelectModalField<E extends SelectEntry>({
   setState,
 }: SelectModalFieldProps<E>) {
   const chosen = state.name;
+  const renderEntry = useCallback(
+    ({ item }: { item: E }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        style={styles.row}
+        onPress={() => {
+          setState({ ...item });
+          setModalVisible(!modalVisible);
+        }}
+      >
+        <H5>{item.name}</H5>
+      </Pressable>
+    ),
+    [setState, setModalVisible, modalVisible],
+  );
   return (
     <>
       <Pressable
@@ -60,26 +79,14 @@ export function SelectModalField<E extends SelectEntry>({
         <View style={styles.panel}>
           <FlatList
             data={listData}
-            keyExtractor={(_e, index) => `modal-item-${index}`}
+            keyExtractor={entryKey}
             ListHeaderComponent={
               <H2 color="new_grey" align="center">
                 {label}
               </H2>
             }
             ListFooterComponent={<View style={{ height: 8 }} />}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.name}
-                style={styles.row}
-                onPress={() => {
-                  setState({ ...item });
-                  setModalVisible(!modalVisible);
-                }}
-              >
-                <H5>{item.name}</H5>
-              </Pressable>
-            )}
+            renderItem={renderEntry}
           />
         </View>
       </Modal>

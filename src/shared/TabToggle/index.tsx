@@ -17,7 +17,7 @@ export function TabToggle({ toggle, setToggle, texts }: TabToggleProps) {
     const active = index === 0 ? toggle : !toggle;
     return (
       <Pressable
-        key={index}
+        key={index === 0 ? 'first' : 'second'}
         accessibilityRole="tab"
         accessibilityLabel={texts[index]}
         accessibilityState={{ selected: active }}

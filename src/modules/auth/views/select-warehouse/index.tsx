@@ -1,4 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { navigateTo, whileFocused } from '@/navigation';
 import type { ScreenProps } from '@/navigation/screenTypes';
@@ -16,6 +17,8 @@ const MENU_PICTURE = `${imageStore}/app/menu.png`;
 const LOGO_PICTURE = `${imageStore}/app/tarko-logo.png`;
 
 const noWarehouses: UserWarehouse[] = [];
+
+const warehouseKey = (w: UserWarehouse) => String(w.id);
 
 /** The user's warehouses; the one chosen becomes the warehouse of every request. */
 export function SelectWarehouse({ navigation }: ScreenProps) {
@@ -35,7 +38,12 @@ export function SelectWarehouse({ navigation }: ScreenProps) {
     },
     { lockAfterSuccess: false },
   );
-  const handleSelect = (id: number) => void choose.submit(id);
+  const { submit } = choose;
+  const handleSelect = useCallback((id: number) => void submit(id), [submit]);
+  const renderWarehouse = useCallback(
+    ({ item }: { item: UserWarehouse }) => <WarehouseCard warehouse={item} handleSelect={handleSelect} />,
+    [handleSelect],
+  );
 
   return (
     <View style={styles.screen}>
@@ -58,8 +66,8 @@ export function SelectWarehouse({ navigation }: ScreenProps) {
       <FlatList
         style={{ height: height * 0.8, flexGrow: 0 }}
         data={warehouses}
-        keyExtractor={(w) => String(w.id)}
-        renderItem={({ item }) => <WarehouseCard warehouse={item} handleSelect={handleSelect} />}
+        keyExtractor={warehouseKey}
+        renderItem={renderWarehouse}
         ListFooterComponent={<View style={styles.footer} />}
       />
     </View>

@@ -66,6 +66,10 @@ export function BoxList({ route: screenRoute }: ScreenProps<'box-list'>) {
     [dispatch],
   );
 
+  const renderCrate = useCallback(
+    ({ item }: { item: CertifiedCrate }) => <CrateRow crate={item} onPhotos={onPhotos} />,
+    [onPhotos],
+  );
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Cajas" />
@@ -90,7 +94,7 @@ export function BoxList({ route: screenRoute }: ScreenProps<'box-list'>) {
         <FlashList
           data={list}
           keyExtractor={(c) => String(c.id)}
-          renderItem={({ item }) => <CrateRow crate={item} onPhotos={onPhotos} />}
+          renderItem={renderCrate}
           ListEmptyComponent={<ListEmptyComponent loading={loading} />}
         />
       </View>

@@ -15,9 +15,11 @@ import {
   useSubmit,
 } from '@/shared';
 import { ReportLeftoversSheet } from '@/modules/consolidation/components/ReportLeftoversSheet';
-import { getLostDeliveries, reportLeftover } from '@/modules/consolidation/novelties';
+import { getLostDeliveries, reportLeftover, type LostDelivery } from '@/modules/consolidation/novelties';
 import { messageOf } from '@/modules/consolidation/parse';
 import { DeliveryRow } from '@/modules/consolidation/views/missing-products';
+
+const renderDelivery = ({ item }: { item: LostDelivery }) => <DeliveryRow delivery={item} />;
 
 /** Confirms one leftover product against the route's deliveries that hold it. */
 export function LeftoversResume({
@@ -75,7 +77,7 @@ export function LeftoversResume({
         <FlashList
           data={list}
           keyExtractor={(d) => String(d.orderId)}
-          renderItem={({ item }) => <DeliveryRow delivery={item} />}
+          renderItem={renderDelivery}
           refreshing={pulling}
           onRefresh={() => void refresh()}
           ListFooterComponent={<View style={{ height: startWindow.height * 0.2 }} />}

@@ -96,6 +96,16 @@ export function Leftovers({ route: screenRoute }: ScreenProps<'consolidation/lef
     [],
   );
 
+  const renderProduct = useCallback(
+    ({ item }: { item: LeftoverProduct }) => (
+      <LeftoverItem
+        product={item}
+        editable={leftover.quantity === 0 || leftover.sku === String(item.sku)}
+        onSet={onSet}
+      />
+    ),
+    [leftover, onSet],
+  );
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Sobrantes" />
@@ -112,13 +122,7 @@ export function Leftovers({ route: screenRoute }: ScreenProps<'consolidation/lef
           data={matches ?? all}
           extraData={leftover}
           keyExtractor={(p) => String(p.storeReferenceId)}
-          renderItem={({ item }) => (
-            <LeftoverItem
-              product={item}
-              editable={leftover.quantity === 0 || leftover.sku === String(item.sku)}
-              onSet={onSet}
-            />
-          )}
+          renderItem={renderProduct}
           ItemSeparatorComponent={Gap}
           ListHeaderComponent={<View style={{ height: 8 }} />}
           ListFooterComponent={<View style={{ height: startWindow.height * 0.4 }} />}

@@ -181,6 +181,10 @@ export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines
   const doneCount = entry.items.length - pendingCount;
   const shown = entry.products.filter((p) => (firstTab ? p.consolidated !== true : p.consolidated === true));
 
+  const renderProduct = useCallback(
+    ({ item }: { item: ConsolidationProduct }) => <LineItemRow product={item} onSwipe={onSwipe} />,
+    [onSwipe],
+  );
   return (
     <View style={styles.screen}>
       <ScreenHeader back title={order?.lineName ?? ''} />
@@ -207,7 +211,7 @@ export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines
               data={shown}
               extraData={firstTab}
               keyExtractor={(p) => String(p.storeReferenceId)}
-              renderItem={({ item }) => <LineItemRow product={item} onSwipe={onSwipe} />}
+              renderItem={renderProduct}
               ItemSeparatorComponent={Gap}
               drawDistance={2500}
               ListEmptyComponent={<ListEmptyComponent loading={entry.status === 'loading'} hasData />}

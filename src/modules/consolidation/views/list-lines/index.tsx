@@ -136,6 +136,10 @@ export function ListLines({ navigation, route: screenRoute }: ScreenProps<'ListL
     }
   };
 
+  const renderLine = useCallback(
+    ({ item }: { item: ConsolidationLine }) => <OrderLineRow line={item} onPress={openLine} />,
+    [openLine],
+  );
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Pedido" />
@@ -147,7 +151,7 @@ export function ListLines({ navigation, route: screenRoute }: ScreenProps<'ListL
         <FlashList
           data={current.data}
           keyExtractor={(l) => String(l.lineId)}
-          renderItem={({ item }) => <OrderLineRow line={item} onPress={openLine} />}
+          renderItem={renderLine}
           ItemSeparatorComponent={Gap}
           refreshing={pulling}
           onRefresh={() => void refresh()}

@@ -57,6 +57,8 @@ const RouteRow = memo(function RouteRow({ route }: { route: ConsolidationRoute }
   );
 });
 
+const renderRoute = ({ item }: { item: ConsolidationRoute }) => <RouteRow route={item} />;
+
 /** The routes to consolidate at the selected warehouse. */
 export function ListRoutes(_props: ScreenProps<'ListRoutes'>) {
   const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
@@ -99,7 +101,7 @@ export function ListRoutes(_props: ScreenProps<'ListRoutes'>) {
           key={focused ? 'shown' : 'covered'}
           data={list}
           keyExtractor={(r) => String(r.routeId)}
-          renderItem={({ item }) => <RouteRow route={item} />}
+          renderItem={renderRoute}
           ItemSeparatorComponent={Gap}
           refreshing={refreshing}
           onRefresh={() => void refresh()}

@@ -25,6 +25,8 @@ export function DeliveryRow({ delivery }: { delivery: LostDelivery }) {
   );
 }
 
+const renderDelivery = ({ item }: { item: LostDelivery }) => <DeliveryRow delivery={item} />;
+
 /** The route's deliveries that hold a missing SKU. */
 export function MissingProducts({ route: screenRoute }: ScreenProps<'missing-products'>) {
   const { originalItem, route, key } = screenRoute.params;
@@ -53,7 +55,7 @@ export function MissingProducts({ route: screenRoute }: ScreenProps<'missing-pro
         <FlashList
           data={deliveries.value ?? []}
           keyExtractor={(d) => String(d.orderId)}
-          renderItem={({ item }) => <DeliveryRow delivery={item} />}
+          renderItem={renderDelivery}
           ListEmptyComponent={deliveries.loading ? null : <ListEmptyComponent label="No hay faltantes" />}
           ListFooterComponent={<View style={{ height: startWindow.height * 0.4 }} />}
         />

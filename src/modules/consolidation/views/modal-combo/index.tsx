@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { ListEmptyComponent, useHardwareBack, useLoad } from '@/shared';
+import { distinctKeys, keyText, ListEmptyComponent, useHardwareBack, useLoad } from '@/shared';
 import { getIncompleteCombos } from '@/modules/consolidation/orderFlow';
 
 /** The units to take out of the order for its incomplete promo combos. */
@@ -16,6 +16,7 @@ export function ModalCombo({ navigation, route: screenRoute }: ScreenProps<'Moda
   const loading = combos.status === 'idle' || combos.loading;
   // a failed load shows no combo and offers no supervisor code
   const list = combos.status === 'error' ? [] : (combos.value ?? []);
+  const itemKey = distinctKeys(list, (item) => keyText(item.sku));
   const centred = loading || list.length === 0;
 
   return (
@@ -36,10 +37,10 @@ export function ModalCombo({ navigation, route: screenRoute }: ScreenProps<'Moda
             Por motivo de combos promocionales debes retirar los siguientes productos:
           </Text>
         )}
-        {list.map((item, i) => {
+        {list.map((item) => {
           const sku = String(item.sku ?? '');
           return (
-            <View key={`${sku}-${i}`} style={styles.item}>
+            <View key={itemKey(item)} style={styles.item}>
               <Text style={styles.name}>{item.name}</Text>
               <Text>
                 <Text>{sku.slice(0, -4)}</Text>

@@ -126,6 +126,12 @@ export function PickingMissingProductsList({
   const shown = firstTab ? pending : picked;
   const noneMarked = positions.every((p) => p.z !== 1);
 
+  const renderPosition = useCallback(
+    ({ item }: { item: PickingPosition }) => (
+      <MissingPositionRow position={item} text={text} setText={setText} onMark={mark} />
+    ),
+    [text, setText, mark],
+  );
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Picking" />
@@ -139,9 +145,7 @@ export function PickingMissingProductsList({
           data={shown}
           extraData={text}
           keyExtractor={(p) => String(p.storeReferenceId)}
-          renderItem={({ item }) => (
-            <MissingPositionRow position={item} text={text} setText={setText} onMark={mark} />
-          )}
+          renderItem={renderPosition}
           ItemSeparatorComponent={Gap}
           ListHeaderComponent={<View style={{ height: 8 }} />}
           ListFooterComponent={<View style={{ height: startWindow.height * 0.4 }} />}

@@ -92,6 +92,10 @@ export function QualificationList({ navigation, route: screenRoute }: ScreenProp
   const failed = cells.status === 'error';
   const unrated = list.some((c) => c.rating === 0);
 
+  const renderCell = useCallback(
+    ({ item }: { item: CellRating }) => <CellRatingRow cell={item} onStar={onStar} />,
+    [onStar],
+  );
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Entregadores" />
@@ -101,7 +105,7 @@ export function QualificationList({ navigation, route: screenRoute }: ScreenProp
             data={list}
             extraData={list}
             keyExtractor={(c) => c.cellName}
-            renderItem={({ item }) => <CellRatingRow cell={item} onStar={onStar} />}
+            renderItem={renderCell}
             ItemSeparatorComponent={Gap}
             refreshing={pulling}
             onRefresh={() => void refresh()}

@@ -7,6 +7,7 @@ import {
   BodyH13,
   BodyH7,
   ChevronIcon,
+  distinctKeys,
   FooterButtons,
   H4,
   Icon,
@@ -109,6 +110,7 @@ export function RecordVideo({ navigation, route: screenRoute }: ScreenProps<'con
     if (result.status === 'ok') whileFocused(navigation, () => navigateTo('ListRoutes'))();
   };
 
+  const videoKey = distinctKeys(videos, (v) => v.fileAddress);
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Videos de certificación" />
@@ -116,7 +118,7 @@ export function RecordVideo({ navigation, route: screenRoute }: ScreenProps<'con
         {videos.map((video, i) => {
           const when = dayjs(video.date);
           return (
-            <View key={`${video.fileAddress}-${i}`} style={styles.card}>
+            <View key={videoKey(video)} style={styles.card}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Video ${i + 1} certificación ruta ${routeId}`}

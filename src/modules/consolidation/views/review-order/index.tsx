@@ -18,6 +18,17 @@ import { getRouteResume, type ResumeElement } from './services';
 type Row =
   { kind: 'crate'; id: string; title: string } | { kind: 'item'; id: string; element: ResumeElement };
 
+const rowKey = (r: Row) => r.id;
+const rowType = (r: Row) => r.kind;
+const renderRow = ({ item }: { item: Row }) =>
+  item.kind === 'crate' ? (
+    <View style={styles.crate}>
+      <Subheader2>{item.title}</Subheader2>
+    </View>
+  ) : (
+    <ReviewOrderItem element={item.element} />
+  );
+
 export const reviewOrderStyles = StyleSheet.create({
   finish: {
     height: 48,
@@ -89,17 +100,9 @@ export function ReviewOrder({ route: screenRoute }: ScreenProps<'ReviewOrder'>) 
       <View style={styles.list}>
         <FlashList
           data={rows}
-          keyExtractor={(r) => r.id}
-          getItemType={(r) => r.kind}
-          renderItem={({ item }) =>
-            item.kind === 'crate' ? (
-              <View style={styles.crate}>
-                <Subheader2>{item.title}</Subheader2>
-              </View>
-            ) : (
-              <ReviewOrderItem element={item.element} />
-            )
-          }
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          renderItem={renderRow}
           refreshing={pulling}
           onRefresh={() => void refresh()}
           ListEmptyComponent={<ListEmptyComponent loading={loading && !pulling} />}

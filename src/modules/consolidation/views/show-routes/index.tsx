@@ -112,6 +112,10 @@ export function ShowRoutes({ route: screenRoute }: ScreenProps<'ShowRoutes'>) {
   // only a successful load with nothing pending means the route is done
   const allDone = !lines.loading && lines.status === 'done' && pending.length === 0;
 
+  const renderLine = useCallback(
+    ({ item }: { item: ConsolidationLine }) => <LineRow line={item} pendingTab={firstTab} onPress={open} />,
+    [firstTab, open],
+  );
   return (
     <View style={styles.screen}>
       <ScreenHeader
@@ -139,7 +143,7 @@ export function ShowRoutes({ route: screenRoute }: ScreenProps<'ShowRoutes'>) {
               data={shown}
               extraData={firstTab}
               keyExtractor={(l) => String(l.lineId)}
-              renderItem={({ item }) => <LineRow line={item} pendingTab={firstTab} onPress={open} />}
+              renderItem={renderLine}
               ItemSeparatorComponent={Gap}
               refreshing={refreshing}
               onRefresh={() => void refresh()}

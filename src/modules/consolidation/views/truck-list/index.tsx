@@ -34,6 +34,8 @@ const VehicleRow = memo(function VehicleRow({ vehicle }: { vehicle: Consolidatio
   );
 });
 
+const renderVehicle = ({ item }: { item: ConsolidationVehicle }) => <VehicleRow vehicle={item} />;
+
 /** Routes whose courier has already arrived at the warehouse. */
 export function TruckList(_props: ScreenProps<'truck-list'>) {
   const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
@@ -61,7 +63,7 @@ export function TruckList(_props: ScreenProps<'truck-list'>) {
         <FlashList
           data={list}
           keyExtractor={(v) => String(v.routeId)}
-          renderItem={({ item }) => <VehicleRow vehicle={item} />}
+          renderItem={renderVehicle}
           ItemSeparatorComponent={Gap}
           refreshing={
             pulling || (vehicles.status === 'idle' && !!warehouseId) || (vehicles.loading && !vehicles.value)

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
@@ -77,6 +77,10 @@ export function CyclicManualSearch({ route, navigation }: ScreenProps<'logistics
     })();
   };
 
+  const renderResult = useCallback(
+    ({ item }: { item: StoreReference }) => <ResultRow item={item} cyclicId={cyclicId} />,
+    [cyclicId],
+  );
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Cíclicos" />
@@ -84,7 +88,7 @@ export function CyclicManualSearch({ route, navigation }: ScreenProps<'logistics
       <FlashList
         data={results}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <ResultRow item={item} cyclicId={cyclicId} />}
+        renderItem={renderResult}
         ItemSeparatorComponent={Gap}
         ListFooterComponent={<View style={styles.footerRoom} />}
         contentContainerStyle={styles.list}

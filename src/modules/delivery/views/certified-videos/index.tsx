@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { goBack, navigateTo, type ScreenProps } from '@/navigation';
-import { FooterButtons, ScreenHeader, tarkoColors } from '@/shared';
+import { distinctKeys, FooterButtons, ScreenHeader, tarkoColors } from '@/shared';
 import { VideoRow } from './components/VideoRow';
 import { parseVideos } from './parseVideos';
 
@@ -8,13 +8,14 @@ import { parseVideos } from './parseVideos';
 export function CertifiedVideos({ route }: ScreenProps<'delivery/view-certified-videos'>) {
   const params = route.params;
   const videos = parseVideos(params?.videosList);
+  const keyOf = distinctKeys(videos, (v) => v.url);
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Videos de certificación" />
       <ScrollView contentContainerStyle={styles.list}>
         {videos.map((video, i) => (
           <VideoRow
-            key={i}
+            key={keyOf(video)}
             video={video}
             position={i + 1}
             routeId={params?.routeId}

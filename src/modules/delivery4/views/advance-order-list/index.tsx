@@ -1,11 +1,23 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { goBack, whileFocused } from '@/navigation';
-import { FooterButtons, Loader, ScreenHeader, startWindow, tarkoColors, useLoad, useSubmit } from '@/shared';
+import {
+  distinctKeys,
+  FooterButtons,
+  keyText,
+  Loader,
+  ScreenHeader,
+  startWindow,
+  tarkoColors,
+  useLoad,
+  useSubmit,
+} from '@/shared';
 import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
 import { AdvanceLineCard } from './components/AdvanceLineCard';
 import { getOrdersByStore, markStorePrepared, type AdvanceLine } from './services';
+
+const lineId = (line: AdvanceLine) => keyText(line.storeReferenceId);
 
 /** The driver checks a store's lines in the truck ahead of the stop, then records it prepared. */
 export const AdvanceOrderList = withParams<'delivery4/advance-order-list'>(
@@ -50,6 +62,20 @@ export const AdvanceOrderList = withParams<'delivery4/advance-order-list'>(
       else if (r.status === 'error') console.log('ordersAreAdvanced could not be saved', r.error);
     };
 
+    const keyOf = useMemo(() => distinctKeys(lines, lineId), [lines]);
+    const renderLine: ListRenderItem<AdvanceLine> = useCallback(
+      ({ item: line, index }) => (
+        <AdvanceLineCard
+          line={line}
+          index={index}
+          marked={marks[index] === true}
+          advanced={advanced}
+          onMark={onMark}
+        />
+      ),
+      [marks, advanced, onMark],
+    );
+
     const allMarked = lines.every((_, i) => marks[i] === true);
 
     return (
@@ -58,16 +84,8 @@ export const AdvanceOrderList = withParams<'delivery4/advance-order-list'>(
         <FlashList
           data={lines}
           extraData={marks}
-          keyExtractor={(line, i) => `${String(line.storeReferenceId ?? '')}-${i}`}
-          renderItem={({ item: line, index }) => (
-            <AdvanceLineCard
-              line={line}
-              index={index}
-              marked={marks[index] === true}
-              advanced={advanced}
-              onMark={onMark}
-            />
-          )}
+          keyExtractor={keyOf}
+          renderItem={renderLine}
           contentContainerStyle={styles.list}
         />
         {load.loading ? (

@@ -43,7 +43,7 @@ export function CollectionRecomended() {
     <View style={styles.screen}>
       <Title>Por tu seguridad, ten en cuenta las siguientes recomendaciones</Title>
       {advice.map((text, i) => (
-        <Text key={i} style={styles.line}>{`${i + 1}. ${text}`}</Text>
+        <Text key={text} style={styles.line}>{`${i + 1}. ${text}`}</Text>
       ))}
       {/* the round starts elsewhere: the button has no action */}
       <ButtonBlue text="EMPEZAR RECAUDOS" onPress={() => undefined} />

@@ -18,6 +18,8 @@ import { depositPoints, depositReferenceNumber, depositStartCentre, type Collect
 const window = Dimensions.get('window');
 const markerActive: ImageSourcePropType = require('../../../../../assets/deliveryMarkerActive.png');
 const markerInactive: ImageSourcePropType = require('../../../../../assets/deliveryMarkerInactive.png');
+// a banking point has no id: its place is its own
+const placeKey = (p: CollectionPoint) => `${p.latitude},${p.longitude}`;
 const imageOf = (p: CollectionPoint) => (p.active ? markerActive : markerInactive);
 
 /** The light silver style, with administrative lines, places, road icons and transit hidden. */
@@ -63,9 +65,9 @@ function MapView({ initialRegion, points }: { initialRegion: Region; points: Col
       followsUserLocation
       showsMyLocationButton={false}
     >
-      {points.map((p, i) => (
+      {points.map((p) => (
         <Marker
-          key={`${p.latitude},${p.longitude},${i}`}
+          key={placeKey(p)}
           testID="deposit-point"
           coordinate={{ latitude: p.latitude, longitude: p.longitude }}
           anchor={{ x: 0.35, y: 0.32 }}
@@ -100,8 +102,8 @@ function ReferenceCard({ referenceNumber }: { referenceNumber: string }) {
 function CollectionPoints({ points }: { points: CollectionPoint[] }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-      {points.map((p, i) => (
-        <View key={i} style={styles.chip}>
+      {points.map((p) => (
+        <View key={placeKey(p)} style={styles.chip}>
           <Image source={imageOf(p)} style={styles.marker} />
           <Text style={styles.cardText}>{p.address}</Text>
         </View>

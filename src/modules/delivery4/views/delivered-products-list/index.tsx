@@ -1,20 +1,20 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation';
-import { ListEmptyComponent, ScreenHeader, startWindow, tarkoColors } from '@/shared';
+import { distinctKeys, keyText, ListEmptyComponent, ScreenHeader, startWindow, tarkoColors } from '@/shared';
 import type { InvoiceLine } from '@/modules/delivery4/views/order-resume/invoiceEstimate';
 import { ProductCard } from './components/ProductCard';
 
 export { ProductCard } from './components/ProductCard';
 
-const keyOf = (line: InvoiceLine, index: number) => {
-  const id = line.storeReferenceId ?? line.sku;
-  return `${typeof id === 'string' || typeof id === 'number' ? id : ''}-${index}`;
-};
+const lineId = (line: InvoiceLine) => keyText(line.storeReferenceId ?? line.sku);
+const renderProduct: ListRenderItem<InvoiceLine> = ({ item }) => <ProductCard item={item} />;
 
 /** "Productos entregados": the order's estimated lines, one card each. */
 export function DeliveredProductsList({ route }: ScreenProps<'delivery-4/delivered-products-list'>) {
-  const products = route.params?.products ?? [];
+  const products = useMemo(() => route.params?.products ?? [], [route.params?.products]);
+  const keyOf = useMemo(() => distinctKeys(products, lineId), [products]);
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Productos entregados" />
@@ -22,7 +22,7 @@ export function DeliveredProductsList({ route }: ScreenProps<'delivery-4/deliver
         testID="delivered-products"
         data={products}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <ProductCard item={item} />}
+        renderItem={renderProduct}
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={<ListEmptyComponent hasData={false} />}
         ListFooterComponent={<View style={{ height: startWindow.height * 0.1 }} />}

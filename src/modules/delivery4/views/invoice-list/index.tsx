@@ -1,8 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
-import { ScreenHeader, startWindow, tarkoColors, toastDanger, useLoad } from '@/shared';
+import { distinctKeys, ScreenHeader, startWindow, tarkoColors, toastDanger, useLoad } from '@/shared';
 import { useOrderDeliveryState } from '@/modules/delivery/context/OrderDeliveryContext';
 import { makeData } from '@/modules/delivery/context/pickedLines';
 import { estimateFailureText } from '@/modules/delivery4/views/order-resume/services';
@@ -12,7 +12,7 @@ import { InvoiceCard } from './components/InvoiceCard';
 import { useInvoiceMoney } from './invoiceMoney';
 import { estimateStoreInvoices } from './services';
 
-const keyOf = (estimate: InvoiceEstimate, index: number) => `${estimate.orderId}-${index}`;
+const estimateOrder = (estimate: InvoiceEstimate) => String(estimate.orderId);
 
 /** "Factura": one invoice page per order of the group, as the backend estimates them. */
 function InvoiceListScreen({
@@ -40,6 +40,13 @@ function InvoiceListScreen({
     onError: failed,
   });
 
+  const estimates = useMemo(() => value ?? [], [value]);
+  const keyOf = useMemo(() => distinctKeys(estimates, estimateOrder), [estimates]);
+  const renderEstimate: ListRenderItem<InvoiceEstimate> = useCallback(
+    ({ item }) => <InvoiceCard estimate={item} money={money} taxLabel={taxLabel} />,
+    [money, taxLabel],
+  );
+
   if (loading) {
     return (
       <View style={[styles.screen, styles.center]}>
@@ -51,9 +58,9 @@ function InvoiceListScreen({
     <View style={styles.screen}>
       <ScreenHeader back title="Factura" />
       <FlashList
-        data={value ?? []}
+        data={estimates}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <InvoiceCard estimate={item} money={money} taxLabel={taxLabel} />}
+        renderItem={renderEstimate}
         ListFooterComponent={<View style={{ height: startWindow.height * 0.1 }} />}
       />
     </View>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { goBack, whileFocused, type DelayedOrder } from '@/navigation';
 import { openLink } from '@/platform/linking';
-import { ScreenHeader, startWindow, tarkoColors, useSubmit } from '@/shared';
+import { distinctKeys, keyText, ScreenHeader, startWindow, tarkoColors, useSubmit } from '@/shared';
 import { activeRouteId, useStoreState } from '@/store';
 import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
 import { DelayedOrderCard } from './components/DelayedOrderCard';
@@ -14,6 +14,7 @@ export const MapNotifyClient = withParams<'delivery-4/map-notify-client'>(
   'Comunicate',
   function MapNotifyClient({ navigation, params }) {
     const orders = Array.isArray(params.orders) ? params.orders : [];
+    const orderKey = distinctKeys(orders, (o) => keyText(o.orderId));
     const routeId = activeRouteId(useStoreState((s) => s.delivery4.delivery.mainInfo.routeId));
     const driver = useStoreState((s) => s.user.user?.getUser);
     const firstName = driver?.firstName;
@@ -53,12 +54,8 @@ export const MapNotifyClient = withParams<'delivery-4/map-notify-client'>(
       <View style={styles.screen}>
         <ScreenHeader back title="Comunicate" />
         <ScrollView contentContainerStyle={styles.list}>
-          {orders.map((order, i) => (
-            <DelayedOrderCard
-              key={`${String(order.orderId ?? '')}-${i}`}
-              order={order}
-              onContact={onContact}
-            />
+          {orders.map((order) => (
+            <DelayedOrderCard key={orderKey(order)} order={order} onContact={onContact} />
           ))}
         </ScrollView>
         <TouchableOpacity

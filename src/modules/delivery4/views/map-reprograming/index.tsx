@@ -1,18 +1,35 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { goBack, whileFocused } from '@/navigation';
-import { FooterButtons, Loader, ScreenHeader, startWindow, tarkoColors, useSubmit } from '@/shared';
+import { goBack, whileFocused, type RouteAlert } from '@/navigation';
+import {
+  distinctKeys,
+  FooterButtons,
+  keyText,
+  Loader,
+  ScreenHeader,
+  startWindow,
+  tarkoColors,
+  useSubmit,
+} from '@/shared';
 import { useStoreState } from '@/store';
 import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
 import { ReprogrammedOrderRow } from './components/ReprogrammedOrderRow';
 import { markAlertsRead } from './services';
+
+const alertId = (a: RouteAlert) => keyText(a.alertId);
 
 /** Tells the driver which orders the backend moved to a new time and acknowledges them all. */
 export const MapReprograming = withParams<'delivery-4/mapView/reprograming'>(
   'Reprogramación',
   function MapReprograming({ navigation, params }) {
     const decimals = useStoreState((s) => s.user.decimals);
-    const alerts = Array.isArray(params.alerts) ? params.alerts : [];
+    const alerts = useMemo(() => (Array.isArray(params.alerts) ? params.alerts : []), [params.alerts]);
+    const keyOf = useMemo(() => distinctKeys(alerts, alertId), [alerts]);
+    const renderAlert: ListRenderItem<RouteAlert> = useCallback(
+      ({ item }) => <ReprogrammedOrderRow alert={item} decimals={decimals} />,
+      [decimals],
+    );
     const read = useSubmit((ids: unknown[]) => markAlertsRead(ids));
 
     const done = async () => {
@@ -35,8 +52,8 @@ export const MapReprograming = withParams<'delivery-4/mapView/reprograming'>(
         ) : (
           <FlashList
             data={alerts}
-            keyExtractor={(a, i) => `${String(a.alertId ?? '')}-${i}`}
-            renderItem={({ item }) => <ReprogrammedOrderRow alert={item} decimals={decimals} />}
+            keyExtractor={keyOf}
+            renderItem={renderAlert}
             contentContainerStyle={styles.list}
           />
         )}

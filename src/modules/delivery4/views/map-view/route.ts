@@ -1,5 +1,6 @@
 import type { Coordinates } from '@/platform/location';
 import type { RouteStop } from '@/store/types';
+import { distinctKeys } from '@/shared/rowKeys';
 
 /** The collection totals of the active route. */
 export interface RouteTotals {
@@ -110,10 +111,11 @@ export function stopPins(stops: RouteStop[]): StopPin[] {
   const numbers = stopNumbers(stops);
   const target = firstPendingStop(stops);
   const pins: StopPin[] = [];
+  const keyOf = distinctKeys(stops, (stop) => String(stop.storeId));
   stops.forEach((stop, i) => {
     const place = placeOf(stop);
     if (!hasStoreId(stop) || stop.wasDelivered === true || !place) return;
-    pins.push({ key: `${String(stop.storeId)}-${i}`, stop, n: numbers[i]!, place, next: stop === target });
+    pins.push({ key: keyOf(stop), stop, n: numbers[i]!, place, next: stop === target });
   });
   return pins;
 }

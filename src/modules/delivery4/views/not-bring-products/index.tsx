@@ -4,6 +4,7 @@ import type { ScreenProps } from '@/navigation';
 import { keptCallbacks } from '@/navigation/keptCallbacks';
 import {
   ChevronCollapsedIcon,
+  distinctKeys,
   FooterButtons,
   ListEmptyComponent,
   memoRow,
@@ -51,6 +52,7 @@ export function NotBringProductsScreen({ route }: ScreenProps<'delivery-4/not-br
   });
 
   const count = list.length;
+  const productKey = distinctKeys(list, (p) => p.sku);
   const title = `Faltaron ${count ? String(count) : ''} productos`;
   const total = Number(stop.total);
 
@@ -76,7 +78,7 @@ export function NotBringProductsScreen({ route }: ScreenProps<'delivery-4/not-br
               {list.length === 0 ? (
                 <ListEmptyComponent loading={load.loading} hasData={false} />
               ) : (
-                list.map((product, i) => <MissingRow key={`${product.sku}-${i}`} product={product} />)
+                list.map((product) => <MissingRow key={productKey(product)} product={product} />)
               )}
             </View>
           ) : null}

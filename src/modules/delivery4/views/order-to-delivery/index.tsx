@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type RouteParams, type ScreenProps } from '@/navigation';
@@ -53,6 +53,10 @@ function OrderToDeliveryScreen({
     },
     [orderId],
   );
+  const renderCrate: ListRenderItem<DeliveryCrate> = useCallback(
+    ({ item }) => <CrateRow item={item} onPress={open} />,
+    [open],
+  );
   const refresh = () => {
     dispatch({ type: 'RETRY' });
     void load(true);
@@ -81,7 +85,7 @@ function OrderToDeliveryScreen({
       <FlashList
         data={list}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <CrateRow item={item} onPress={open} />}
+        renderItem={renderCrate}
         refreshing={status === 'retry'}
         onRefresh={refresh}
         ListEmptyComponent={<ListEmptyComponent loading={loading} hasData={false} />}

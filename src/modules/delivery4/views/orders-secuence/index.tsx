@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { FooterButtons, ScreenHeader, tarkoColors, toasting } from '@/shared';
+import { distinctKeys, FooterButtons, ScreenHeader, tarkoColors, toasting } from '@/shared';
 
 import { useStoreActions, useStoreState } from '@/store';
 import { BREAK_TOAST_MS, breakRuleMessage } from './breakRules';
@@ -12,10 +12,11 @@ import { SecuenceRow } from './components/SecuenceRow';
 import { getSecuenceMap, sendSecuence } from './services';
 import { hasStore, type SequenceStop } from './types';
 
-const rowKey = (item: SequenceStop, index: number) =>
+// a drag moves rows without changing their fields: each keeps its key
+const stopId = (item: SequenceStop) =>
   hasStore(item)
     ? `${String(item.ordering ?? '')}-${String(item.storeId)}`
-    : `${String(item.ordering ?? '')}-b${String(item.unplannedStopId ?? index)}`;
+    : `${String(item.ordering ?? '')}-b${String(item.unplannedStopId ?? '')}`;
 
 /** The route's stops as a list the driver reorders by dragging, then confirms. */
 export function SecuenceList({ route }: ScreenProps<'delivery-4/orders-secuence'>) {
@@ -48,8 +49,12 @@ export function SecuenceList({ route }: ScreenProps<'delivery-4/orders-secuence'
     if (!stored) sending.current = false;
   };
 
-  const renderItem = ({ item, getIndex, drag, isActive }: RenderItemParams<SequenceStop>) => (
-    <SecuenceRow item={item} index={getIndex() ?? 0} drag={drag} isActive={isActive} decimals={decimals} />
+  const rowKey = useMemo(() => distinctKeys(list, stopId), [list]);
+  const renderItem = useCallback(
+    ({ item, getIndex, drag, isActive }: RenderItemParams<SequenceStop>) => (
+      <SecuenceRow item={item} index={getIndex() ?? 0} drag={drag} isActive={isActive} decimals={decimals} />
+    ),
+    [decimals],
   );
 
   return (

@@ -1,9 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateTo, navigateToKey, whileFocused, type ScreenProps } from '@/navigation';
-import { HeaderBack, ListEmptyComponent, Modal, toastDanger, useLoad, useSubmit } from '@/shared';
+import {
+  distinctKeys,
+  HeaderBack,
+  keyText,
+  ListEmptyComponent,
+  Modal,
+  toastDanger,
+  useLoad,
+  useSubmit,
+} from '@/shared';
 import { useStoreState } from '@/store';
 import { blankStop } from '@/modules/delivery4/views/verification-store/records';
 import { RouteStopRow } from './RouteStopRow';
@@ -30,7 +39,7 @@ const pause = (ms: number, signal: AbortSignal) =>
     });
   });
 
-const stopKey = (stop: StoreDetailStop, index: number) => `${stop.orderId ?? ''}-${index}`;
+const stopOrder = (stop: StoreDetailStop) => keyText(stop.orderId);
 
 /** The day's stops with their state, the items to return and the route's finish. */
 export function RouteDetailScreen({ navigation }: ScreenProps<'delivery/route-detail'>) {
@@ -103,6 +112,7 @@ export function RouteDetailScreen({ navigation }: ScreenProps<'delivery/route-de
   );
 
   const stops = route.data;
+  const stopKey = useMemo(() => distinctKeys(stops, stopOrder), [stops]);
   const canFinish = stops.length > 0 && !stops.some((s) => s.statusId === 2) && !finish.inert;
 
   return (

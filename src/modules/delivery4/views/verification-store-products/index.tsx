@@ -1,8 +1,16 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation';
-import { ListEmptyComponent, memoRow, ScreenHeader, startWindow, tarkoColors, useLoad } from '@/shared';
+import {
+  distinctKeys,
+  ListEmptyComponent,
+  memoRow,
+  ScreenHeader,
+  startWindow,
+  tarkoColors,
+  useLoad,
+} from '@/shared';
 import { useStoreState } from '@/store';
 import { getStoreProducts, type StoreProductLine } from './services';
 
@@ -20,7 +28,7 @@ const ProductRow = memoRow(function ProductRow({ line }: { line: StoreProductLin
   );
 });
 
-const lineKey = (line: StoreProductLine, index: number) => `${line.sku}-${index}`;
+const lineSku = (line: StoreProductLine) => line.sku;
 
 /** The products of the stop's store with their quantities and codes. */
 export function VerificationStoreProducts(_props: ScreenProps<'delivery-4/verification-store-products'>) {
@@ -37,6 +45,8 @@ export function VerificationStoreProducts(_props: ScreenProps<'delivery-4/verifi
     // a failed request shows nothing: the list keeps its lines and the next focus retries
     onError: () => undefined,
   });
+
+  const lineKey = useMemo(() => distinctKeys(lines, lineSku), [lines]);
 
   const renderLine: ListRenderItem<StoreProductLine> = useCallback(
     ({ item }) => <ProductRow line={item} />,

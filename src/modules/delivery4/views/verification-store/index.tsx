@@ -2,7 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
-import { BottomModal, ScreenHeader, startWindow, tarkoColors, toasting, useLoad, useSubmit } from '@/shared';
+import {
+  BottomModal,
+  distinctKeys,
+  ScreenHeader,
+  startWindow,
+  tarkoColors,
+  toasting,
+  useLoad,
+  useSubmit,
+} from '@/shared';
 import { activeRouteId, useStoreActions, useStoreState } from '@/store';
 import { sendArrivedEvent } from '@/modules/delivery4/views/map-view/services';
 import { SwipeButton } from '@/modules/delivery4/views/map-view/components/SwipeButton';
@@ -91,6 +100,7 @@ export function VerificationStore({ navigation, route }: ScreenProps<'delivery-4
   );
 
   const totals = useMemo(() => sumOrderGroups(groups), [groups]);
+  const groupKey = useMemo(() => distinctKeys(groups, (g) => String(g.paymentMethod)), [groups]);
   const script = greetingScript(driver ?? {}, totals, info.isNew === true, decimals);
 
   const thirdParty = useSubmit((orderId: number) => finishThirdPartyOrder(orderId));
@@ -181,8 +191,8 @@ export function VerificationStore({ navigation, route }: ScreenProps<'delivery-4
             <ThirdPartyOrderNote />
           ) : (
             <>
-              {groups.map((group, i) => (
-                <PaymentMethodCard key={`${group.paymentMethod}-${i}`} group={group} decimals={decimals} />
+              {groups.map((group) => (
+                <PaymentMethodCard key={groupKey(group)} group={group} decimals={decimals} />
               ))}
               <ProductsButton />
               <SamplingButton orderId={order.orderId} />

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation';
 import { failureMessage } from '@/services/failureMessage';
 import {
+  distinctKeys,
   H2,
   ScreenHeader,
   startWindow,
@@ -27,7 +28,7 @@ const SENTENCES = [
 ];
 const BY_TAB: AppointmentStatus[] = ['date', 'awaiting', 'loading', 'deliver'];
 const Gap = () => <View style={styles.gap} />;
-const keyOf = (a: DockAppointment, index: number) => `${a.routeId ?? 'none'}-${index}`;
+const routeOf = (a: DockAppointment) => (a.routeId === null ? 'none' : String(a.routeId));
 
 /** The warehouse's loading appointments: today or tomorrow, then by where the driver stands. */
 export function DispatcherMain(_props: ScreenProps<'dispatcher/main'>) {
@@ -40,7 +41,8 @@ export function DispatcherMain(_props: ScreenProps<'dispatcher/main'>) {
   const load = useLoad(() => getAppointments(warehouseId, status), [warehouseId, status], {
     onError: (err) => toasting(failureMessage(err, 'Error cargando los datos')),
   });
-  const appointments = load.value ?? [];
+  const appointments = useMemo(() => load.value ?? [], [load.value]);
+  const keyOf = useMemo(() => distinctKeys(appointments, routeOf), [appointments]);
 
   const renderRow = useCallback(
     ({ item }: { item: DockAppointment }) => <DispatcherRouteRow item={item} footerOptionSelected={tab} />,

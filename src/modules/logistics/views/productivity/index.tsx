@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ListEmptyComponent, ScreenHeader, tarkoColors, useLoad } from '@/shared';
+import { distinctKeys, ListEmptyComponent, ScreenHeader, tarkoColors, useLoad } from '@/shared';
 import { useStoreState } from '@/store';
 import { ProductivityDayCard } from './components/ProductivityDayCard';
 import { loadProductivityDays, type ProductivityDay } from './services';
@@ -12,15 +12,20 @@ const DayRow = memo(ProductivityDayCard);
 export function DailyProductivityScreen() {
   const decimals = useStoreState((s) => s.user.decimals);
   const days = useLoad(loadProductivityDays, []);
-  const list: ProductivityDay[] = days.value ?? [];
+  const list: ProductivityDay[] = useMemo(() => days.value ?? [], [days.value]);
+  // the backend gives days no id of their own: a day is known by its date
+  const keyOf = useMemo(() => distinctKeys(list, (d) => d.date), [list]);
+  const renderDay: ListRenderItem<ProductivityDay> = useCallback(
+    ({ item }) => <DayRow day={item} decimals={decimals} />,
+    [decimals],
+  );
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Productividad" />
       <FlashList
         data={list}
-        // the backend gives days no id of their own
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <DayRow day={item} decimals={decimals} />}
+        keyExtractor={keyOf}
+        renderItem={renderDay}
         contentContainerStyle={styles.content}
         ListEmptyComponent={<ListEmptyComponent loading={days.loading} />}
       />

@@ -1,7 +1,16 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { ChevronIcon, H4, ListEmptyComponent, palette, ScreenHeader, TabToggle, useLoad } from '@/shared';
+import {
+  ChevronIcon,
+  H4,
+  ListEmptyComponent,
+  memoRow,
+  palette,
+  ScreenHeader,
+  TabToggle,
+  useLoad,
+} from '@/shared';
 import { useStoreState } from '@/store';
 import type { SlottingEntry } from '@/modules/movements/types';
 import { getCellList } from './services';
@@ -10,6 +19,23 @@ const titleOf = (entry: SlottingEntry) =>
   entry.pickingCellId !== undefined && entry.pickingCellId !== null
     ? `Célula ${entry.pickingCellId}`
     : String(entry.slotOrigin ?? '');
+
+const SlottingRow = memoRow(function SlottingRow({ entry }: { entry: SlottingEntry }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={titleOf(entry)}
+      onPress={() => navigateTo('movements/slotting/cell-detail', { cell: entry })}
+      style={styles.row}
+    >
+      <H4>{titleOf(entry)}</H4>
+      <ChevronIcon />
+    </Pressable>
+  );
+});
+const entryKey = (e: SlottingEntry) => String(e.movementId);
+const entryLayout = (_d: unknown, index: number) => ({ length: 52, offset: 52 * index, index });
+const renderEntry = ({ item }: { item: SlottingEntry }) => <SlottingRow entry={item} />;
 
 /** The pending slotting movements, by picking cell or by storage position. */
 export function SlottingLists(_props: ScreenProps<'movements/slotting'>) {
@@ -33,22 +59,12 @@ export function SlottingLists(_props: ScreenProps<'movements/slotting'>) {
       ) : (
         <FlatList
           data={shown}
-          keyExtractor={(e) => String(e.movementId)}
+          keyExtractor={entryKey}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Gap}
-          getItemLayout={(_d, index) => ({ length: 52, offset: 52 * index, index })}
+          getItemLayout={entryLayout}
           ListEmptyComponent={<ListEmptyComponent loading={false} hasData={false} />}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={titleOf(item)}
-              onPress={() => navigateTo('movements/slotting/cell-detail', { cell: item })}
-              style={styles.row}
-            >
-              <H4>{titleOf(item)}</H4>
-              <ChevronIcon />
-            </Pressable>
-          )}
+          renderItem={renderEntry}
         />
       )}
     </View>

@@ -7,6 +7,7 @@ import {
   BodyH2,
   BodyM3,
   Body20px,
+  keyText,
   ModalImage,
   palette,
   ProgressFooter,
@@ -101,6 +102,8 @@ export function RejectOrderShow({ route: { params } }: ScreenProps<'order-reject
   const scrollToRow = useCallback((row: number) => {
     list.current?.scrollToIndex({ index: row, animated: true });
   }, []);
+  // a row is one of the order's lines, named by its position there
+  const lineKey = useCallback((index: number) => `line:${keyText(lines[index]?.id)}`, [lines]);
   const renderRow = useCallback(
     ({ item: index, index: row }: { item: number; index: number }) => {
       const line = lines[index];
@@ -138,7 +141,7 @@ export function RejectOrderShow({ route: { params } }: ScreenProps<'order-reject
         <FlashList
           ref={list}
           data={rows}
-          keyExtractor={(index) => String(lines[index]?.id ?? index)}
+          keyExtractor={lineKey}
           renderItem={renderRow}
           extraData={masterEditEnable}
           ItemSeparatorComponent={Gap}

@@ -126,6 +126,12 @@ export function PickingCell({ route, navigation }: ScreenProps<'picking/cell'>) 
   const shown = inProcessTab ? open : ended;
   const total = open.length + ended.length;
 
+  const renderRoute = useCallback(
+    ({ item }: { item: PickingRoute }) => (
+      <PickingRouteRow route={item} toggle={inProcessTab} onPress={onRoute} />
+    ),
+    [inProcessTab, onRoute],
+  );
   return (
     <View style={styles.screen}>
       <ScreenHeader back title={`Célula ${cellLabel(pickingCellId)}`} />
@@ -145,7 +151,7 @@ export function PickingCell({ route, navigation }: ScreenProps<'picking/cell'>) 
           data={shown}
           extraData={inProcessTab}
           keyExtractor={(r) => String(r.routeId)}
-          renderItem={({ item }) => <PickingRouteRow route={item} toggle={inProcessTab} onPress={onRoute} />}
+          renderItem={renderRoute}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cell.reload()} />}
           contentContainerStyle={styles.list}
           ListEmptyComponent={<ListEmptyComponent label="No hay rutas por pickear" />}

@@ -37,6 +37,8 @@ const CellRow = memo(function CellRow({ cell }: { cell: PickingCell }) {
   );
 });
 
+const renderCell = ({ item }: { item: PickingCell }) => <CellRow cell={item} />;
+
 /** The warehouse's picking cells with the routes waiting in each. */
 export function PickingCells() {
   const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
@@ -58,7 +60,7 @@ export function PickingCells() {
         <FlashList
           data={list}
           keyExtractor={(c) => String(c.lineId)}
-          renderItem={({ item }) => <CellRow cell={item} />}
+          renderItem={renderCell}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cells.reload()} />}
           contentContainerStyle={styles.list}
           ListEmptyComponent={<ListEmptyComponent label="No hay pedidos por pickear" />}

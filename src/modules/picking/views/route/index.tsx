@@ -193,6 +193,12 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
 
   const shown = results.length ? results : lines.filter((l) => (pendingTab ? l.z !== 1 : l.z === 1));
 
+  const renderLine = useCallback(
+    ({ item }: { item: PickingLine }) => (
+      <PickingLineRow line={item} swipeable={pendingTab} onMark={onMark} onQuantity={onQuantity} />
+    ),
+    [pendingTab, onMark, onQuantity],
+  );
   return (
     <View style={styles.screen}>
       <ModalImage />
@@ -225,9 +231,7 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
           data={shown}
           extraData={pendingTab}
           keyExtractor={(l) => String(l.storeReferenceId)}
-          renderItem={({ item }) => (
-            <PickingLineRow line={item} swipeable={pendingTab} onMark={onMark} onQuantity={onQuantity} />
-          )}
+          renderItem={renderLine}
           contentContainerStyle={styles.list}
         />
       )}

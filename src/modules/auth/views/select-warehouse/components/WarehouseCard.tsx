@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
-import { Text, tarkoColors } from '@/shared';
+import { memoRow, Text, tarkoColors } from '@/shared';
 import type { UserWarehouse } from '@/store';
 
 interface Props {
@@ -10,7 +10,7 @@ interface Props {
 }
 
 /** One warehouse of the list; it stays highlighted once pressed. */
-export function WarehouseCard({ warehouse, handleSelect }: Props) {
+export const WarehouseCard = memoRow(function WarehouseCard({ warehouse, handleSelect }: Props) {
   const { width } = useWindowDimensions();
   const [highlighted, setHighlighted] = useState(false);
   return (
@@ -40,7 +40,7 @@ export function WarehouseCard({ warehouse, handleSelect }: Props) {
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

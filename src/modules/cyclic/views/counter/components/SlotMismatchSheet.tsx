@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BottomModal, Btn, H4, startWindow, Subheader1, tarkoColors, Title } from '@/shared';
+import { BottomModal, Btn, H4, occurrenceKeys, startWindow, Subheader1, tarkoColors, Title } from '@/shared';
 
 export interface SlotMismatchSheetProps {
   show: boolean;
@@ -14,6 +14,7 @@ export interface SlotMismatchSheetProps {
 
 /** Asks before saving counts that differ from the recorded stock. */
 export function SlotMismatchSheet({ show, locations, onReview, onSkip, onClose }: SlotMismatchSheetProps) {
+  const keys = occurrenceKeys(locations);
   return (
     <BottomModal show={show} onClose={onClose} height={startWindow.height * 0.5}>
       <Title>¿Estás seguro?</Title>
@@ -25,7 +26,7 @@ export function SlotMismatchSheet({ show, locations, onReview, onSkip, onClose }
       </Subheader1>
       <ScrollView style={styles.list}>
         {locations.map((location, i) => (
-          <H4 key={`${location}-${i}`} mt={4}>
+          <H4 key={keys[i]} mt={4}>
             {location}
           </H4>
         ))}

@@ -1,8 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
-import { ListEmptyComponent } from '@/shared';
+import { distinctKeys, ListEmptyComponent } from '@/shared';
 import type {
   InvoiceEstimate,
   InvoiceLine,
@@ -110,17 +110,21 @@ function sameLine(
   return a.line === b.line && a.money === b.money && a.nameWidth === b.nameWidth;
 }
 
-const keyOf = (line: InvoiceLine, index: number) =>
-  `${lineText(line, 'storeReferenceId') || lineText(line, 'sku')}-${index}`;
+const lineId = (line: InvoiceLine) => lineText(line, 'storeReferenceId') || lineText(line, 'sku');
 
 /** The one-order page's lines; "No hay datos" when there are none. */
 export function InvoiceProductList({ lines, money }: { lines: InvoiceLine[]; money: InvoiceMoney['money'] }) {
+  const keyOf = useMemo(() => distinctKeys(lines, lineId), [lines]);
+  const renderLine: ListRenderItem<InvoiceLine> = useCallback(
+    ({ item }) => <ProductLine line={item} money={money} nameWidth="57%" />,
+    [money],
+  );
   return (
     <FlashList
       data={lines}
       keyExtractor={keyOf}
       scrollEnabled={false}
-      renderItem={({ item }) => <ProductLine line={item} money={money} nameWidth="57%" />}
+      renderItem={renderLine}
       ListEmptyComponent={<ListEmptyComponent hasData={false} />}
     />
   );
@@ -128,10 +132,11 @@ export function InvoiceProductList({ lines, money }: { lines: InvoiceLine[]; mon
 
 /** A card's lines; nothing at all when there are none. */
 export function InvoiceProductRows({ lines, money }: { lines: InvoiceLine[]; money: InvoiceMoney['money'] }) {
+  const keyOf = distinctKeys(lines, lineId);
   return (
     <View>
-      {lines.map((line, i) => (
-        <ProductLine key={keyOf(line, i)} line={line} money={money} nameWidth="60%" light />
+      {lines.map((line) => (
+        <ProductLine key={keyOf(line)} line={line} money={money} nameWidth="60%" light />
       ))}
     </View>
   );

@@ -3,7 +3,7 @@ import { useCallback, useMemo, type ReactElement, type RefObject } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { type ScrollViewProps } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
-import { ListEmptyComponent, startWindow } from '@/shared';
+import { distinctKeys, keyText, ListEmptyComponent, startWindow } from '@/shared';
 import type { RouteStop } from '@/store/types';
 import { isPrepared, type PreparedMarks } from '../preparedMarks';
 import { stopNumbers } from '../route';
@@ -28,6 +28,13 @@ interface Item {
   prepared: boolean;
 }
 
+// a store by its id, a break by its own
+const stopKey = (stop: RouteStop) =>
+  stop.storeId !== undefined && stop.storeId !== null
+    ? `s${keyText(stop.storeId)}`
+    : `b${keyText(stop.unplannedStopId)}`;
+const itemKey = (item: Item) => item.key;
+
 /** The route's entries in the backend's order, with a pull to reload. */
 export function StopList({
   stops,
@@ -41,8 +48,9 @@ export function StopList({
 }: StopListProps) {
   const items = useMemo<Item[]>(() => {
     const numbers = stopNumbers(stops);
+    const keyOf = distinctKeys(stops, stopKey);
     return stops.map((stop, i) => ({
-      key: `${String(stop.storeId ?? `break-${String(stop.unplannedStopId ?? '')}`)}-${i}`,
+      key: keyOf(stop),
       stop,
       n: numbers[i]!,
       prepared: isPrepared(marks, stop),
@@ -73,7 +81,7 @@ export function StopList({
   return (
     <FlashList
       data={items}
-      keyExtractor={(item) => item.key}
+      keyExtractor={itemKey}
       renderItem={renderItem}
       renderScrollComponent={renderScroll}
       ListEmptyComponent={<ListEmptyComponent hasData={false} />}

@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BodyH1, BodyH7, H6, ListEmptyComponent, Separator, tarkoColors } from '@/shared';
+import { BodyH1, BodyH7, distinctKeys, H6, ListEmptyComponent, Separator, tarkoColors } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import type { GroupOrder, MissingProduct } from '../types';
 import { CollapsibleCard } from './CollapsibleCard';
@@ -62,6 +62,8 @@ const OrderRow = memo(function OrderRow({ order }: { order: GroupOrder }) {
     </View>
   );
 });
+const orderKey = (o: GroupOrder) => String(o.id);
+const renderOrder: ListRenderItem<GroupOrder> = ({ item }) => <OrderRow order={item} />;
 
 export function OrdersCountCard({
   description,
@@ -77,8 +79,8 @@ export function OrdersCountCard({
       <View style={{ height: Math.min(Math.max(orders.length, 1) * 36, 330) }}>
         <FlashList
           data={orders}
-          keyExtractor={(o) => String(o.id)}
-          renderItem={({ item }) => <OrderRow order={item} />}
+          keyExtractor={orderKey}
+          renderItem={renderOrder}
           ListEmptyComponent={<ListEmptyComponent hasData={false} />}
         />
       </View>
@@ -99,6 +101,8 @@ const MissingRow = memo(function MissingRow({ product }: { product: MissingProdu
     </View>
   );
 });
+const productSku = (p: MissingProduct) => p.sku;
+const renderMissing: ListRenderItem<MissingProduct> = ({ item }) => <MissingRow product={item} />;
 
 export function MissingProductsCard({
   description,
@@ -109,14 +113,15 @@ export function MissingProductsCard({
   totalQuantity: number;
   products: MissingProduct[];
 }) {
+  const keyOf = useMemo(() => distinctKeys(products, productSku), [products]);
   return (
     <CollapsibleCard description={description} value={totalQuantity ? String(totalQuantity) : ''}>
       <Separator />
       <View style={{ height: Math.min(Math.max(products.length, 1) * 56, 330) }}>
         <FlashList
           data={products}
-          keyExtractor={(p, i) => `${p.sku}-${i}`}
-          renderItem={({ item }) => <MissingRow product={item} />}
+          keyExtractor={keyOf}
+          renderItem={renderMissing}
           ListEmptyComponent={<ListEmptyComponent hasData={false} />}
         />
       </View>

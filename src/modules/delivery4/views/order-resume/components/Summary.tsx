@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChevronIcon, ListEmptyComponent, Separator, startWindow, tarkoColors } from '@/shared';
+import { ChevronIcon, distinctKeys, ListEmptyComponent, Separator, startWindow, tarkoColors } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import type { GroupOrder } from '@/modules/delivery4/views/order-resume-by-payment-method/types';
 
@@ -118,10 +118,11 @@ export function OrdersList({
   onOpen: (id: GroupOrder['id']) => void;
 }) {
   if (orders.length === 0) return <ListEmptyComponent hasData={false} />;
+  const orderKey = distinctKeys(orders, (o) => String(o.id));
   return (
     <SummaryCard>
-      {orders.map((order, i) => (
-        <OrderRow key={i} order={order} onOpen={onOpen} />
+      {orders.map((order) => (
+        <OrderRow key={orderKey(order)} order={order} onOpen={onOpen} />
       ))}
     </SummaryCard>
   );

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateTo } from '@/navigation';
-import { Modal, startWindow, tarkoColors } from '@/shared';
+import { distinctKeys, fieldsKey, Modal, startWindow, tarkoColors } from '@/shared';
 import {
   useOrderDeliveryDispatch,
   useOrderDeliveryState,
@@ -11,6 +11,8 @@ import type { GroupStopParams } from '@/modules/delivery4/views/order-resume-by-
 export function IncompleteComboModal({ novelty, params }: { novelty?: number; params: GroupStopParams }) {
   const { combo, showModal } = useOrderDeliveryState();
   const dispatch = useOrderDeliveryDispatch();
+  // a combo line has no id of its own: its fields key it
+  const keyOf = distinctKeys(combo.data, fieldsKey);
   const proceed = () => {
     dispatch({ type: 'REMOVE_REFERENCES_FROM_COMBO' });
     navigateTo('delivery-4/order-resume', { ...params, noveltyReported: novelty });
@@ -21,8 +23,8 @@ export function IncompleteComboModal({ novelty, params }: { novelty?: number; pa
         Combos incompletos, retira estas referencias
       </Text>
       <ScrollView style={styles.list}>
-        {combo.data.map((c, i) => (
-          <View key={`${c.name}-${i}`} style={styles.block}>
+        {combo.data.map((c) => (
+          <View key={keyOf(c)} style={styles.block}>
             <Text style={styles.name}>{c.name}</Text>
             {c.crateId !== undefined ? <Text style={styles.grey}>{`En caja: ${c.crateId}`}</Text> : null}
             <Text style={styles.grey}>{`Retirar ${c.quantity} Unidade(s)`}</Text>

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/navigation';
@@ -76,6 +76,13 @@ export function OrderProductList({
     [lines, orderId, noveltyReported],
   );
 
+  const renderLine: ListRenderItem<DeliveryElement> = useCallback(
+    ({ item }) => (
+      <OrderLineRow element={item} price={money(item.price ?? 0)} onApprove={approve} onOpen={open} />
+    ),
+    [money, approve, open],
+  );
+
   return (
     <View style={styles.flex}>
       <View style={styles.search}>
@@ -92,9 +99,7 @@ export function OrderProductList({
       <FlashList
         data={shown}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <OrderLineRow element={item} price={money(item.price ?? 0)} onApprove={approve} onOpen={open} />
-        )}
+        renderItem={renderLine}
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={<ListEmptyComponent loading={status === 'loading'} hasData={lines.length > 0} />}
         ListFooterComponent={SwipeActionButton ? <SwipeActionButton /> : null}

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BodyH2, ChevronIcon, H5, H6, Separator } from '@/shared';
+import { BodyH2, ChevronIcon, distinctKeys, H5, H6, Separator } from '@/shared';
 import { useCardWidth } from '@/modules/delivery4/views/home/components/cardSize';
 import type { ProductivityRowFields } from '../services';
 import { ProductivityIcon } from './icons';
 
-export interface ProductivityCardProps<Row> {
+export interface ProductivityCardProps<Row extends { title: string }> {
   title: string;
   sections: Row[];
   onPress: () => void;
@@ -13,8 +13,15 @@ export interface ProductivityCardProps<Row> {
 }
 
 /** A card button: icon, title and chevron, then one separated row per section. */
-export function ProductivityCard<Row>({ title, sections, onPress, RenderItem }: ProductivityCardProps<Row>) {
+export function ProductivityCard<Row extends { title: string }>({
+  title,
+  sections,
+  onPress,
+  RenderItem,
+}: ProductivityCardProps<Row>) {
   const width = useCardWidth();
+  // a task row is known by its title
+  const rowKey = distinctKeys(sections, (row) => row.title);
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +38,7 @@ export function ProductivityCard<Row>({ title, sections, onPress, RenderItem }: 
       </View>
       <Separator />
       {sections.map((row, index) => (
-        <View key={index}>
+        <View key={rowKey(row)}>
           {index > 0 ? <Separator /> : null}
           {RenderItem(row, index)}
         </View>

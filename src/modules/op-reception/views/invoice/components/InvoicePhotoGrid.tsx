@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { startWindow } from '@/shared';
+import { distinctKeys, startWindow } from '@/shared';
 import type { InvoicePhoto } from '@/modules/op-reception/invoicePhotos';
 
 const tile = (startWindow.width - 20) / 2;
 
-const photoKey = (p: InvoicePhoto, i: number) => (p.isMediaLibrary ? `g-${p.index}` : `c-${i}`);
+// a camera photo is known by its file, a gallery one by the library's id
+const photoId = (p: InvoicePhoto) => (p.isMediaLibrary ? `g-${p.index ?? p.uri}` : `c-${p.uri}`);
 
 /** Two columns of square photos; a press previews one. */
 export function InvoicePhotoGrid({
@@ -15,11 +16,12 @@ export function InvoicePhotoGrid({
   photos: readonly InvoicePhoto[];
   onPreview: (p: InvoicePhoto) => void;
 }) {
+  const photoKey = distinctKeys(photos, photoId);
   return (
     <View style={styles.grid}>
       {photos.map((p, i) => (
         <Pressable
-          key={photoKey(p, i)}
+          key={photoKey(p)}
           accessibilityRole="button"
           accessibilityLabel={`Factura ${i + 1}`}
           onPress={() => onPreview(p)}
