@@ -30,7 +30,7 @@ road(
     );
 
     await shown(page, 'Confirma tu llegada').waitFor();
-    await button(page, '00:05').waitFor();
+    await button(page, 'Confirmar 00:05').waitFor();
     await button(page, 'Confirmar').waitFor({ timeout: 8000 });
     const path = `delivery/arrived-event/${ROUTE_ID}/301`;
     await backend.failNext({ method: 'PUT', path, status: 500, body: '<html><body>Error</body></html>' });

@@ -109,3 +109,4 @@ export * from './ChoiceList';
 export * from './CodeInput';
 export * from './DayCalendar';
 export * from './ChevronCollapsedIcon';
+export * from './modalOverlay';

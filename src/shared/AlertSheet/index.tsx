@@ -7,7 +7,8 @@ import {
   View as RNView,
 } from 'react-native';
 import { RoundCloseButton } from '@/shared/CloseIcon';
-import { countdownLabel, useCountdown } from '@/shared/countdown';
+import { countdownLabel, countdownName, useCountdown } from '@/shared/countdown';
+import { modalDialogProps } from '@/shared/modalOverlay';
 import { useSubmit } from '@/shared/useSubmit';
 import { tarkoColors } from '@/shared/theme/colors';
 import { startWindow, statusBarHeight } from '@/shared/theme/sizing';
@@ -74,7 +75,8 @@ export function AlertSheet({
   const counting = count > 0;
   const busy = !!loadingPrimary || main.busy;
   const mainInert = counting || !!disable || busy;
-  const mainLabel = counting ? countdownLabel(count) : textPrimaryButton || 'Listo';
+  const mainTitle = textPrimaryButton || 'Listo';
+  const mainLabel = counting ? countdownLabel(count) : mainTitle;
   const secondaryLabel = textSecondaryButton || 'Cancelar';
   const mainColor = counting
     ? (primaryColorButton ?? tarkoColors.brown_grey)
@@ -84,6 +86,7 @@ export function AlertSheet({
 
   return (
     <RNView
+      {...modalDialogProps(title || 'Aviso')}
       style={[styles.overlay, { backgroundColor: isModal ? 'rgba(0,0,0,0.6)' : tarkoColors.tarko_white }]}
     >
       {close ? (
@@ -109,7 +112,7 @@ export function AlertSheet({
       <RNView style={styles.buttons} pointerEvents="box-none">
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={mainLabel}
+          accessibilityLabel={counting ? countdownName(mainTitle, count) : mainLabel}
           accessibilityState={{ disabled: mainInert, busy }}
           disabled={mainInert}
           onPress={() => void main.submit()}

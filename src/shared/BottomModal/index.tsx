@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View as RNView } from 'react-native';
 import { RoundCloseButton } from '@/shared/CloseIcon';
+import { modalDialogProps } from '@/shared/modalOverlay';
 import { startWindow, statusBarHeight } from '@/shared/theme/sizing';
 
 export interface BottomModalProps {
@@ -9,6 +10,8 @@ export interface BottomModalProps {
   close?: boolean;
   onClose?: () => void;
   height?: number;
+  /** what a screen reader calls the sheet: its title */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -19,11 +22,12 @@ export function BottomModal({
   close = true,
   onClose,
   height,
+  label,
   children,
 }: BottomModalProps) {
   if (!show) return null;
   return (
-    <RNView style={styles.overlay}>
+    <RNView {...modalDialogProps(label || 'Ventana')} style={styles.overlay}>
       <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
         {close ? (
           <RoundCloseButton

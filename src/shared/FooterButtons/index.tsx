@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
-import { countdownLabel, useCountdown } from '@/shared/countdown';
+import { countdownLabel, countdownName, useCountdown } from '@/shared/countdown';
 import { tarkoColors } from '@/shared/theme/colors';
 import { startWindow } from '@/shared/theme/sizing';
 import { H4 } from '@/shared/Typography';
@@ -54,7 +54,7 @@ export function FooterButtons({
     <RNView style={styles.block}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={mainLabel}
+        accessibilityLabel={counting ? countdownName(mainTitle ?? '', count) : mainLabel}
         accessibilityState={{ disabled: mainDisabled, busy }}
         disabled={mainDisabled}
         onPress={() => void main.submit()}

@@ -41,3 +41,7 @@ export function useCountdown(timer: number, startNow = false) {
 
 /** "00:" and the remaining seconds in two digits. */
 export const countdownLabel = (count: number) => `00:${String(count).padStart(2, '0')}`;
+
+/** A locked button's name: its title as well as the count it shows, so a reader knows what waits. */
+export const countdownName = (title: string, count: number) =>
+  [title, countdownLabel(count)].filter(Boolean).join(' ');

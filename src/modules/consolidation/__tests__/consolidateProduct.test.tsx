@@ -170,7 +170,9 @@ describe('count checks', () => {
       expect(await screen.findByText('Considera la calidad')).toBeTruthy();
       expect(screen.getByText('Cadena de frío')).toBeTruthy();
       fireEvent.press(top(answer));
-      expect(await screen.findByText('Caducidad')).toBeTruthy();
+      // the calendar is a native modal window above the sheet; the test renderer draws it in
+      // place beside the sheet, whose modal mark then hides it from the queries
+      expect(await screen.findByText('Caducidad', { includeHiddenElements: true })).toBeTruthy();
       expect(stored()?.consolidated).toBe(false);
     },
   );

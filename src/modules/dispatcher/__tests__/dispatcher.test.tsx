@@ -246,9 +246,11 @@ describe('rescheduling', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'M2' }));
     fireEvent.press(finish());
     expect(await screen.findByText('¡Ruta reprogramada!')).toBeTruthy();
-    // the form's fields and the sheet's values
-    expect(screen.getAllByText('11/06/2024')).toHaveLength(2);
-    expect(screen.getAllByText('10/06/2024')).toHaveLength(2);
+    // the sheet's values, and the form's fields beneath it (out of a reader's reach meanwhile)
+    expect(screen.getAllByText('11/06/2024')).toHaveLength(1);
+    expect(screen.getAllByText('10/06/2024')).toHaveLength(1);
+    expect(screen.getAllByText('11/06/2024', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('10/06/2024', { includeHiddenElements: true })).toHaveLength(2);
     const confirm = screen.getAllByRole('button', { name: 'Finalizar' }).at(-1)!;
     fireEvent.press(confirm);
     fireEvent.press(confirm);

@@ -215,7 +215,8 @@ async function openLines(lines: RejectLine[], order: RejectedOrder = order70) {
     ),
   );
   await openAt('order-reject/orders/show', { order });
-  await screen.findByLabelText(`Cantidad ${lines[0]?.name ?? ''}`);
+  // the lines have loaded (a reprogrammed order's sheet opens over them, out of a reader's reach)
+  await screen.findByLabelText(`Cantidad ${lines[0]?.name ?? ''}`, { includeHiddenElements: true });
 }
 const typeInto = (name: string, text: string) => {
   const field = screen.getByLabelText(`Cantidad ${name}`);

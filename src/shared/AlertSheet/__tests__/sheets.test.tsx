@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text as RNText, View } from 'react-native';
+import { Platform, Pressable, Text as RNText, View } from 'react-native';
 import { AlertSheet } from '@/shared/AlertSheet';
 import { renderScreens } from '@/test/kitHarness';
 import { BottomModal } from '@/shared/BottomModal';
 import { FooterButtons } from '@/shared/FooterButtons';
+import { hiddenBeneathOverlay } from '@/shared/modalOverlay';
 import { WarningModal } from '@/shared/WarningModal';
 
 beforeEach(() => jest.useFakeTimers());
@@ -13,11 +14,15 @@ afterEach(() => jest.useRealTimers());
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 const mainButton = (name: RegExp | string) => screen.getByRole('button', { name });
 
-// Walks a 10 s lock second by second and checks the label and the lock at each step.
+// Walks a 10 s lock second by second and checks the label and the lock at each step: the
+// button shows the count, and its name keeps the title beside it.
 function expectTenSecondLock(label: string, onPress: jest.Mock) {
   for (let left = 10; left >= 1; left--) {
-    const button = mainButton(`00:${String(left).padStart(2, '0')}`);
+    const count = `00:${String(left).padStart(2, '0')}`;
+    const button = mainButton(`${label} ${count}`);
     expect(button).toBeDisabled();
+    expect(screen.getByText(count)).toBeOnTheScreen();
+    expect(screen.queryByText(label)).toBeNull();
     fireEvent.press(button);
     seconds(1);
   }
@@ -58,7 +63,7 @@ describe('AlertSheet countdown', () => {
     const onPress = jest.fn();
     render(<Host onPress={onPress} />);
     seconds(4);
-    expect(mainButton('00:06')).toBeDisabled();
+    expect(mainButton('Confirmar 00:06')).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByText('¿Llegaste a la tienda?')).toBeNull();
     seconds(20);
@@ -71,10 +76,10 @@ describe('AlertSheet countdown', () => {
     const { rerender } = render(<Host onPress={onPress} />);
     seconds(3);
     rerender(<Host onPress={onPress} disable />);
-    expect(mainButton('00:07')).toBeDisabled();
+    expect(mainButton('Confirmar 00:07')).toBeDisabled();
     seconds(2);
     rerender(<Host onPress={onPress} />);
-    expect(mainButton('00:05')).toBeDisabled();
+    expect(mainButton('Confirmar 00:05')).toBeDisabled();
     seconds(5);
     expect(mainButton('Confirmar')).toBeEnabled();
   });
@@ -206,7 +211,7 @@ describe('FooterButtons', () => {
     const Other = () => <RNText>Otra</RNText>;
     const { navigation } = renderScreens({ picking: Picking, other: Other });
     seconds(6);
-    expect(mainButton('00:04')).toBeDisabled();
+    expect(mainButton('Finalizar 00:04')).toBeDisabled();
     act(() => navigation.navigate('other'));
     seconds(2);
     act(() => navigation.goBack());
@@ -220,7 +225,7 @@ describe('FooterButtons', () => {
     rerender(<FooterButtons mainTitle="Finalizar" mainOnPress={onPress} timer={6} disable />);
     seconds(1);
     rerender(<FooterButtons mainTitle="Finalizar" mainOnPress={onPress} timer={6} />);
-    expect(mainButton('00:03')).toBeDisabled();
+    expect(mainButton('Finalizar 00:03')).toBeDisabled();
     seconds(3);
     expect(mainButton('Finalizar')).toBeEnabled();
     rerender(<FooterButtons mainTitle="Finalizar" mainOnPress={onPress} timer={6} loading />);
@@ -242,5 +247,64 @@ describe('FooterButtons', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
       expect(second).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('overlays and screen readers', () => {
+  // A screen with a button beside its overlay, as screens draw their sheets.
+  function Beside({ sheet }: { sheet: 'alert' | 'bottom' | 'bottom-untitled' }) {
+    const [show, setShow] = useState(true);
+    return (
+      <View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Detrás" onPress={() => setShow(true)}>
+          <RNText>Detrás</RNText>
+        </Pressable>
+        {sheet === 'alert' ? (
+          <AlertSheet show={show} setVisiblility={setShow} title="¿Llegaste?" primaryOnPress={jest.fn()} />
+        ) : (
+          <BottomModal
+            show={show}
+            setVisiblility={setShow}
+            label={sheet === 'bottom' ? 'Confirma' : undefined}
+          >
+            <RNText>Contenido</RNText>
+          </BottomModal>
+        )}
+      </View>
+    );
+  }
+
+  it.each`
+    sheet                | name
+    ${'alert'}           | ${'¿Llegaste?'}
+    ${'bottom'}          | ${'Confirma'}
+    ${'bottom-untitled'} | ${'Ventana'}
+  `('$sheet is a dialog named "$name" that keeps a reader inside it while open', ({ sheet, name }) => {
+    render(<Beside sheet={sheet} />);
+    // the overlay groups nothing (its buttons stay apart), so it is found by its name, not its role
+    const dialog = screen.getByLabelText(name);
+    expect([dialog.props.role, dialog.props['aria-modal']]).toEqual(['dialog', true]);
+    // what lies beside is out of reach; the sheet's own close button is not
+    expect(screen.queryByRole('button', { name: 'Detrás' })).toBeNull();
+    expect(screen.queryByText('Detrás')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByLabelText(name)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Detrás' })).toBeEnabled();
+  });
+
+  it('an alert without a title is still named', () => {
+    render(<AlertSheet show primaryOnPress={jest.fn()} />);
+    expect(screen.getByLabelText('Aviso').props.role).toBe('dialog');
+  });
+
+  it.each`
+    os           | open     | props
+    ${'android'} | ${true}  | ${{ importantForAccessibility: 'no-hide-descendants' }}
+    ${'android'} | ${false} | ${{ importantForAccessibility: 'auto' }}
+    ${'ios'}     | ${true}  | ${{}}
+    ${'web'}     | ${true}  | ${{}}
+  `('on $os, the content beneath an overlay (open: $open) takes $props', ({ os, open, props }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(hiddenBeneathOverlay(open)).toEqual(props);
   });
 });

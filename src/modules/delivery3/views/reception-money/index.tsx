@@ -5,6 +5,7 @@ import { cacheStore } from '@/services/cacheStore';
 import { failureMessage } from '@/services/failureMessage';
 import {
   FooterButtons,
+  hiddenBeneathOverlay,
   ScreenHeader,
   tarkoColors,
   useHardwareBack,
@@ -86,17 +87,20 @@ function ReceptionMoneyScreenView({ params }: { params: RouteParams['delivery-3/
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScreenHeader back title="Contraentrega" />
-      <ExpectedAmount dueCents={toCents(order.total) - takenBack} decimals={decimals} />
-      <MoneyInput label="Efectivo" value={cash} onChangeText={setCash} autoFocus />
-      <MoneyInput label="Datafono" value={card} onChangeText={setCard} />
-      <View style={styles.fill} />
-      {/* the sheet has its own footer: "Guardar" would draw over it */}
-      {sheet ? null : (
-        <FooterButtons mainTitle="Guardar" disable={!amounts.valid} mainOnPress={() => setSheet(true)} />
-      )}
+      <View style={styles.fill} {...hiddenBeneathOverlay(sheet)}>
+        <ScreenHeader back title="Contraentrega" />
+        <ExpectedAmount dueCents={toCents(order.total) - takenBack} decimals={decimals} />
+        <MoneyInput label="Efectivo" value={cash} onChangeText={setCash} autoFocus />
+        <MoneyInput label="Datafono" value={card} onChangeText={setCard} />
+        <View style={styles.fill} />
+        {/* the sheet has its own footer: "Guardar" would draw over it */}
+        {sheet ? null : (
+          <FooterButtons mainTitle="Guardar" disable={!amounts.valid} mainOnPress={() => setSheet(true)} />
+        )}
+      </View>
+      {/* the done page covers the sheet: one dialog at a time for screen readers */}
       <ConsignmentSignatureSheet
-        show={sheet}
+        show={sheet && !done}
         setVisiblility={setSheet}
         pad={pad}
         donePaths={donePaths}

@@ -4,6 +4,7 @@ import {
   FooterButtons,
   H6,
   Loader,
+  modalDialogProps,
   ScreenHeader,
   Signature,
   startWindow,
@@ -70,7 +71,7 @@ export function BonusPaymentSignatureModal({ visible, setVisible, from }: BonusP
   const name = profile ? `${profile.firstName} ${profile.lastName}` : '';
   const inert = loading || !paymentId;
   return (
-    <View style={styles.overlay} testID="bonus-payment-overlay">
+    <View {...modalDialogProps('Firma')} style={styles.overlay} testID="bonus-payment-overlay">
       <ScreenHeader back title="Firma" closeModal={setVisible} />
       <View style={styles.body}>
         <Loader visible={loading} />

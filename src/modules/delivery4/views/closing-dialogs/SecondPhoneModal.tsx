@@ -53,6 +53,7 @@ export function SecondPhoneModal({ show, setVisiblility, nextAction, storeId }: 
       setVisiblility={setVisiblility}
       onClose={leave}
       height={startWindow.height * 0.52}
+      label="¡Registra un segundo número de contacto!"
     >
       <RNText accessibilityRole="header" style={styles.title}>
         ¡Registra un segundo número de contacto!

@@ -50,7 +50,7 @@ export function SecuenceNovelty({ route }: ScreenProps<'delivery-4/orders-secuen
         <ChoiceList choices={reasons} chosen={chosen} onChoose={setChosen} contentStyle={styles.reasons} />
       )}
       <FooterButtons mainTitle="Guardar" disable={loading || !chosen} mainOnPress={() => setSheet(true)} />
-      <BottomModal show={sheet} setVisiblility={setSheet} height={360}>
+      <BottomModal show={sheet} setVisiblility={setSheet} height={360} label="Confirma tu secuencia">
         <Text style={styles.sheetTitle}>Confirma tu secuencia</Text>
         <Text style={styles.sheetText}>{SHEET_TEXT}</Text>
         <View style={styles.sheetFooter}>

@@ -223,7 +223,12 @@ export function VerificationStore({ navigation, route }: ScreenProps<'delivery-4
         decimals={decimals}
       />
       <StoreLocationMap show={location} setVisiblility={setLocation} order={order} />
-      <BottomModal show={arrivalSheet} setVisiblility={setArrivalSheet} height={350}>
+      <BottomModal
+        show={arrivalSheet}
+        setVisiblility={setArrivalSheet}
+        height={350}
+        label="Confirma tu llegada"
+      >
         <ArrivalConfirmSheet
           setShowMiniModal={setArrivalSheet}
           selectStart={() => void confirmArrival()}
@@ -235,6 +240,7 @@ export function VerificationStore({ navigation, route }: ScreenProps<'delivery-4
         setVisiblility={setPhotoPrompt}
         height={startWindow.height * 0.9}
         onClose={onPhotoPromptClosed}
+        label="¡Toma una foto del establecimiento!"
       >
         <TakeStorePhotoPrompt order={order} setShowTakeMarketPhotoModal={setPhotoPrompt} />
       </BottomModal>

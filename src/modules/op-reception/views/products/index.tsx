@@ -202,6 +202,7 @@ export function PurchaseOrderLines({ route: { params } }: ScreenProps<'op-recept
         show={sheet === 'shelfLife'}
         setVisiblility={() => setSheet(null)}
         height={startWindow.height * 0.47}
+        label="Vida útil del producto"
       >
         <Title align="center">Vida útil del producto</Title>
         <BodyM3 align="center" mt={8}>

@@ -134,7 +134,9 @@ describe('counting a suggested product', () => {
     fireEvent.press(guardar());
     if (outcome === 'asks') {
       expect(screen.getByText('¿Estás seguro?')).toBeTruthy();
-      expect(screen.getAllByText('A-1-5')).toHaveLength(2);
+      // the sheet names the slot; the count beneath it still shows it too
+      expect(screen.getAllByText('A-1-5')).toHaveLength(1);
+      expect(screen.getAllByText('A-1-5', { includeHiddenElements: true })).toHaveLength(2);
       expect(calls().some((c) => c.includes('detail-save'))).toBe(false);
       return;
     }

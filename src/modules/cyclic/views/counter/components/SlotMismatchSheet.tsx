@@ -16,7 +16,7 @@ export interface SlotMismatchSheetProps {
 export function SlotMismatchSheet({ show, locations, onReview, onSkip, onClose }: SlotMismatchSheetProps) {
   const keys = occurrenceKeys(locations);
   return (
-    <BottomModal show={show} onClose={onClose} height={startWindow.height * 0.5}>
+    <BottomModal show={show} onClose={onClose} height={startWindow.height * 0.5} label="¿Estás seguro?">
       <Title>¿Estás seguro?</Title>
       <Subheader1 align="left" mt={12} NLines={4}>
         La cantidad contada en una de las ubicaciones, no coincide con nuestra información.

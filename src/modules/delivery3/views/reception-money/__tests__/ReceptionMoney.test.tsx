@@ -213,6 +213,18 @@ describe('consignment signature', () => {
     await waitFor(() => expect(button('Confirmar')).toBeEnabled());
   });
 
+  it('the sheet is a dialog named "Firma": the amounts beneath are out of a reader\'s reach', async () => {
+    await collect();
+    expect(screen.getByTestId('consignment-sheet').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Firma',
+    });
+    expect(screen.queryByLabelText('Efectivo')).toBeNull();
+    fireEvent.press(button('Regresar: Firma'));
+    expect(screen.getByLabelText('Efectivo')).toBeTruthy();
+  });
+
   it("the sheet's arrow closes it and keeps the strokes", async () => {
     await collect();
     draw();

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import {
   FooterButtons,
+  modalDialogProps,
   ScreenHeader,
   Signature,
   startWindow,
@@ -44,7 +45,7 @@ export function ConsignmentSignatureSheet({
 }: ConsignmentSignatureSheetProps) {
   if (!show) return null;
   return (
-    <View testID="consignment-sheet" style={styles.sheet}>
+    <View {...modalDialogProps('Firma')} testID="consignment-sheet" style={styles.sheet}>
       <ScreenHeader back title="Firma" customBack={() => setVisiblility(false)} />
       {busy ? (
         <ActivityIndicator accessibilityLabel="Cargando" size="small" color={tarkoColors.tarko_green} />

@@ -183,6 +183,20 @@ describe('bonus payment overlay from the driver home', () => {
     await closed();
     await store.persist.flush();
   });
+
+  it('is a dialog named "Firma": the home beneath is out of a reader\'s reach until it closes', async () => {
+    const store = await openFromHome();
+    expect(screen.getByTestId('bonus-payment-overlay').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Firma',
+    });
+    expect(screen.queryByRole('button', { name: 'Confirmación pendiente' })).toBeNull();
+    fireEvent.press(button('Regresar: Firma'));
+    await closed();
+    expect(button('Confirmación pendiente')).toBeTruthy();
+    await store.persist.flush();
+  });
 });
 
 // A host like the operator dashboard: a button that opens the overlay.

@@ -33,10 +33,11 @@ function draw() {
 async function openLeavingSheetAndWait() {
   fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
   expect(screen.getByText('Saliste de bodega')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '00:10' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Confirmar 00:10' })).toBeDisabled();
+  expect(screen.getByText('00:10')).toBeTruthy();
   for (let s = 9; s >= 1; s -= 1) {
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByRole('button', { name: `00:0${s}` })).toBeDisabled();
+    expect(screen.getByRole('button', { name: `Confirmar 00:0${s}` })).toBeDisabled();
   }
   act(() => jest.advanceTimersByTime(1000));
   // the commit settles a microtask after the press: let it inside act
@@ -91,7 +92,7 @@ describe('transport document', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Saliste de bodega')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
-    expect(screen.getByRole('button', { name: '00:10' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Confirmar 00:10' })).toBeDisabled();
   });
 
   it('without a route id the document is not sent: the failure toast shows and the sheet closes', async () => {

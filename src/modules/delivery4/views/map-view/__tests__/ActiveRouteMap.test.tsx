@@ -314,7 +314,7 @@ async function reachConfirmation() {
   expect(screen.getByText('Confirma tu llegada')).toBeTruthy();
   expect(screen.getByText('Notificarás al cliente que ya estas en el sitio de entrega.')).toBeTruthy();
   for (const n of [5, 4, 3, 2, 1]) {
-    expect(screen.getByRole('button', { name: `00:0${n}` })).toBeDisabled();
+    expect(screen.getByRole('button', { name: `Confirmar 00:0${n}` })).toBeDisabled();
     act(() => jest.advanceTimersByTime(1000));
   }
   jest.useRealTimers();

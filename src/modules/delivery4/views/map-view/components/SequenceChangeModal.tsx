@@ -17,7 +17,7 @@ export interface SequenceChangeModalProps {
 /** The driver confirms, with a mandatory comment, a change to the route's sequence. */
 export function SequenceChangeModal({ show, setVisiblility, subject, onAnswer }: SequenceChangeModalProps) {
   return (
-    <BottomModal show={show} setVisiblility={setVisiblility} height={350}>
+    <BottomModal show={show} setVisiblility={setVisiblility} height={350} label="Cambio en tu secuencia">
       {/* the sheet drops its children while hidden, so each opening starts with an empty comment */}
       <SequenceChangeForm close={() => setVisiblility(false)} subject={subject} onAnswer={onAnswer} />
     </BottomModal>

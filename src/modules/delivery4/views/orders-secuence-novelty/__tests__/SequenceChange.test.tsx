@@ -73,7 +73,9 @@ async function reachUnlockedSheet(reason: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
   expect(screen.getByText('Confirma tu secuencia')).toBeTruthy();
   for (const label of ['00:05', '00:04', '00:03', '00:02', '00:01']) {
-    expect(screen.getByRole('button', { name: label })).toBeDisabled();
+    // the button shows the count; its name keeps the title
+    expect(screen.getByRole('button', { name: `Confirmar ${label}` })).toBeDisabled();
+    expect(screen.getByText(label)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
   }
   jest.useRealTimers();

@@ -266,7 +266,7 @@ describe('stop decision', () => {
     swipe('Empezar');
     expect(screen.getByText('Confirma tu llegada')).toBeTruthy();
     for (const n of [6, 5, 4, 3, 2, 1]) {
-      expect(screen.getByRole('button', { name: `00:0${n}` })).toBeDisabled();
+      expect(screen.getByRole('button', { name: `Confirmar 00:0${n}` })).toBeDisabled();
       act(() => jest.advanceTimersByTime(1000));
     }
     jest.useRealTimers();

@@ -198,8 +198,11 @@ describe('movement lines: quantity warnings', () => {
     await started();
     swipe('Arroz');
     await leave('Frijol', '9');
-    fireEvent.press(footer('Siguiente'));
-    expect(screen.queryByText('Finalizar movimiento')).toBeNull();
+    // the warning is modal: the footer beneath is out of a reader's reach, and a press that
+    // got through anyway opens nothing
+    expect(screen.queryByRole('button', { name: 'Siguiente' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Siguiente', { includeHiddenElements: true }));
+    expect(screen.queryByText('Finalizar movimiento', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -181,7 +181,10 @@ describe('picking/cell: help alerts after a finished route', () => {
     expect(paths()).toContain('PUT picking-help/7/4');
     const stack = navigationRef.getRootState()?.routes[0]?.state?.routes.map((r) => r.name);
     expect(stack?.filter((n) => n === 'picking/cell')).toHaveLength(2);
-    await waitFor(() => expect(screen.getAllByText('Ruta 55').length).toBeGreaterThan(0));
+    // the new cell has loaded (under its own help alert: the test parameters carry the old route)
+    await waitFor(() =>
+      expect(screen.getAllByText('Ruta 55', { includeHiddenElements: true }).length).toBeGreaterThan(0),
+    );
     act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()?.params).toEqual({ pickingCellId: 3, prevInfo }));
   });
