@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '@/navigation';
+import { navigateTo, whileFocused } from '@/navigation';
 import {
   AlertSheet,
   ProgressFooter,
@@ -10,13 +10,24 @@ import {
   ScreenHeader,
   startWindow,
   tarkoColors,
+  toasting,
   useHardwareBack,
+  useLoad,
 } from '@/shared';
 import { useStore, useStoreActions, useStoreState } from '@/store';
 import { ReturnsDoneOverlay } from '@/modules/delivery3/views/devolutions/components/ReturnsDoneOverlay';
 import { LoadSkuRow, type ImageInfo } from './components/LoadSkuRow';
 import { ProductImageModal } from './components/ProductImageModal';
-import { clearData, getData, getSkus, LIST_PAUSE_MS, makeBulkLoad, mustSign, type LoadSku } from './services';
+import {
+  clearData,
+  fetchOrdersToLoad,
+  fetchPendingBalance,
+  fetchRouteSkus,
+  LIST_PAUSE_MS,
+  makeBulkLoad,
+  PENDING_NOTICE_MS,
+  type LoadSku,
+} from './services';
 import { Gap, loadStyles } from './components/loadLayout';
 
 const skuKey = (item: LoadSku) => `${String(item.id)}-${item.sku}`;
@@ -30,13 +41,14 @@ export function LoadingRoute() {
   const routeSkus = useStoreState((s) => s.delivery2.routeSkus) as LoadSku[];
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const { getOrdersCarry, getRouteSkus, loadSkuToTruck } = useStoreActions((a) => a.delivery2);
-  const [loading, setLoading] = useState(false);
+  const [pausing, setPausing] = useState(false);
   const [notice, setNotice] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [bulk, setBulk] = useState(false);
   const [showImage, setShowImage] = useState(false);
   const [imageInfo, setImageInfo] = useState<ImageInfo>({ url: '', sku: '' });
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const confirming = useRef(false);
 
   useHardwareBack(() => navigateTo('delivery-4'));
@@ -44,15 +56,62 @@ export function LoadingRoute() {
   useFocusEffect(
     useCallback(() => {
       confirming.current = false;
-      void mustSign(setLoading, navigation, setNotice, setSheet);
-      clearData(getOrdersCarry);
-      void getData(getOrdersCarry, setLoading);
-      // the marks of an earlier visit stay until the load is confirmed
-      if (store.getState().delivery2.routeSkus.length === 0) void getSkus(getRouteSkus, routeId, setLoading);
-    }, [store, navigation, getOrdersCarry, getRouteSkus, routeId]),
+    }, []),
   );
 
-  useEffect(() => () => clearTimeout(pause.current), []);
+  // Each focus runs three loads side by side; each keeps its own status and only its latest answer applies.
+  const balance = useLoad(fetchPendingBalance, [], {
+    onSuccess: (pending) => {
+      if (pending <= 0) {
+        setSheet(true);
+        return;
+      }
+      setNotice(true);
+      clearTimeout(noticeTimer.current);
+      noticeTimer.current = setTimeout(() => {
+        setNotice(false);
+        whileFocused(navigation, () => navigateTo('delivery-3/devolutions-summary'))();
+      }, PENDING_NOTICE_MS);
+    },
+    // a failed balance shows nothing and opens neither: the list stays usable
+    onError: () => undefined,
+  });
+  const orders = useLoad(
+    () => {
+      clearData(getOrdersCarry);
+      return fetchOrdersToLoad();
+    },
+    [],
+    {
+      onSuccess: (data) => {
+        if (data) getOrdersCarry({ info: data });
+      },
+      onError: () => toasting('Hubo un error'),
+    },
+  );
+  // the marks of an earlier visit stay until the load is confirmed
+  const skus = useLoad(
+    async () =>
+      routeId && store.getState().delivery2.routeSkus.length === 0 ? fetchRouteSkus(routeId) : undefined,
+    [routeId],
+    {
+      enabled: !!routeId,
+      onSuccess: (list) => {
+        if (list) getRouteSkus({ info: list });
+      },
+      onError: () => toasting('Hubo un error'),
+    },
+  );
+  // the spinner stays until every load of this focus has answered
+  const loading = balance.loading || orders.loading || skus.loading || pausing;
+
+  useEffect(
+    () => () => {
+      clearTimeout(pause.current);
+      clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
 
   const confirm = async () => {
     if (confirming.current) return;
@@ -70,9 +129,9 @@ export function LoadingRoute() {
 
   const listBySku = () => {
     setSheet(false);
-    setLoading(true);
+    setPausing(true);
     clearTimeout(pause.current);
-    pause.current = setTimeout(() => setLoading(false), LIST_PAUSE_MS);
+    pause.current = setTimeout(() => setPausing(false), LIST_PAUSE_MS);
   };
 
   const renderSku: ListRenderItem<LoadSku> = useCallback(

@@ -34,6 +34,13 @@ export type LoadSku = RouteLoadItem & RouteSku & { check: boolean };
 export const PENDING_NOTICE_MS = 1500;
 export const LIST_PAUSE_MS = 1000;
 
+/** GET returns-summary: the pending returns balance, 0 when the answer has none. */
+export async function fetchPendingBalance(): Promise<number> {
+  const res = await restClient.get<Partial<ReturnsSummary> | null>({ url: 'returns-summary' });
+  const balance = Number(res.body?.summary?.saldoPendiente ?? 0);
+  return Number.isFinite(balance) ? balance : 0;
+}
+
 /**
  * The returns summary decides the way on: a pending balance sends the driver to sign it after a
  * short notice, otherwise the load choice opens. A failure opens neither. The jump after the notice
@@ -47,8 +54,7 @@ export async function mustSign(
 ): Promise<void> {
   setLoading(true);
   try {
-    const res = await restClient.get<Partial<ReturnsSummary> | null>({ url: 'returns-summary' });
-    const balance = Number(res.body?.summary?.saldoPendiente ?? 0);
+    const balance = await fetchPendingBalance();
     if (balance > 0) {
       setLoading(false);
       setNotice(true);
@@ -70,6 +76,15 @@ export function clearData<T>(action: (payload: { info: T[] }) => void): void {
   action({ info: [] });
 }
 
+/** GET delivery/route-detail-to-load: the orders to carry, undefined when the answer has none. */
+export async function fetchOrdersToLoad(): Promise<ServerFields[] | undefined> {
+  const res = await restClient.get<{ data?: ServerFields[] | null } | null>({
+    url: 'delivery/route-detail-to-load',
+  });
+  const data = res.body?.data;
+  return Array.isArray(data) ? data : undefined;
+}
+
 /** GET delivery/route-detail-to-load: the orders to carry. */
 export async function getData(
   getOrdersCarry: (payload: { info: ServerFields[] }) => void,
@@ -77,11 +92,8 @@ export async function getData(
 ): Promise<boolean> {
   setLoading?.(true);
   try {
-    const res = await restClient.get<{ data?: ServerFields[] | null } | null>({
-      url: 'delivery/route-detail-to-load',
-    });
-    const data = res.body?.data;
-    if (Array.isArray(data)) getOrdersCarry({ info: data });
+    const data = await fetchOrdersToLoad();
+    if (data) getOrdersCarry({ info: data });
     return true;
   } catch {
     toasting('Hubo un error');
@@ -89,6 +101,20 @@ export async function getData(
   } finally {
     setLoading?.(false);
   }
+}
+
+/**
+ * GET order/crates-details/{routeId}: the products of the first box, none marked; undefined when
+ * the route has no box.
+ */
+export async function fetchRouteSkus(routeId: number): Promise<LoadSku[] | undefined> {
+  const res = await restClient.get<{ data?: RouteLoadBox[] | null } | null>({
+    url: apiPath`order/crates-details/${routeId}`,
+  });
+  const first = res.body?.data?.[0];
+  if (!first) return undefined;
+  const elements = Array.isArray(first.elements) ? first.elements : [];
+  return elements.map((item) => ({ ...item, check: false }));
 }
 
 /** GET order/crates-details/{routeId}: the products of the first box, none marked. */
@@ -100,14 +126,8 @@ export async function getSkus(
   if (!routeId) return;
   setLoading(true);
   try {
-    const res = await restClient.get<{ data?: RouteLoadBox[] | null } | null>({
-      url: apiPath`order/crates-details/${routeId}`,
-    });
-    const first = res.body?.data?.[0];
-    if (first) {
-      const elements = Array.isArray(first.elements) ? first.elements : [];
-      getRouteSkus({ info: elements.map((item) => ({ ...item, check: false })) });
-    }
+    const skus = await fetchRouteSkus(routeId);
+    if (skus) getRouteSkus({ info: skus });
   } catch {
     toasting('Hubo un error');
   } finally {

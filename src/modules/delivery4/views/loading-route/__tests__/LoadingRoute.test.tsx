@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { LoadingRoute } from '@/modules/delivery4/views/loading-route';
 import { LoadSkuRow } from '@/modules/delivery4/views/loading-route/components/LoadSkuRow';
 import { countRenders, rowsOf } from '@/test/renderCount';
@@ -29,9 +29,26 @@ interface Backend {
   balance?: number;
   elements?: typeof boxes;
   confirm?: number;
+  /** held back until the test opens it */
+  skusAnswer?: Promise<void>;
+  /** answers that take over from the ones above */
+  handlers?: RequestHandler[];
 }
 
-async function setup({ balance = 0, elements = boxes, confirm = 200 }: Backend = {}) {
+/** An answer held back until the test opens it. */
+function gate() {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+async function setup({
+  balance = 0,
+  elements = boxes,
+  confirm = 200,
+  skusAnswer,
+  handlers = [],
+}: Backend = {}) {
   store = await freshStore();
 
   store.getActions().delivery4.setMainInfo({ ...driverDashboardDefault, routeId: 42 });
@@ -47,11 +64,15 @@ async function setup({ balance = 0, elements = boxes, confirm = 200 }: Backend =
         ],
       }),
     ),
-    http.get(apiUrl('order/crates-details/42'), () => HttpResponse.json({ data: elements })),
+    http.get(apiUrl('order/crates-details/42'), async () => {
+      await skusAnswer;
+      return HttpResponse.json({ data: elements });
+    }),
     http.post(apiUrl('confirm-order'), () =>
       confirm === 200 ? HttpResponse.json({}) : HttpResponse.json({ message: 'x' }, { status: confirm }),
     ),
   );
+  server.use(...handlers);
   renderScreen(LoadingRoute, { store, routeName: 'delivery-4/loading-route' });
 }
 
@@ -85,6 +106,45 @@ describe('truck loading', () => {
     expect(screen.getByRole('checkbox', { name: 'Frijol' })).toBeTruthy();
     // only the first box is listed
     expect(screen.queryByText('Lentejas')).toBeNull();
+  });
+
+  it('the spinner stays until every load of the focus has answered', async () => {
+    const skus = gate();
+    await setup({ skusAnswer: skus.opened });
+    expect(await screen.findByText(sheetTitle)).toBeTruthy();
+    await waitFor(() => expect(store.getState().delivery2.ordersCarry).toHaveLength(2));
+    // the balance and the orders answered; the products have not
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cargados' })).toBeDisabled();
+    await act(async () => skus.open());
+    await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
+    expect(screen.getByRole('checkbox', { name: 'Arroz' })).toBeTruthy();
+  });
+
+  it('a slow orders answer of an earlier focus changes nothing after the newer one', async () => {
+    const slow = gate();
+    let asked = 0;
+    const orders = http.get(apiUrl('delivery/route-detail-to-load'), async () => {
+      asked += 1;
+      if (asked === 1) {
+        await slow.opened;
+        return HttpResponse.json({ data: [{ orderId: 9, inCrates: 1 }] });
+      }
+      return HttpResponse.json({ data: [{ orderId: 1, inCrates: 3 }] });
+    });
+    await setup({ handlers: [orders] });
+    await screen.findByText(sheetTitle);
+    act(() => navigateTo('delivery-4'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+    act(() => navigateTo('delivery-4/loading-route'));
+    await waitFor(() =>
+      expect(store.getState().delivery2.ordersCarry).toEqual([{ orderId: 1, inCrates: 3 }]),
+    );
+    await act(async () => {
+      slow.open();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(store.getState().delivery2.ordersCarry).toEqual([{ orderId: 1, inCrates: 3 }]);
   });
 
   it('a pending balance shows the notice for 1 500 ms, then opens the summary to sign', async () => {
