@@ -1,13 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { FooterButtons, InfoCardsSheet, ScreenHeader, tarkoColors, useMountedRef } from '@/shared';
+import { FooterButtons, InfoCardsSheet, ScreenHeader, tarkoColors, useLoad, useMountedRef } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { BonusCard } from './components/BonusCard';
 import { RouteInfoCard } from './components/RouteInfoCard';
 import { formatLoadingDate, parameters } from './parameters';
-import { getData, getSecuence, postSecuence, setRouteStatus } from './services';
+import { afterOpening } from './afterOpening';
+import { fetchRouteDetails, fetchRouteInfo, postSecuence, setRouteStatus } from './services';
 
 /** The route the backend assigned: accept or reject it, then confirm its stop sequence. */
 export function InfoUser({ navigation }: ScreenProps<'delivery-3/InfoUser'>) {
@@ -18,7 +18,7 @@ export function InfoUser({ navigation }: ScreenProps<'delivery-3/InfoUser'>) {
   const getRouteData = useStoreActions((a) => a.delivery2.getRouteData);
   const getRouteDetail = useStoreActions((a) => a.delivery2.getRouteDetail);
 
-  const [loading, setLoadingState] = useState(false);
+  const [sending, setLoadingState] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const mounted = useMountedRef();
   // One press, one request: a ref blocks a second press before the re-render lands.
@@ -31,35 +31,32 @@ export function InfoUser({ navigation }: ScreenProps<'delivery-3/InfoUser'>) {
     [mounted],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!routeId) return;
-      void getData(getRouteData, routeId, setLoading);
-
-      // The details wait for the opening transition; a focus without one loads them at once.
-      let started = false;
-      let loaded = false;
-      const loadDetails = () => {
-        if (loaded) return;
-        loaded = true;
-        void getSecuence(routeId, getRouteDetail, setLoading);
-      };
-      const offStart = navigation.addListener('transitionStart', (e) => {
-        if (!e.data.closing) started = true;
-      });
-      const offEnd = navigation.addListener('transitionEnd', (e) => {
-        if (!e.data.closing) loadDetails();
-      });
-      const noTransition = setTimeout(() => {
-        if (!started) loadDetails();
-      }, 0);
-      return () => {
-        clearTimeout(noTransition);
-        offStart();
-        offEnd();
-      };
-    }, [routeId, navigation, getRouteData, getRouteDetail, setLoading]),
+  // Two loads per focus, each with its own status: the spinner stays until both have answered.
+  const info = useLoad(() => fetchRouteInfo(routeId ?? 0), [routeId], {
+    enabled: !!routeId,
+    onSuccess: (data) => {
+      if (data) getRouteData({ info: data });
+    },
+    // silent: the previous route information stays
+    onError: () => undefined,
+  });
+  // The details wait for the opening transition; a focus without one loads them at once.
+  const details = useLoad(
+    async (signal) => {
+      await afterOpening(navigation, signal);
+      return fetchRouteDetails(routeId ?? 0);
+    },
+    [routeId],
+    {
+      enabled: !!routeId,
+      onSuccess: (data) => {
+        if (data !== undefined) getRouteDetail({ info: data });
+      },
+      // silent, as the route information
+      onError: () => undefined,
+    },
   );
+  const loading = sending || info.loading || details.loading;
 
   const toAccept = routeStatus === 'TO_ACEPT';
 

@@ -11,6 +11,22 @@ export type RouteStatusChange = 'acept' | 'reject';
 
 const hasRoute = (routeId: RouteId): routeId is number => !!routeId;
 
+/** GET delivery/route-info: the route information, undefined when the answer has none. */
+export async function fetchRouteInfo(routeId: number): Promise<RouteData | undefined> {
+  const res = await restClient.get<{ data?: RouteData } | null>({
+    url: withQuery('delivery/route-info', { routeId }),
+  });
+  return res.body?.data || undefined;
+}
+
+/** GET delivery/route-details: the stops as the backend sends them, undefined when it sends none. */
+export async function fetchRouteDetails(routeId: number): Promise<RouteStop[] | undefined> {
+  const res = await restClient.get<{ data?: RouteStop[] } | null>({
+    url: withQuery('delivery/route-details', { routeId }),
+  });
+  return res.body?.data;
+}
+
 /** GET delivery/route-info: stores the route information; a failure is silent. */
 export async function getData(
   getRouteData: (payload: { info: RouteData }) => void,
@@ -20,10 +36,7 @@ export async function getData(
   if (!hasRoute(routeId)) return;
   setLoading(true);
   try {
-    const res = await restClient.get<{ data?: RouteData } | null>({
-      url: withQuery('delivery/route-info', { routeId }),
-    });
-    const data = res.body?.data;
+    const data = await fetchRouteInfo(routeId);
     // An empty answer leaves the loading flag to the route details load.
     if (data) {
       getRouteData({ info: data });
@@ -43,10 +56,7 @@ export async function getSecuence(
   if (!hasRoute(routeId)) return 500;
   setLoading(true);
   try {
-    const res = await restClient.get<{ data?: RouteStop[] } | null>({
-      url: withQuery('delivery/route-details', { routeId }),
-    });
-    const data = res.body?.data;
+    const data = await fetchRouteDetails(routeId);
     if (data !== undefined) getRouteDetail({ info: data });
     return 200;
   } catch {

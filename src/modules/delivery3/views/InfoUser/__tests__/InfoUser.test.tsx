@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { InfoUser } from '@/modules/delivery3/views/InfoUser';
 import { Cancellation } from '@/modules/delivery4/views/cancellation';
 import { driverDashboardDefault } from '@/store';
+import { navigateTo } from '@/navigation';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import { freshStore } from '@/test/store';
@@ -43,6 +44,13 @@ async function open(mainInfo: { routeId?: number; routeStatus?: string }) {
 }
 
 const calls = () => recorded.map((r) => `${r.method} ${r.path}${r.search}`);
+
+/** An answer held back until the test opens it. */
+function gate() {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
 
 describe('route acceptance screen', () => {
   it('loads the route on focus, then its details, and shows it', async () => {
@@ -182,5 +190,60 @@ describe('route acceptance screen', () => {
     expect(screen.queryByText('¡Ruta aceptada!')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Rechazar' }));
     await waitFor(() => expect(screen.getByText('¿Por qué quieres cancelar?')).toBeTruthy());
+  });
+
+  it('the route information answering first leaves the spinner on until the details answer', async () => {
+    const info = gate();
+    const details = gate();
+    server.use(
+      http.get(apiUrl('delivery/route-info'), async () => {
+        await info.opened;
+        return HttpResponse.json({ data: routeInfo() });
+      }),
+      http.get(apiUrl('delivery/route-details'), async () => {
+        await details.opened;
+        return HttpResponse.json({ data: [{ storeId: 1 }] });
+      }),
+    );
+    const store = await open({ routeId: 77, routeStatus: 'TO_ACEPT' });
+    // both are asked before either answers
+    await waitFor(() => expect(recorded).toHaveLength(2));
+    await act(async () => info.open());
+    await waitFor(() => expect(store.getState().delivery2.routeData.totalOrders).toBe(12));
+    // the spinner still stands in for the route card
+    expect(screen.queryByText('Ruta 77')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Aceptar' })).toBeDisabled();
+    await act(async () => details.open());
+    await waitFor(() => expect(screen.getByText('Ruta 77')).toBeTruthy());
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Aceptar' })).toBeEnabled();
+  });
+
+  it('a slow route information of an earlier visit changes nothing after the newer one', async () => {
+    const slow = gate();
+    let asked = 0;
+    backend();
+    server.use(
+      http.get(apiUrl('delivery/route-info'), async () => {
+        asked += 1;
+        if (asked === 1) {
+          await slow.opened;
+          return HttpResponse.json({ data: routeInfo({ totalOrders: 3 }) });
+        }
+        return HttpResponse.json({ data: routeInfo({ totalOrders: 12 }) });
+      }),
+    );
+    const store = await open({ routeId: 77, routeStatus: 'TO_ACEPT' });
+    await waitFor(() => expect(asked).toBe(1));
+    act(() => navigateTo('delivery-4'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+    act(() => navigateTo('delivery-3/InfoUser'));
+    await waitFor(() => expect(store.getState().delivery2.routeData.totalOrders).toBe(12));
+    await act(async () => {
+      slow.open();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(store.getState().delivery2.routeData.totalOrders).toBe(12);
+    expect(screen.getByText('12')).toBeTruthy();
   });
 });
