@@ -1,11 +1,11 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/navigation';
 import { startLocationReporting } from '@/platform/backgroundLocation';
 import { deviceStorage } from '@/platform/storage';
 import { WAREHOUSE_KEY } from '@/services/restClient';
-import { hiddenBeneathOverlay, Loader, ModalBasic, ScreenHeader, tarkoColors, useMountedRef } from '@/shared';
+import { hiddenBeneathOverlay, Loader, ModalBasic, ScreenHeader, tarkoColors, useLoad } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { BonusPaymentSignatureModal } from '@/modules/delivery4/views/bonus-payment/BonusPaymentSignatureModal';
 import { ArrivalSwipe } from './components/ArrivalSwipe';
@@ -20,21 +20,13 @@ import {
   ToggleDriverAvailability,
   type StatusCardId,
 } from './components';
-import { getData } from './services';
+import { applyWelcome, fetchWelcome } from './services';
 
 const BLOCKED_NOTICE = {
   title: '¡Has sido bloqueado!',
   desc: 'Has recibido 3 calificaciones por debajo de dos el día de hoy. Para que seas desbloqueado, comunicate con nosotros.',
   mainTitle: 'Listo',
 };
-
-// Answers that land after the home is gone are dropped.
-const whileMounted =
-  (mounted: { current: boolean }) =>
-  <A extends unknown[]>(fn: (...args: A) => void) =>
-  (...args: A) => {
-    if (mounted.current) fn(...args);
-  };
 
 /** The driver home: one status card from the welcome record, then the day's figures. */
 export function DriverHome() {
@@ -45,36 +37,28 @@ export function DriverHome() {
   const getDashboardData = useStoreActions((a) => a.delivery2.getDashboardData);
   const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);
 
-  const [loading, setLoading] = useState(false);
-  const [ready, setReady] = useState(false);
   const [bonusModal, setBonusModal] = useState(false);
   const blockedNoticePending = useRef(true);
-  const mounted = useMountedRef();
   const isFocused = useIsFocused();
 
-  const load = useCallback(() => {
-    const live = whileMounted(mounted);
-    return getData(
-      live(setLoading),
-      live(getDashboardData),
-      live(setMainInfo),
-      live(showmodalBasic),
-      live(navigateTo),
-      live(setReady),
-    );
-  }, [getDashboardData, mounted, setMainInfo, showmodalBasic]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  // Focus, app-state changes and the bonus modal all reload; only the latest answer is applied.
+  const welcome = useLoad(fetchWelcome, [], {
+    onSuccess: (record) => {
+      if (!record) return;
+      applyWelcome(record, { getDashboardData, setMainInfo, showmodalBasic, navigate: navigateTo });
+    },
+    // the welcome load shows no error: the previous record stays
+    onError: () => undefined,
+  });
+  const { loading, reload } = welcome;
+  // a failed or empty answer ends the wait too: the switch then shows the previous record
+  const ready = welcome.status === 'done' || welcome.status === 'error';
 
   useEffect(() => {
     if (!isFocused) return;
-    const sub = AppState.addEventListener('change', () => void load());
+    const sub = AppState.addEventListener('change', () => void reload());
     return () => sub.remove();
-  }, [isFocused, load]);
+  }, [isFocused, reload]);
 
   // The overlay's answer changes the status, so each open and close reloads.
   const bonusModalSeen = useRef(false);
@@ -83,8 +67,8 @@ export function DriverHome() {
       bonusModalSeen.current = true;
       return;
     }
-    void load();
-  }, [bonusModal, load]);
+    void reload();
+  }, [bonusModal, reload]);
 
   // Reporting starts as soon as the record names a route, also after a fresh sign-in.
   const routeId = mainInfo.routeId;

@@ -4,9 +4,29 @@ import { apiPath, withQuery } from '@/services/paths';
 import type { DriverDashboard, ShowModalBasicArgs } from '@/store';
 
 /** GET delivery/welcome; resolves the welcome record, or undefined when the body has none. */
-async function fetchWelcome(): Promise<DriverDashboard | undefined> {
+export async function fetchWelcome(): Promise<DriverDashboard | undefined> {
   const res = await restClient.get<{ data?: DriverDashboard } | null>({ url: 'delivery/welcome' });
   return res.body?.data ?? undefined;
+}
+
+export interface WelcomeTargets {
+  getDashboardData: (payload: { info: DriverDashboard }) => void;
+  setMainInfo: (record: DriverDashboard) => void;
+  showmodalBasic: (args: ShowModalBasicArgs) => void;
+  navigate: (key: RouteKey) => void;
+}
+
+/** Stores a welcome record in both driver models, then raises the pending score and the onboarding. */
+export function applyWelcome(
+  record: DriverDashboard,
+  { getDashboardData, setMainInfo, showmodalBasic, navigate }: WelcomeTargets,
+): void {
+  getDashboardData({ info: record });
+  setMainInfo(record);
+  if (record.showScorePending) {
+    showmodalBasic({ template: 'qualify', data: { ...record.showScorePending } });
+  }
+  if (record.showOnboarding === 1) navigate('delivery-4/onboarding');
 }
 
 /**
@@ -30,13 +50,16 @@ export async function getData(
       setReady(true);
       return;
     }
-    getDashboardData({ info: record });
-    setMainInfo(record);
-    setReady(true);
-    if (record.showScorePending) {
-      showmodalBasic({ template: 'qualify', data: { ...record.showScorePending } });
-    }
-    if (record.showOnboarding === 1) navigate('delivery-4/onboarding');
+    applyWelcome(record, {
+      getDashboardData,
+      // the switch waits for the record only, not for the notices after it
+      setMainInfo: (stored) => {
+        setMainInfo(stored);
+        setReady(true);
+      },
+      showmodalBasic,
+      navigate,
+    });
   } catch {
     // a failed load keeps the previous record, silently (the welcome load shows no error)
     setReady(true);

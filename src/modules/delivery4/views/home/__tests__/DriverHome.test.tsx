@@ -274,6 +274,37 @@ describe('welcome load', () => {
     await waitFor(() => expect(welcomeCalls()).toBe(3));
   });
 
+  it('a slow answer of an earlier load changes nothing after the newer one', async () => {
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    let n = 0;
+    server.use(
+      http.get(apiUrl('delivery/welcome'), async () => {
+        n += 1;
+        if (n === 1) {
+          await slow;
+          return HttpResponse.json({ data: record({ statusDriver: 'INACTIVE', trips: 1 }) });
+        }
+        return HttpResponse.json({ data: record({ trips: 8 }) });
+      }),
+      http.post(apiUrl('delivery/available-status'), () => HttpResponse.json({})),
+    );
+    const store = renderDriver();
+    await waitFor(() => expect(welcomeCalls()).toBe(1));
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([event]) => event === 'change')
+      .map(([, listener]) => listener as (state: string) => void);
+    act(() => listeners.at(-1)?.('active'));
+    await waitFor(() => expect(store.getState().delivery4.delivery.mainInfo.trips).toBe(8));
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(store.getState().delivery4.delivery.mainInfo.trips).toBe(8);
+    expect(store.getState().delivery2.dashboardData.trips).toBe(8);
+    expect(screen.queryByText('Estas inactivo')).toBeNull();
+  });
+
   it('starts location reporting once the record names a route', async () => {
     serveWelcome(record(), record({ routeId: 55 }));
     serveOpenedScreens();
