@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   BodyH11,
@@ -12,6 +12,7 @@ import {
   ScreenHeader,
   startWindow,
   tarkoColors,
+  useLoad,
 } from '@/shared';
 import { RouteScoreSummary } from './components/RouteScoreSummary';
 import { ScoreTypeTabs, type ScoreTab } from './components/ScoreTypeTabs';
@@ -45,6 +46,8 @@ export const ScoreRow = memoRow(function ScoreRow({ item, date }: { item: RouteS
   );
 });
 
+// the flag is the hook's own
+const ignore = () => undefined;
 const scoreKey = (item: RouteScore) => String(item.routeId);
 const Gap = () => <View style={styles.gap} />;
 
@@ -52,32 +55,18 @@ const Gap = () => <View style={styles.gap} />;
 export function QualificationDashboard() {
   const [toggle, setToggle] = useState<ScoreTab>('Positivos');
   const [list, setList] = useState<RouteScore[]>([]);
-  const [loading, setLoading] = useState(false);
-  const request = useRef(0);
+  // Loaded when the screen opens and on each tab change, not on later focus; a left tab's answer is dropped.
+  const { loading } = useLoad(() => getlist(ignore, typeOf[toggle]), [toggle], {
+    onFocus: false,
+    onSuccess: (data) => {
+      if (data) setList(data);
+    },
+  });
 
-  // Each tab starts empty; an answer for a tab already left is dropped.
-  const load = useCallback((tab: ScoreTab) => {
-    const id = ++request.current;
-    const own = (on: boolean) => {
-      if (request.current === id) setLoading(on);
-    };
-    void getlist(own, typeOf[tab]).then((data) => {
-      if (request.current === id && data) setList(data);
-    });
-  }, []);
-
-  useEffect(() => {
-    load('Positivos');
-    const requests = request;
-    return () => {
-      requests.current++;
-    };
-  }, [load]);
-
+  // each tab starts empty
   const selectTab = (tab: ScoreTab) => {
     setToggle(tab);
     setList([]);
-    load(tab);
   };
 
   const today = dayjs().format('DD[/]MM[/]YYYY');

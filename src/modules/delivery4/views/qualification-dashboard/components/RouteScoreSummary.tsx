@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loader, startWindow } from '@/shared';
+import { Loader, startWindow, useLoad } from '@/shared';
 import { getData, type RouteScoresSummary } from '@/modules/delivery4/views/qualification-dashboard/services';
 import { ColumnComponent } from './ColumnComponent';
 
@@ -10,22 +9,9 @@ const share = (part: number, total: number) => (total ? (part / total) * 100 : 0
 
 /** The driver's rated orders: score, total and the split by kind of rating. */
 export function RouteScoreSummary() {
-  const [summary, setSummary] = useState<RouteScoresSummary>(empty);
-  const [loading, setLoadingState] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const setLoading = (on: boolean) => {
-      if (mounted.current) setLoadingState(on);
-    };
-    void getData(setLoading).then((data) => {
-      if (data && mounted.current) setSummary({ ...empty, ...data });
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // loaded once, when first shown; the flag is the hook's own
+  const { value, loading } = useLoad(() => getData(() => undefined), [], { onFocus: false });
+  const summary: RouteScoresSummary = { ...empty, ...value };
 
   const { score, totalOrders, positive, neutro, negative } = summary;
   return (
