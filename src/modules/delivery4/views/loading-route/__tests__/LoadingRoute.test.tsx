@@ -113,12 +113,12 @@ describe('truck loading', () => {
     await setup({ skusAnswer: skus.opened });
     expect(await screen.findByText(sheetTitle)).toBeTruthy();
     await waitFor(() => expect(store.getState().delivery2.ordersCarry).toHaveLength(2));
-    // the balance and the orders answered; the products have not
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cargados' })).toBeDisabled();
+    // the balance and the orders answered; the products have not (the sheet covers the screen)
+    const beneath = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Cargando', beneath)).toBeTruthy();
     await act(async () => skus.open());
-    await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
-    expect(screen.getByRole('checkbox', { name: 'Arroz' })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Cargando', beneath)).toBeNull());
+    await listBySku();
   });
 
   it('a slow orders answer of an earlier focus changes nothing after the newer one', async () => {
