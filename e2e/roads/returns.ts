@@ -42,7 +42,7 @@ road(
       .filter({ visible: true })
       .pressSequentially('ABC');
     await backend.waitForRequest((r) => r.path === 'rejected-orders' && r.search.includes('search=ABC'));
-    await button(page, /Route 55/).click();
+    await button(page, /Ruta 55/).click();
     await shown(page, 'Ruta 55').waitFor();
     await button(page, /^700/).click();
 
@@ -101,7 +101,7 @@ road(
     // route 55's order is received through the backend, so the road starts at its crates
     await backend.control('POST', '/__returns/receive', { orderId: 700 });
     await openActivity(t, 'Devoluciones');
-    await button(page, /Route 55/).click();
+    await button(page, /Ruta 55/).click();
     await button(page, 'Siguiente').click();
     await shown(page, 'Cajas por escanear').waitFor();
 
@@ -129,8 +129,8 @@ road(
     await count.fill('2');
     await button(page, 'Finalizar').click();
     await shown(page, 'Devoluciones').waitFor();
-    await page.getByText('Route 56').filter({ visible: true }).waitFor();
-    expect(!(await page.getByText('Route 55').filter({ visible: true }).count()), 'route 55 leaves the list');
+    await page.getByText('Ruta 56').filter({ visible: true }).waitFor();
+    expect(!(await page.getByText('Ruta 55').filter({ visible: true }).count()), 'route 55 leaves the list');
 
     const log = await backend.log();
     expectEqual(

@@ -50,7 +50,7 @@ road('a failed store record leaves the verification without "Empezar"', async ({
   });
   await arriveAtFirstStop(page, appUrl, backend);
   await button(page, 'Estoy listo').click();
-  await shown(page, 'No name').waitFor();
+  await shown(page, 'Sin nombre').waitFor();
   await page.waitForTimeout(1000);
   expectEqual(await button(page, 'Empezar').count(), 0, '"Empezar" buttons');
 });

@@ -30,7 +30,7 @@ const rowPadding = window.height * 0.02;
 export function CameraAccessButton({ onPress }: { onPress: () => void }) {
   return (
     <Container padder center>
-      <Button secondary full label="Enable Camera Access" onPress={onPress} />
+      <Button secondary full label="Permitir acceso a la cámara" onPress={onPress} />
     </Container>
   );
 }

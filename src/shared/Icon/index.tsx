@@ -72,12 +72,17 @@ function IconBase({
     style?: StyleProp<TextStyle>;
   }>;
   const tint = primary ? palette.primary : secondary ? palette.secondary : color;
+  // an unnamed picture is decoration: a screen reader would read the glyph's English name
+  const decorative = !onPress && !accessibilityLabel;
   return (
     <TouchableOpacity
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : 'image'}
-      accessibilityLabel={accessibilityLabel ?? name}
+      accessible={!decorative}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={decorative}
+      accessibilityRole={decorative ? undefined : onPress ? 'button' : 'image'}
+      accessibilityLabel={decorative ? undefined : (accessibilityLabel ?? name)}
       testID={testID}
       style={style}
     >

@@ -31,7 +31,8 @@ export function ModalOptions({ visible, onRequestClose, options }: ModalOptionsP
             onPress={option.onPress}
             style={[styles.row, index === 0 ? styles.first : null]}
           >
-            <Icon {...option.icon} onPress={option.onPress} />
+            {/* the row is the button: its icon is only drawn */}
+            <Icon {...option.icon} />
             <Text fontSize={16} fontFamily="avenir-medium" ml={10}>
               {option.label}
             </Text>

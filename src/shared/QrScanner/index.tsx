@@ -75,8 +75,8 @@ export default function QrScanner({ handleBarCodeScanned, loading = false, child
     return (
       <Button
         primary
-        label="Enable Camera Access"
-        accessibilityLabel="Enable Camera Access"
+        label="Permitir acceso a la cámara"
+        accessibilityLabel="Permitir acceso a la cámara"
         onPress={() => void requestPermission()}
       />
     );

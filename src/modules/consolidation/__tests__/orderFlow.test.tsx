@@ -307,14 +307,14 @@ describe('order lines', () => {
     });
   });
 
-  it('a failed combos check toasts "Error cargando detail"', async () => {
+  it('a failed combos check toasts "Error cargando el detalle"', async () => {
     orderLines([line(1, { hasBeenChecked: true })]);
     server.use(
       http.get(apiUrl('consolidator/validate-promos/700'), () => HttpResponse.json({}, { status: 500 })),
     );
     await open();
     fireEvent.press(button('Ir al resumen'));
-    expect(await screen.findByText('Error cargando detail')).toBeTruthy();
+    expect(await screen.findByText('Error cargando el detalle')).toBeTruthy();
   });
 
   it('a failed load toasts and shows no lines', async () => {
@@ -378,7 +378,7 @@ describe('combos and the supervisor code', () => {
     type('123');
     submit();
     expect(alert).toHaveBeenCalledWith(
-      'Code min length 4 characters',
+      'El código debe tener mínimo 4 caracteres',
       undefined,
       expect.anything(),
       expect.anything(),
@@ -406,7 +406,7 @@ describe('combos and the supervisor code', () => {
     await openCode(401);
     type('1234');
     submit();
-    expect(await screen.findByText('Error validating code')).toBeTruthy();
+    expect(await screen.findByText('Error validando el código')).toBeTruthy();
     expect(screen.getByLabelText('Código').props.value).toBe('1234');
     expect(currentRoute()?.name).toBe('consolidator/supervisor-code');
   });

@@ -182,7 +182,7 @@ describe('camera', () => {
     await openCamera();
     expect(await screen.findByText('Por favor, sal de esta vista y entra de nuevo')).toBeTruthy();
     act(() => cameraStandIn.setPermission('denied'));
-    expect(await screen.findByText('No access to camera')).toBeTruthy();
+    expect(await screen.findByText('Sin acceso a la cámara')).toBeTruthy();
   });
 
   it('counts while recording, stops by itself at 120 s, and the check adds the video', async () => {

@@ -170,11 +170,11 @@ describe('gallery photos', () => {
     expect(screen.getAllByRole('button', { name: /^Foto \d+$/ })).toHaveLength(4);
   });
 
-  it('without media access only "Enable Media Access" shows, and it asks again', async () => {
+  it('without media access only "Permitir acceso a la galería" shows, and it asks again', async () => {
     galleryStandIn.answer = 'denied';
     await open();
     await choose('Elegir foto de galeria');
-    const enable = await screen.findByRole('button', { name: 'Enable Media Access' });
+    const enable = await screen.findByRole('button', { name: 'Permitir acceso a la galería' });
     expect(screen.queryByRole('button', { name: 'Listo' })).toBeNull();
     const asked = galleryStandIn.requests;
     galleryStandIn.answer = 'granted';

@@ -110,8 +110,8 @@ describe('routes with returns', () => {
     await openAt('order-reject/routes/list');
     expect(await screen.findByText('Ana Perez')).toBeTruthy();
     expect(screen.getByText('En bodega')).toBeTruthy();
-    expect(screen.getByText('Route 55')).toBeTruthy();
-    expect(screen.getByText('1 orders')).toBeTruthy();
+    expect(screen.getByText('Ruta 55')).toBeTruthy();
+    expect(screen.getByText('1 pedidos')).toBeTruthy();
     expect(recorded[0]?.headers.warehouse).toBe('7');
 
     const field = screen.getByLabelText('Busca por placa o por ruta');
@@ -144,7 +144,7 @@ describe('routes with returns', () => {
       http.get(apiUrl('routes/55/rejected-orders'), () => HttpResponse.json({ data: [] })),
     );
     await openAt('order-reject/routes/list');
-    fireEvent.press(await screen.findByRole('button', { name: /Route 55/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /Ruta 55/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe(key));
     expect(currentRoute()?.params).toMatchObject({ route: { id: 55 } });
   });

@@ -20,7 +20,7 @@ describe.each([
     cameraStandIn.setPermission('denied');
     cameraStandIn.answer = 'denied';
     renderScreens({ cam: () => <Component takeSnap={jest.fn()} /> });
-    expect(await screen.findByRole('button', { name: 'Enable Camera Access' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Permitir acceso a la cámara' })).toBeTruthy();
     expect(screen.queryByTestId('camera-preview')).toBeNull();
   });
 

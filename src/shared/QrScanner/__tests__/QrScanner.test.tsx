@@ -23,14 +23,14 @@ describe('QrScanner permission', () => {
     const handle = jest.fn();
     renderScreens({ scan: () => <QrScanner handleBarCodeScanned={handle} /> });
 
-    expect(await screen.findByRole('button', { name: 'Enable Camera Access' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Permitir acceso a la cámara' })).toBeTruthy();
     expect(screen.queryByTestId('camera-preview')).toBeNull();
     expect(screen.queryByText('Ubica el codigo en el recuadro blanco')).toBeNull();
 
     cameraStandIn.answer = 'granted';
-    fireEvent.press(screen.getByRole('button', { name: 'Enable Camera Access' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Permitir acceso a la cámara' }));
     expect(await screen.findByText('Ubica el codigo en el recuadro blanco')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Enable Camera Access' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Permitir acceso a la cámara' })).toBeNull();
   });
 
   it('asks again each time its screen gains focus', async () => {

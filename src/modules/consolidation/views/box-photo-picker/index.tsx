@@ -41,9 +41,9 @@ export function BoxPhotoPicker({ navigation, route: screenRoute }: ScreenProps<'
   return (
     <Container padder center>
       {granted ? (
-        <Button secondary full label="Open picker" onPress={() => void open()} />
+        <Button secondary full label="Abrir galería" onPress={() => void open()} />
       ) : (
-        <Button secondary full label="Enable Picker Access" onPress={() => void ask()} />
+        <Button secondary full label="Permitir acceso a la galería" onPress={() => void ask()} />
       )}
       <View />
     </Container>

@@ -31,7 +31,7 @@ interface RowProps {
 }
 
 const MissingPositionRow = memo(function MissingPositionRow({ position, text, setText, onMark }: RowProps) {
-  const name = position.referenceName || 'No name';
+  const name = position.referenceName || 'Sin nombre';
   return (
     <SwipeRow
       accessibilityLabel={`${name} ${position.linePosition ?? ''}`.trim()}

@@ -87,7 +87,7 @@ export function RecordVideoCamera({
   };
 
   if (answer === 'pending') return <Notice text="Por favor, sal de esta vista y entra de nuevo" />;
-  if (answer === 'refused') return <Notice text="No access to camera" />;
+  if (answer === 'refused') return <Notice text="Sin acceso a la cámara" />;
 
   const caption = file
     ? `Duración del video: ${clock(seconds)}`

@@ -25,12 +25,12 @@ export function SupervisorCode({
 
   const submit = async () => {
     if (code.length < 4) {
-      systemAlert('Code min length 4 characters');
+      systemAlert('El código debe tener mínimo 4 caracteres');
       return;
     }
     const result = await check.submit(code);
     if (result.status === 'error') {
-      toastDanger('Error validating code');
+      toastDanger('Error validando el código');
       return;
     }
     if (result.status !== 'ok') return;

@@ -77,7 +77,7 @@ export function SecuenceMap({ route }: ScreenProps<'delivery-4/orders-secuence/m
 
   return (
     <View style={styles.screen}>
-      {denied ? <Text style={styles.denied}>Permission to access location was denied</Text> : null}
+      {denied ? <Text style={styles.denied}>No se concedió el permiso de ubicación</Text> : null}
       <View style={styles.screen}>
         <SecuenceRouteMap data={list} origin={origin} />
         <MapBackButton />

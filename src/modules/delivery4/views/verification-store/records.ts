@@ -113,7 +113,7 @@ export const paymentMethodLabel = (code: unknown): string =>
 
 export const storeTitle = (name: unknown): string => {
   const text = typeof name === 'string' ? name : '';
-  if (!text) return 'No name';
+  if (!text) return 'Sin nombre';
   return text.length > 25 ? `${text.slice(0, 25)}...` : text;
 };
 

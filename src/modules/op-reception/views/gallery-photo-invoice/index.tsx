@@ -94,7 +94,7 @@ export function InvoiceGallery({
   if (access !== 'granted') {
     return (
       <Container padder center>
-        <Button secondary full label="Enable Media Access" onPress={() => void ask()} />
+        <Button secondary full label="Permitir acceso a la galería" onPress={() => void ask()} />
       </Container>
     );
   }

@@ -52,13 +52,13 @@ describe('returns screen', () => {
     expect(screen.getByText('6')).toBeTruthy();
     expect(screen.queryByText('/')).toBeNull();
     expect(screen.queryByText('Arroz Diana 500 g')).toBeNull();
-    expect(screen.queryByText('Order 9001')).toBeNull();
+    expect(screen.queryByText('Pedido 9001')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Productos rechazados parciales' }));
     expect(screen.getByText('Arroz Diana 500 g')).toBeTruthy();
     expect(screen.getByText('SKU-2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Productos rechazados totales' }));
-    expect(screen.getByText('Order 9001')).toBeTruthy();
+    expect(screen.getByText('Pedido 9001')).toBeTruthy();
     expect(screen.getByText('14 items')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Productos rechazados parciales' }));
     expect(screen.queryByText('Arroz Diana 500 g')).toBeNull();
@@ -168,7 +168,7 @@ describe('returns screen, a long list', () => {
       expect(new Set(counter.renders).size).toBe(500);
       counter.reset();
       fireEvent.press(screen.getByRole('button', { name: 'Productos rechazados totales' }));
-      expect(screen.getByText('Order 9001')).toBeTruthy();
+      expect(screen.getByText('Pedido 9001')).toBeTruthy();
       expect(counter.renders).toEqual([]);
     } finally {
       counter.restore();

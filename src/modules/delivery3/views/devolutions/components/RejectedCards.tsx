@@ -49,7 +49,7 @@ export const PartialRow = memoRow(function PartialRow({ item }: { item: Partial 
 export const TotalRow = memoRow(function TotalRow({ item }: { item: Total }) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.name, styles.grow]}>{`Order ${String(item.order)}`}</Text>
+      <Text style={[styles.name, styles.grow]}>{`Pedido ${String(item.order)}`}</Text>
       <Text style={styles.grey}>{`${item.quantity} items`}</Text>
     </View>
   );

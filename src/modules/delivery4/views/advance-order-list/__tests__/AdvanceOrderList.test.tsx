@@ -149,9 +149,9 @@ describe('advance preparation list', () => {
     log.mockRestore();
   });
 
-  it('a line without a name shows "No name"', async () => {
+  it('a line without a name shows "Sin nombre"', async () => {
     await openList([line(1, { name: '' }), line(2, { name: undefined })]);
-    expect(screen.getAllByRole('checkbox', { name: 'No name' })).toHaveLength(2);
+    expect(screen.getAllByRole('checkbox', { name: 'Sin nombre' })).toHaveLength(2);
   });
 
   it('a refocus reloads the lines and clears the marks', async () => {

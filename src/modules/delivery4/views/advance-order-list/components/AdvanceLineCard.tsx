@@ -11,7 +11,7 @@ export interface AdvanceLineCardProps {
   onMark: (index: number) => void;
 }
 
-const nameOf = (line: AdvanceLine) => (line.name ? line.name : 'No name');
+const nameOf = (line: AdvanceLine) => (line.name ? line.name : 'Sin nombre');
 
 /** One line of the store's order; a left swipe marks it checked in the truck. */
 export const AdvanceLineCard = memoRow(function AdvanceLineCard({

@@ -118,7 +118,7 @@ describe('sequence map', () => {
     permission.mockResolvedValue({ status: 'denied' });
     serveSequence(list);
     await openMap();
-    expect(await screen.findByText('Permission to access location was denied')).toBeTruthy();
+    expect(await screen.findByText('No se concedió el permiso de ubicación')).toBeTruthy();
     await waitFor(() => expect(pinNumbers()).toEqual([1, 2, 5]));
     expect(screen.queryByTestId('map-directions')).toBeNull();
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();

@@ -151,7 +151,7 @@ describe('load', () => {
     server.use(http.get(apiUrl('validate/store-info'), () => HttpResponse.json({}, { status: 500 })));
     await open({ order: routeStop(301), access: true }, store);
     expect(store.getState().delivery2.orderSelected.storeId).toBe(0);
-    expect(screen.getByText('No name')).toBeTruthy();
+    expect(screen.getByText('Sin nombre')).toBeTruthy();
     expect(screen.getByText('Sin instrucciones de entrega')).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ export const RejectRouteRow = memo(function RejectRouteRow({ item, onPress }: Re
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${item.driverStatus} ${driver} Route ${item.id} ${item.orders} orders`}
+      accessibilityLabel={`${item.driverStatus} ${driver} Ruta ${item.id} ${item.orders} pedidos`}
       onPress={() => onPress(item)}
       style={styles.card}
     >
@@ -22,8 +22,8 @@ export const RejectRouteRow = memo(function RejectRouteRow({ item, onPress }: Re
         <BodyH6 NLines={3}>{driver}</BodyH6>
       </View>
       <View style={styles.middle}>
-        <BodyH10 color="tarko_medium_grey">{`Route ${item.id}`}</BodyH10>
-        <BodyH2>{`${item.orders} orders`}</BodyH2>
+        <BodyH10 color="tarko_medium_grey">{`Ruta ${item.id}`}</BodyH10>
+        <BodyH2>{`${item.orders} pedidos`}</BodyH2>
       </View>
       <View style={styles.right}>
         <ChevronIcon />

@@ -30,7 +30,7 @@ function Row({ line, swipeable, onMark, onQuantity }: PickingLineRowProps) {
     const next = onQuantity(line, text);
     if (next !== null) setText(next);
   };
-  const name = line.referenceName || 'No name';
+  const name = line.referenceName || 'Sin nombre';
   return (
     <SwipeRow
       accessibilityLabel={name}
