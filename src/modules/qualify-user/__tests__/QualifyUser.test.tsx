@@ -5,8 +5,9 @@ import { QualifyUser, qualifyUserParams, type QualifyUserData } from '@/modules/
 
 const stars = () => [1, 2, 3, 4, 5].map((n) => screen.getByRole('button', { name: `${n} estrellas` }));
 // a filled star is drawn in the rating colour; only the chosen one is announced as selected
+// (the glyph itself is hidden from screen readers: the button carries the name)
 const starColour = (star: ReturnType<typeof stars>[number]) =>
-  StyleSheet.flatten(within(star).getByText(/./).props.style).color;
+  StyleSheet.flatten(within(star).getByText(/./, { includeHiddenElements: true }).props.style).color;
 const RATING_COLOUR = '#ffaf4d';
 const filledCount = () => stars().filter((s) => starColour(s) === RATING_COLOUR).length;
 const selectedStars = () => stars().flatMap((s, i) => (s.props.accessibilityState?.selected ? [i + 1] : []));
