@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/screenTypes';
-import { Button, HeaderClose, Icon, Text, TextArea } from '@/shared';
+import { Button, HeaderClose, Icon, Text, TextArea, useSubmit } from '@/shared';
 import { saveRoutineOf, type Rate } from './params';
 
 export const rates: Rate[] = [
@@ -20,19 +20,16 @@ export function QualifyUser({ route }: ScreenProps<'qualify-user'>) {
   const data = route.params?.data;
   const [rate, setRate] = useState<Rate>(rates[rates.length - 1]!);
   const [message, setMessage] = useState('');
-  const [saving, setSaving] = useState(false);
+  // one save per press; the caller's routine decides where the worker goes next
+  const saving = useSubmit(
+    async (chosen: Rate, comment: string) => {
+      await saveRoutineOf(data?.saveId)?.(chosen, comment);
+    },
+    { lockAfterSuccess: false },
+  );
 
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
-      await saveRoutineOf(data?.saveId)?.(rate, message);
-    } catch {
-      // the caller's routine reports its own failures; the screen stays open
-    } finally {
-      setSaving(false);
-    }
-  };
+  // the caller's routine reports its own failures; the screen stays open
+  const save = () => saving.submit(rate, message);
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
@@ -81,7 +78,7 @@ export function QualifyUser({ route }: ScreenProps<'qualify-user'>) {
             value={message}
             onChangeText={setMessage}
           />
-          <Button label="GUARDAR" primary loading={saving} onPress={() => void save()} mt={20} />
+          <Button label="GUARDAR" primary loading={saving.busy} onPress={() => void save()} mt={20} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { navigateTo } from '@/navigation';
 import { tarkoColors } from '@/shared/theme/colors';
+import { useSubmit } from '@/shared/useSubmit';
 import { useStoreActions } from '@/store';
 import { LoginField } from './components/LoginField';
 import { RotatingCircles } from './components/RotatingCircles';
@@ -26,15 +27,15 @@ export function Login() {
 
   const canSubmit = document.length > 0 && key.length > 0;
 
-  // a ref, not the state: a second tap in the same frame must not send a second sign-in
-  const sending = useRef(false);
+  // a second tap in the same frame must not send a second sign-in; a failed one frees the button
+  const signing = useSubmit(() => signIn({ document, key, setSubmitting, setDocument, setKey, addUser }), {
+    lockAfterSuccess: false,
+  });
   const submit = () => {
-    if (!canSubmit || sending.current) return;
-    sending.current = true;
-    void signIn({ document, key, setSubmitting, setDocument, setKey, addUser }).finally(() => {
-      sending.current = false;
-    });
+    if (!canSubmit) return;
+    void signing.submit();
   };
+  const busy = submitting || signing.busy;
 
   const forgot = () => {
     setDocument('');
@@ -85,12 +86,12 @@ export function Login() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Iniciar Sesión"
-            accessibilityState={{ disabled: !canSubmit, busy: submitting }}
-            disabled={!canSubmit || submitting}
+            accessibilityState={{ disabled: !canSubmit, busy }}
+            disabled={!canSubmit || busy}
             onPress={submit}
             style={[styles.button, canSubmit ? styles.buttonOn : styles.buttonOff]}
           >
-            {submitting ? (
+            {busy ? (
               <ActivityIndicator color={tarkoColors.tarko_deep_blue} />
             ) : (
               <Text

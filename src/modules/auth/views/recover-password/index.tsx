@@ -1,35 +1,34 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { navigateTo } from '@/navigation';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { ScreenHeader } from '@/shared/ScreenHeader';
 import { toasting } from '@/shared/toasting';
+import { useSubmit } from '@/shared/useSubmit';
 import { resetCode } from '@/modules/auth/views/login/services';
 
 export const RECOVERY_SENT = 'Te hemos enviado un mensaje con tus credenciales.';
 
 /** Asks the backend to text the user's credentials to the phone registered for the document. */
-export function RecoverPassword() {
+export function RecoverPassword({ navigation }: ScreenProps<'login/recover-password'>) {
   const [document, setDocument] = useState('');
-  const [sending, setSending] = useState(false);
   const [notRegistered, setNotRegistered] = useState(false);
   const enabled = document.length > 4;
-  // a ref, not the state: a second tap in the same frame must not send a second request
-  const inFlight = useRef(false);
+  // a second tap in the same frame must not send a second request
+  const recovery = useSubmit((doc: string) => resetCode(doc), { lockAfterSuccess: false });
+  const sending = recovery.busy;
 
   const send = async () => {
-    if (!enabled || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      await resetCode(document);
+    if (!enabled) return;
+    const result = await recovery.submit(document);
+    if (result.status === 'ok') {
       setNotRegistered(false);
-      navigateTo('Login');
-      toasting(RECOVERY_SENT, '#00D27C');
-    } catch {
+      whileFocused(navigation, () => {
+        navigateTo('Login');
+        toasting(RECOVERY_SENT, '#00D27C');
+      })();
+    } else if (result.status === 'error') {
+      // the backend refuses a document it does not know
       setNotRegistered(true);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
   };
 

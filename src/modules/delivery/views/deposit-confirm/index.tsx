@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { navigateTo } from '@/navigation';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   colors,
   deliveryStyles,
@@ -11,47 +11,42 @@ import {
   Text,
   Title,
   type SignatureHandle,
+  useSubmit,
 } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import { useStoreState } from '@/store';
 import { confirmDeposit } from './services';
 
 /** "Firma del conductor": the driver signs for the amount the cashier validated, or rejects it. */
-export function DepositConfirm() {
+export function DepositConfirm({ navigation }: ScreenProps<'delivery/deposit-confirm'>) {
   const balance = useStoreState((s) => s.delivery2.dashboardData.balance);
   const profile = useStoreState((s) => s.user.user?.getUser);
   const decimals = useStoreState((s) => s.user.decimals);
   const { width } = useWindowDimensions();
   const [strokes, setStrokes] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
-  const [sent, setSent] = useState(false);
   const pad = useRef<SignatureHandle>(null);
-  // one press, one request; after success the screen stays inert on its way to the home
-  const busy = useRef(false);
 
   const depositId = balance?.depositId ?? 0;
-  const inert = loading || sent || !depositId;
+
+  // one press, one request; after success the screen stays inert on its way to the home
+  const confirm = useSubmit(async (rejected: boolean): Promise<boolean> => {
+    // a rejection sends no file, so it needs no signature
+    const uri = rejected ? null : ((await pad.current?.capture()) ?? null);
+    // a blank pad or a failed capture sends nothing
+    if (!rejected && !uri) return false;
+    setLoading(true);
+    await confirmDeposit(uri, depositId, whileFocused(navigation, navigateTo), setLoading, rejected);
+    return true;
+  });
+  const inert = loading || confirm.inert || !depositId;
 
   const send = async (rejected: boolean) => {
-    if (busy.current || !depositId) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      // a rejection sends no file, so it needs no signature
-      const uri = rejected ? null : ((await pad.current?.capture()) ?? null);
-      if (!rejected && !uri) {
-        // a blank pad or a failed capture sends nothing
-        setLoading(false);
-        busy.current = false;
-        return;
-      }
-      await confirmDeposit(uri, depositId, navigateTo, setLoading, rejected);
-      setSent(true);
-    } catch {
-      // the driver stays here with the strokes and may press again
-      setLoading(false);
-      busy.current = false;
-    }
+    if (!depositId) return;
+    const result = await confirm.submit(rejected);
+    // nothing was sent: the pad stays free for a signature
+    if (result.status === 'ok' && !result.value) confirm.reset();
+    // a failure is not shown: the driver stays here with the strokes and may press again
   };
 
   const padWidth = width - 32;
@@ -106,7 +101,7 @@ export function DepositConfirm() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Confirmar"
-          accessibilityState={{ disabled: inert, busy: loading }}
+          accessibilityState={{ disabled: inert, busy: loading || confirm.busy }}
           disabled={inert}
           onPress={() => void send(false)}
           style={[deliveryStyles.continueButton, { backgroundColor: inert ? '#f5f5f5' : colors.brand }]}

@@ -1,7 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { navigateTo, type ScreenProps } from '@/navigation';
-import { FooterButtons, InfoCardsSheet, ScreenHeader, tarkoColors, useLoad, useMountedRef } from '@/shared';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
+import {
+  FooterButtons,
+  InfoCardsSheet,
+  ScreenHeader,
+  tarkoColors,
+  useLoad,
+  useMountedRef,
+  useSubmit,
+  type SubmitResult,
+} from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { BonusCard } from './components/BonusCard';
 import { RouteInfoCard } from './components/RouteInfoCard';
@@ -21,8 +30,6 @@ export function InfoUser({ navigation }: ScreenProps<'delivery-3/InfoUser'>) {
   const [sending, setLoadingState] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const mounted = useMountedRef();
-  // One press, one request: a ref blocks a second press before the re-render lands.
-  const busy = useRef(false);
 
   const setLoading = useCallback(
     (on: boolean) => {
@@ -60,20 +67,28 @@ export function InfoUser({ navigation }: ScreenProps<'delivery-3/InfoUser'>) {
 
   const toAccept = routeStatus === 'TO_ACEPT';
 
-  const accept = async () => {
-    if (!routeId || busy.current || accepted) return;
-    busy.current = true;
-    const done = await setRouteStatus('acept', routeId, setLoading, navigateTo, undefined, (ok) =>
+  // One press, one request; a route taken holds its button.
+  const acceptRoute = useSubmit((id: number) =>
+    setRouteStatus('acept', id, setLoading, whileFocused(navigation, navigateTo), undefined, (ok) =>
       setAccepted(ok),
-    );
-    busy.current = done;
+    ),
+  );
+  const sendSequence = useSubmit((id: number) =>
+    postSecuence(id, setLoading, whileFocused(navigation, navigateTo)),
+  );
+  // a failure stays silent and frees the button
+  const freeUnlessDone = (result: SubmitResult<boolean>, reset: () => void) => {
+    if (result.status === 'ok' && !result.value) reset();
+  };
+
+  const accept = async () => {
+    if (!routeId || accepted) return;
+    freeUnlessDone(await acceptRoute.submit(routeId), acceptRoute.reset);
   };
 
   const confirmSequence = async () => {
-    if (!routeId || busy.current) return;
-    busy.current = true;
-    const done = await postSecuence(routeId, setLoading, navigateTo);
-    busy.current = done;
+    if (!routeId) return;
+    freeUnlessDone(await sendSequence.submit(routeId), sendSequence.reset);
   };
 
   const sheetInfo = {
@@ -114,14 +129,14 @@ export function InfoUser({ navigation }: ScreenProps<'delivery-3/InfoUser'>) {
           mainOnPress={() => void accept()}
           secondaryTitle="Rechazar"
           SecondaryOnPress={() => navigateTo('delivery-4/cancellation')}
-          disable={loading}
+          disable={loading || acceptRoute.inert}
           loading={loading}
         />
       ) : (
         <FooterButtons
           mainTitle="Confirmar secuencia"
           mainOnPress={() => void confirmSequence()}
-          disable={loading}
+          disable={loading || sendSequence.inert}
           loading={loading}
         />
       )}

@@ -90,6 +90,7 @@ export async function setRouteStatus(
     else navigate('delivery-4');
     return true;
   } catch {
+    // a refused status change stays silent: the driver may press again
     setLoading(false);
     return false;
   }
@@ -108,6 +109,7 @@ export async function postSecuence(
     navigate('delivery-4/orders-secuence/map');
     return true;
   } catch {
+    // a failed adjustment stays silent, with no jump
     return false;
   } finally {
     setLoading(false);

@@ -92,12 +92,12 @@ export async function sendPhoto(
       body: uploadForm(uploadPart('signature-', routeId, uri)),
     });
   } catch (err) {
-    setLoading(false);
     showNotFinished(showmodalBasic, err);
     return false;
+  } finally {
+    setLoading(false);
   }
   setShowModal(true);
-  setLoading(false);
   setTimeout(() => {
     setShowModal(false);
     whileFocused(navigation, () => navigateTo('delivery-4/loading-route'))();

@@ -10,6 +10,7 @@ import {
   startWindow,
   tarkoColors,
   type SignatureHandle,
+  useSubmit,
 } from '@/shared';
 import { useStoreState } from '@/store';
 import { BonusValueCard } from './components/BonusValueCard';
@@ -33,35 +34,32 @@ export function BonusPaymentSignatureModal({ visible, setVisible, from }: BonusP
   const [strokes, setStrokes] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
   const pad = useRef<SignatureHandle>(null);
-  // one press, one request, even before the next drawing shows the buttons inert
-  const busy = useRef(false);
-
   const paymentId = payment?.id ?? 0;
   const value = payment?.value ?? 0;
   const clearStrokes = () => setStrokes([]);
 
-  const run = async (send: () => Promise<void>) => {
-    if (busy.current || !paymentId) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await send();
-    } catch {
-      // a failed call leaves the overlay open with its strokes; the worker may press again
-      setLoading(false);
-    } finally {
-      busy.current = false;
-    }
-  };
+  // one press, one request, even before the next drawing shows the buttons inert; the overlay
+  // stays mounted while hidden, so a later payment may be answered again
+  const answer = useSubmit(
+    async (send: () => Promise<void>) => {
+      setLoading(true);
+      try {
+        await send();
+      } finally {
+        setLoading(false);
+      }
+    },
+    { lockAfterSuccess: false },
+  );
+
+  // a failed call leaves the overlay open with its strokes and no message; the worker may press again
+  const run = (send: () => Promise<void>) => (paymentId ? answer.submit(send) : undefined);
 
   const onConfirm = () =>
     run(async () => {
       const uri = await pad.current?.capture();
       // a blank pad or a failed capture sends nothing
-      if (!uri) {
-        setLoading(false);
-        return;
-      }
+      if (!uri) return;
       await confirmBonusPayment(uri, paymentId, setLoading, setVisible, clearStrokes);
     });
 
@@ -69,12 +67,12 @@ export function BonusPaymentSignatureModal({ visible, setVisible, from }: BonusP
 
   if (!visible) return null;
   const name = profile ? `${profile.firstName} ${profile.lastName}` : '';
-  const inert = loading || !paymentId;
+  const inert = loading || answer.busy || !paymentId;
   return (
     <View {...modalDialogProps('Firma')} style={styles.overlay} testID="bonus-payment-overlay">
       <ScreenHeader back title="Firma" closeModal={setVisible} />
       <View style={styles.body}>
-        <Loader visible={loading} />
+        <Loader visible={loading || answer.busy} />
         <Signature
           ref={pad}
           donePaths={strokes}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -8,28 +8,31 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { goBack, navigateTo } from '@/navigation';
-import { H4, Loader, ScreenHeader, startWindow, tarkoColors, useMountedRef } from '@/shared';
+import { goBack, navigateTo, whileFocused, type ScreenProps } from '@/navigation';
+import { H4, Loader, ScreenHeader, startWindow, tarkoColors, useMountedRef, useSubmit } from '@/shared';
 import { useStoreState } from '@/store';
 import { setRouteStatus } from '@/modules/delivery3/views/InfoUser/services';
 
 /** Where the driver rejects the route offered, with an optional comment. */
-export function Cancellation() {
+export function Cancellation({ navigation }: ScreenProps<'delivery-4/cancellation'>) {
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const [comment, setComment] = useState('');
   const [loading, setLoadingState] = useState(false);
   const mounted = useMountedRef();
-  // One press, one rejection: a second press while it runs, or after it went through, does nothing.
-  const busy = useRef(false);
-
   const setLoading = (on: boolean) => {
     if (mounted.current) setLoadingState(on);
   };
 
+  // One press, one rejection: a second press while it runs, or after it went through, does nothing.
+  const reject = useSubmit((id: number) =>
+    setRouteStatus('reject', id, setLoading, whileFocused(navigation, navigateTo), comment),
+  );
+
   const save = async () => {
-    if (!routeId || busy.current) return;
-    busy.current = true;
-    busy.current = await setRouteStatus('reject', routeId, setLoading, navigateTo, comment);
+    if (!routeId) return;
+    const result = await reject.submit(routeId);
+    // a refused rejection stays silent and frees the button
+    if (result.status === 'ok' && !result.value) reject.reset();
   };
 
   return (
@@ -54,6 +57,8 @@ export function Cancellation() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Guardar"
+            accessibilityState={{ disabled: reject.inert, busy: reject.busy }}
+            disabled={reject.inert}
             onPress={() => void save()}
             style={[styles.button, styles.save]}
           >

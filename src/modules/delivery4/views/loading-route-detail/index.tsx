@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 import { goBack, navigateTo, type ScreenProps } from '@/navigation';
@@ -13,6 +13,7 @@ import {
   startWindow,
   tarkoColors,
   useHardwareBack,
+  useSubmit,
 } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import type { RouteLoadBox, RouteLoadItem } from '@/modules/delivery4/views/loading-route/services';
@@ -82,7 +83,13 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
   const orderDetail = useStoreState((s) => s.delivery2.orderDetail) as RouteLoadBox[];
   const { getOrderDetail, getOrdersCarry } = useStoreActions((a) => a.delivery2);
   const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  // one confirmation per press; held once the order was confirmed
+  const confirmLoad = useSubmit(() => {
+    const confirmed = setItem(routeId, orderId, getOrdersCarry, setLoading);
+    // the answer is not awaited: the driver goes on loading
+    goBack();
+    return confirmed;
+  });
 
   useHardwareBack(() => navigateTo('delivery-4/loading-route'));
 
@@ -93,14 +100,9 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
     }, [routeId, getOrderDetail]),
   );
 
-  const load = () => {
-    if (sending.current) return;
-    sending.current = true;
-    void setItem(routeId, orderId, getOrdersCarry, setLoading).then((done) => {
-      if (!done) sending.current = false;
-    });
-    // the answer is not awaited: the driver goes on loading
-    goBack();
+  const load = async () => {
+    const result = await confirmLoad.submit();
+    if (result.status === 'ok' && !result.value) confirmLoad.reset();
   };
 
   return (
@@ -115,7 +117,7 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
         ItemSeparatorComponent={LineGap}
         ListFooterComponent={ListBottom}
       />
-      <FooterButtons mainTitle="Cargar" mainOnPress={load} disable={loading} loading={loading} />
+      <FooterButtons mainTitle="Cargar" mainOnPress={() => void load()} disable={loading || confirmLoad.inert} loading={loading} />
       <ModalImage />
     </View>
   );

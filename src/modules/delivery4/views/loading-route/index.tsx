@@ -13,6 +13,7 @@ import {
   toasting,
   useHardwareBack,
   useLoad,
+  useSubmit,
 } from '@/shared';
 import { useStore, useStoreActions, useStoreState } from '@/store';
 import { ReturnsDoneOverlay } from '@/modules/delivery3/views/devolutions/components/ReturnsDoneOverlay';
@@ -49,14 +50,16 @@ export function LoadingRoute() {
   const [imageInfo, setImageInfo] = useState<ImageInfo>({ url: '', sku: '' });
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const confirming = useRef(false);
+  // the whole route once per press; held after success until the screen is shown again
+  const bulkLoad = useSubmit(() => makeBulkLoad(routeId, setBulk));
+  const { reset: freeBulkLoad } = bulkLoad;
 
   useHardwareBack(() => navigateTo('delivery-4'));
 
   useFocusEffect(
     useCallback(() => {
-      confirming.current = false;
-    }, []),
+      freeBulkLoad();
+    }, [freeBulkLoad]),
   );
 
   // Each focus runs three loads side by side; each keeps its own status and only its latest answer applies.
@@ -114,16 +117,16 @@ export function LoadingRoute() {
   );
 
   const confirm = async () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    const done = await makeBulkLoad(routeId, setBulk);
-    if (done) {
+    const result = await bulkLoad.submit();
+    if (result.status === 'skipped') return;
+    if (result.status === 'ok' && result.value) {
       // marks are dropped only once the backend took the load
       getRouteSkus({ info: [] });
       setSheet(false);
-      navigateTo('delivery-4/suplies-and-crates');
+      whileFocused(navigation, navigateTo)('delivery-4/suplies-and-crates');
     } else {
-      confirming.current = false;
+      // the failure was shown: the driver may press again
+      freeBulkLoad();
     }
   };
 
@@ -175,7 +178,7 @@ export function LoadingRoute() {
         total={routeSkus.length}
         label="Cargados"
         onPress={() => void confirm()}
-        disable={!allMarked || loading || bulk}
+        disable={!allMarked || loading || bulk || bulkLoad.inert}
         loading={bulk && !sheet}
       />
       <ProductImageModal show={showImage} setShow={setShowImage} info={imageInfo} />
@@ -188,7 +191,7 @@ export function LoadingRoute() {
         textPrimaryButton="Carga masiva"
         primaryOnPress={() => void confirm()}
         loadingPrimary={bulk}
-        disable={bulk}
+        disable={bulk || bulkLoad.inert}
         textSecondaryButton="Listar por SKU"
         secondaryOnPress={listBySku}
       />

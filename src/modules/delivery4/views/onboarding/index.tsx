@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState, type Dispatch } from 'react';
 import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { navigateTo } from '@/navigation';
-import { BodyH3, H5, Loader, statusBarHeight, tarkoColors, Title2 } from '@/shared';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
+import { BodyH3, H5, Loader, statusBarHeight, tarkoColors, Title2, useSubmit } from '@/shared';
 import { OnboardingCloseIcon } from './components/OnboardingCloseIcon';
 import { turnOff } from './services';
 import { steps } from './steps';
@@ -41,32 +41,15 @@ function swipePan(testId: string, dispatch: Dispatch<number>) {
     .withTestId(testId);
 }
 
-/** A guard that lets one run through at a time, and none once one has succeeded. */
-function oneAtATime() {
-  let running = false;
-  let done = false;
-  return {
-    begin: () => {
-      if (running || done) return false;
-      running = true;
-      return true;
-    },
-    end: (succeeded: boolean) => {
-      running = false;
-      done = succeeded;
-    },
-  };
-}
-
 /** The six-step carousel a new driver swipes through before the first route. */
-export function Onboarding() {
+export function Onboarding({ navigation }: ScreenProps<'delivery-4/onboarding'>) {
   const stepWidth = Math.floor(Dimensions.get('window').width);
   const [carousel, dispatch] = useReducer(swipeStep, { index: 0, finishAsks: 0 });
   const index = carousel.index;
   const [loading, setLoading] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
-  // One dismissal at a time, and none after the backend took it.
-  const [dismissal] = useState(oneAtATime);
+  // One dismissal at a time, and none after the backend took it (a failure resolves 500).
+  const dismissal = useSubmit(() => turnOff(setLoading));
 
   useEffect(() => {
     const to = -index * stepWidth;
@@ -83,10 +66,11 @@ export function Onboarding() {
   }, [index, offset, stepWidth]);
 
   const finish = async () => {
-    if (!dismissal.begin()) return;
-    const status = await turnOff(setLoading);
-    dismissal.end(status === 200);
-    if (status === 200) navigateTo('delivery-4');
+    const result = await dismissal.submit();
+    if (result.status !== 'ok') return;
+    if (result.value === 200) whileFocused(navigation, navigateTo)('delivery-4');
+    // a failure leaves the screen as it is
+    else dismissal.reset();
   };
 
   // Left past the last step asks for the dismissal; the effect below sends it.

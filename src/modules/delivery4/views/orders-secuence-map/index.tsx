@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import { currentPosition, requestForegroundLocation, type Coordinates } from '@/platform/location';
-import { FooterButtons, tarkoColors } from '@/shared';
+import { FooterButtons, tarkoColors, useSubmit } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { MapBackButton } from '@/modules/delivery4/views/map-view/components/MapBackButton';
 import { getSecuenceMap, sendSecuence } from '@/modules/delivery4/views/orders-secuence/services';
@@ -11,7 +11,7 @@ import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/typ
 import { SecuenceRouteMap } from './components/SecuenceRouteMap';
 
 /** The route's stops on a map, confirmed as they stand. */
-export function SecuenceMap({ route }: ScreenProps<'delivery-4/orders-secuence/map'>) {
+export function SecuenceMap({ route, navigation }: ScreenProps<'delivery-4/orders-secuence/map'>) {
   const params = route.params ?? {};
   // Read once: a later visit with new parameters keeps the list this map first loaded.
   const [start] = useState(params);
@@ -25,7 +25,18 @@ export function SecuenceMap({ route }: ScreenProps<'delivery-4/orders-secuence/m
   const [loading, setLoading] = useState(false);
   const [denied, setDenied] = useState(false);
   const [origin, setOrigin] = useState<Coordinates | null>(null);
-  const sending = useRef(false);
+  // one order per press; a stored order holds the button until the map is shown again
+  const ordering = useSubmit(() =>
+    sendSecuence(
+      list,
+      routeId,
+      setLoading,
+      navigation,
+      showmodalBasic,
+      inRoute ? start.fromVerificationStore : undefined,
+    ),
+  );
+  const { reset } = ordering;
 
   useEffect(() => {
     let alive = true;
@@ -49,22 +60,14 @@ export function SecuenceMap({ route }: ScreenProps<'delivery-4/orders-secuence/m
 
   useFocusEffect(
     useCallback(() => {
-      sending.current = false;
-    }, []),
+      reset();
+    }, [reset]),
   );
 
   const confirm = async () => {
-    if (sending.current) return;
     if (!inRoute && !routeId) return;
-    sending.current = true;
-    const stored = await sendSecuence(
-      list,
-      routeId,
-      setLoading,
-      showmodalBasic,
-      inRoute ? start.fromVerificationStore : undefined,
-    );
-    if (!stored) sending.current = false;
+    const result = await ordering.submit();
+    if (result.status === 'ok' && !result.value) reset();
   };
 
   if (loading) {

@@ -1,7 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { navigateTo, type ScreenProps } from '@/navigation';
-import { BottomModal, ChoiceList, FooterButtons, Loader, ScreenHeader, tarkoColors } from '@/shared';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
+import {
+  BottomModal,
+  ChoiceList,
+  FooterButtons,
+  Loader,
+  ScreenHeader,
+  tarkoColors,
+  useSubmit,
+} from '@/shared';
 import { useStoreState } from '@/store';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import { getSecuenceReasons, sendSecuenceChange } from './services';
@@ -10,7 +18,7 @@ const SHEET_TEXT =
   'Estas cambiando tu secuencia. Ten en cuenta que esto genera nuevos compromisos de entrega con los clientes y se los comunicaremos al momento de que confirmes. ';
 
 /** Why the driver leaves the planned order: one reason, then a locked confirmation. */
-export function SecuenceNovelty({ route }: ScreenProps<'delivery-4/orders-secuence/novelty'>) {
+export function SecuenceNovelty({ route, navigation }: ScreenProps<'delivery-4/orders-secuence/novelty'>) {
   // a restored state may come without the list
   const order: SequenceStop[] | undefined = route.params?.order;
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
@@ -19,24 +27,26 @@ export function SecuenceNovelty({ route }: ScreenProps<'delivery-4/orders-secuen
   const [chosen, setChosen] = useState<string | null>(null);
   const [sheet, setSheet] = useState(false);
   const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  // one change per press; a stored change holds the button on the way to the map
+  const change = useSubmit((id: number, reason: string) =>
+    // The route map sits below the stop verification; returning to it drops the screens above.
+    sendSecuenceChange(
+      setSending,
+      id,
+      Array.isArray(order) ? order : [],
+      reason,
+      whileFocused(navigation, () => navigateTo('delivery-4/mapView')),
+    ),
+  );
 
   useEffect(() => {
     void getSecuenceReasons(setReasons, setLoading);
   }, []);
 
   const confirm = async () => {
-    if (busy.current || !routeId || !chosen) return;
-    busy.current = true;
-    try {
-      // The route map sits below the stop verification; returning to it drops the screens above.
-      await sendSecuenceChange(setSending, routeId, Array.isArray(order) ? order : [], chosen, () =>
-        navigateTo('delivery-4/mapView'),
-      );
-    } catch {
-      // the sheet stays open and can be confirmed again
-      busy.current = false;
-    }
+    if (!routeId || !chosen) return;
+    // a failure shows nothing: the sheet stays open and can be confirmed again
+    await change.submit(routeId, chosen);
   };
 
   return (
@@ -56,8 +66,8 @@ export function SecuenceNovelty({ route }: ScreenProps<'delivery-4/orders-secuen
         <View style={styles.sheetFooter}>
           <FooterButtons
             timer={5}
-            mainTitle={sending ? 'Cargando..' : 'Confirmar'}
-            disable={sending}
+            mainTitle={sending || change.inert ? 'Cargando..' : 'Confirmar'}
+            disable={sending || change.inert}
             mainOnPress={() => void confirm()}
           />
         </View>

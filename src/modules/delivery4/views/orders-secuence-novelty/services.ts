@@ -62,9 +62,8 @@ export async function sendSecuenceChange(
       url: withQuery('delivery/rd-ordering', { routeId }),
       body: { ordering, comment },
     });
-  } catch (err) {
+  } finally {
     setLoading(false);
-    throw err;
   }
   onDone();
 }

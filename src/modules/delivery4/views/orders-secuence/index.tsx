@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { distinctKeys, FooterButtons, ScreenHeader, tarkoColors, toasting } from '@/shared';
+import { distinctKeys, FooterButtons, ScreenHeader, tarkoColors, toasting, useSubmit } from '@/shared';
 
 import { useStoreActions, useStoreState } from '@/store';
 import { BREAK_TOAST_MS, breakRuleMessage } from './breakRules';
@@ -19,34 +19,37 @@ const stopId = (item: SequenceStop) =>
     : `${String(item.ordering ?? '')}-b${String(item.unplannedStopId ?? '')}`;
 
 /** The route's stops as a list the driver reorders by dragging, then confirms. */
-export function SecuenceList({ route }: ScreenProps<'delivery-4/orders-secuence'>) {
+export function SecuenceList({ route, navigation }: ScreenProps<'delivery-4/orders-secuence'>) {
   const fromVerificationStore = route.params?.fromVerificationStore;
   const routeId = useStoreState((s) => s.delivery2.dashboardData.routeId);
   const decimals = useStoreState((s) => s.user.decimals);
   const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);
   const [list, setList] = useState<SequenceStop[]>([]);
   const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  // one order per press; a stored order holds the button until the list is shown again
+  const ordering = useSubmit(() =>
+    sendSecuence(list, routeId, setLoading, navigation, showmodalBasic, fromVerificationStore),
+  );
+  const { reset } = ordering;
 
   // Back on the list, the backend's order replaces any unconfirmed drag.
   useFocusEffect(
     useCallback(() => {
-      sending.current = false;
+      reset();
       void getSecuenceMap(routeId, setList, setLoading, undefined, fromVerificationStore);
-    }, [routeId, fromVerificationStore]),
+    }, [routeId, fromVerificationStore, reset]),
   );
 
   const confirm = async () => {
-    if (sending.current) return;
+    if (ordering.inert) return;
     const notice = breakRuleMessage(list);
     if (notice) {
       toasting(notice, '', BREAK_TOAST_MS);
       return;
     }
-    sending.current = true;
-    const stored = await sendSecuence(list, routeId, setLoading, showmodalBasic, fromVerificationStore);
+    const result = await ordering.submit();
     // Only a stored order keeps the button inert; a failure or the reason screen lets it go again.
-    if (!stored) sending.current = false;
+    if (result.status === 'ok' && !result.value) reset();
   };
 
   const rowKey = useMemo(() => distinctKeys(list, stopId), [list]);

@@ -1,4 +1,4 @@
-import { navigateTo } from '@/navigation';
+import { navigateTo, whileFocused, type FocusSource } from '@/navigation';
 import { restClient } from '@/services/restClient';
 import { withQuery } from '@/services/paths';
 import type { ShowModalBasicArgs } from '@/store';
@@ -52,12 +52,13 @@ export async function getSecuenceMap(
 /**
  * Confirms the driver's order. Opened from a stop verification (store id given) it asks for a
  * change reason first; otherwise it stores the order and goes on to the returns. Resolves true
- * when the order was stored.
+ * when the order was stored. The jump after the answer happens only while `navigation`'s screen is shown.
  */
 export async function sendSecuence(
   list: SequenceStop[],
   routeId: number | null | undefined,
   setLoading: Setter<boolean>,
+  navigation: FocusSource,
   showmodalBasic: (args: ShowModalBasicArgs) => void,
   storeId?: StoreId,
 ): Promise<boolean> {
@@ -69,7 +70,7 @@ export async function sendSecuence(
     }
     if (!routeId) return false;
     await restClient.put({ url: withQuery('delivery/rd-ordering', { routeId }), body: { ordering: list } });
-    navigateTo('delivery-3/devolutions');
+    whileFocused(navigation, navigateTo)('delivery-3/devolutions');
     return true;
   } catch (err) {
     const message = (err as { message?: unknown } | null)?.message;

@@ -1,4 +1,4 @@
-import { navigateTo } from '@/navigation';
+import { navigateTo, whileFocused, type FocusSource } from '@/navigation';
 import { restClient } from '@/services/restClient';
 import type { ServerFields } from '@/store';
 
@@ -22,21 +22,25 @@ export async function loadOrdersCarry(): Promise<ServerFields[] | null> {
   }
 }
 
-/** POST delivery/route-ratting, then the transport document; resolves true when it was sent. */
+/**
+ * POST delivery/route-ratting, then the transport document while `navigation`'s screen is shown;
+ * resolves true when it was sent.
+ */
 export async function sendcomment(
   routeId: number | null | undefined,
   rate: number,
   comment: string,
   setSending: Setter<boolean>,
+  navigation: FocusSource,
 ): Promise<boolean> {
   if (!routeId) return false;
   setSending(true);
   try {
     await restClient.post({ url: 'delivery/route-ratting', body: { comment, rate, routeId } });
-    navigateTo('delivery-4/loading-route-sign');
+    whileFocused(navigation, navigateTo)('delivery-4/loading-route-sign');
     return true;
   } catch {
-    // the sheet stays open for another try
+    // a failure shows no message: the sheet stays open for another try
     return false;
   } finally {
     setSending(false);

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/navigation';
+import { whileFocused, type ScreenProps } from '@/navigation';
 import { palette, ScreenHeader, startWindow, toasting, usePagedLoad } from '@/shared';
 import { useStoreState } from '@/store';
 import { MovementSwipe } from '@/modules/movements/components/MovementSwipe';
@@ -39,6 +39,8 @@ export function RouteDispatch({ navigation }: ScreenProps<'movements/dispatch'>)
     { enabled: warehouseId !== null },
   );
 
+  // Rows are marked side by side, so the guard is kept per order id (a recycled row's own state
+  // would follow another order).
   const mark = useCallback(
     async (item: RouteMovement) => {
       // one request per order: further swipes of a row being marked are ignored
@@ -49,13 +51,13 @@ export function RouteDispatch({ navigation }: ScreenProps<'movements/dispatch'>)
         await markAsFinished(item.orderId);
         if (live.current) setList((shown) => shown.filter((m) => m.id !== item.id));
       } catch (err) {
-        if (live.current) toasting(messageOf(err));
+        whileFocused(navigation, toasting)(messageOf(err));
       } finally {
         marksInFlight.current.delete(item.orderId);
         if (live.current) setMarking(new Set(marksInFlight.current));
       }
     },
-    [setList],
+    [setList, navigation],
   );
 
   const renderItem = useMemo(

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { startWindow, tarkoColors } from '@/shared';
+import { startWindow, tarkoColors, useSubmit } from '@/shared';
 import { useStoreActions } from '@/store';
 import { sendData, sendPhoto } from '@/modules/delivery3/views/devolutions/services';
 
@@ -27,39 +27,36 @@ export function ReturnsContinueButton({
   const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);
   const [loading, setLoading] = useState(false);
   // one press, one step: held from the press until the step failed or the screen is shown again
-  const busy = useRef(false);
+  const step = useSubmit(async (): Promise<boolean> => {
+    if (!routeId) return false;
+    if (!takePhoto) return sendData(setLoading, navigation, routeId, showmodalBasic);
+    const uri = await takePhoto();
+    if (!uri) return false;
+    return sendPhoto(setLoading, navigation, routeId, showmodalBasic, setShowModal ?? noop, uri);
+  });
+  const { reset } = step;
 
   useFocusEffect(
     useCallback(() => {
-      busy.current = false;
-    }, []),
+      reset();
+    }, [reset]),
   );
 
   if (invalid !== undefined && invalid !== null && invalid !== false) return null;
 
   const press = async () => {
-    if (busy.current || !routeId) return;
-    busy.current = true;
-    let moved = false;
-    try {
-      if (takePhoto) {
-        const uri = await takePhoto();
-        if (uri)
-          moved = await sendPhoto(setLoading, navigation, routeId, showmodalBasic, setShowModal ?? noop, uri);
-      } else {
-        moved = await sendData(setLoading, navigation, routeId, showmodalBasic);
-      }
-    } finally {
-      if (!moved) busy.current = false;
-    }
+    if (!routeId) return;
+    const result = await step.submit();
+    // the services show their own failures; a step that did not move the route frees the button
+    if (result.status !== 'skipped' && !(result.status === 'ok' && result.value)) reset();
   };
 
-  const inert = disableButton || loading;
+  const inert = disableButton || loading || step.inert;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Continuar"
-      accessibilityState={{ disabled: inert, busy: loading }}
+      accessibilityState={{ disabled: inert, busy: loading || step.busy }}
       disabled={inert}
       onPress={() => void press()}
       style={[
@@ -67,7 +64,7 @@ export function ReturnsContinueButton({
         { backgroundColor: disableButton ? tarkoColors.brown_grey : tarkoColors.tarko_green },
       ]}
     >
-      {loading ? (
+      {loading || step.busy ? (
         <ActivityIndicator accessibilityLabel="Cargando" color="white" />
       ) : (
         <Text style={styles.label}>Continuar</Text>

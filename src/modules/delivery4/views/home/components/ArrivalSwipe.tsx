@@ -1,7 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { H4, tarkoColors, toasting } from '@/shared';
+import { whileFocused } from '@/navigation';
+import { H4, tarkoColors, toasting, useSubmit } from '@/shared';
 import { sendHasArrived } from '@/modules/delivery4/views/home/services';
 import { CARD_RADIUS, useCardWidth } from './cardSize';
 import { SwipeArrowIcon } from './SwipeArrowIcon';
@@ -33,18 +35,25 @@ export function ArrivalSwipe({ routeId, hasArrive }: ArrivalSwipeProps) {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const navigation = useNavigation();
+  // one notice at a time, however often the row is swiped
+  const arrival = useSubmit((id: number | null | undefined) => sendHasArrived(id, setSending), {
+    lockAfterSuccess: false,
+  });
+
   const send = async () => {
     const { routeId: id, hasArrive: arrive } = latest.current;
     if (arrive !== 0) return;
-    const status = await sendHasArrived(id, setSending);
-    if (status === 200) setShown(false);
-    else toasting('Ha habido un error. Intenta de nuevo');
+    const result = await arrival.submit(id);
+    if (result.status === 'skipped') return;
+    if (result.status === 'ok' && result.value === 200) setShown(false);
+    else whileFocused(navigation, toasting)('Ha habido un error. Intenta de nuevo');
   };
 
   const onOpen = () => {
     // The row never stays open: it springs back and the notice goes out a moment later.
     row.current?.close();
-    if (timer.current !== undefined || sending) return;
+    if (timer.current !== undefined || sending || arrival.busy) return;
     timer.current = setTimeout(() => {
       timer.current = undefined;
       void send();

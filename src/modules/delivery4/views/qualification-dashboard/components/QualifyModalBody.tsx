@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { H2, H4, H6, Loader, startWindow, tarkoColors, type TarkoColor } from '@/shared';
+import { H2, H4, H6, Loader, startWindow, tarkoColors, type TarkoColor, useSubmit } from '@/shared';
 import { useStoreActions, useStoreState, type ScorePending } from '@/store';
 import { dismissScoreRoute } from '@/modules/delivery4/views/qualification-dashboard/services';
 import { ColumnComponent } from './ColumnComponent';
@@ -65,28 +65,27 @@ export function QualifyModalBody() {
   const data = useStoreState((s) => s.modalBasic.data);
   const resetmodalBasic = useStoreActions((a) => a.modalBasic.resetmodalBasic);
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  // one dismissal per press; the modal closes on success
+  const dismissal = useSubmit(
+    async (routeId: number) => {
+      setLoading(true);
+      try {
+        await dismissScoreRoute(routeId);
+      } finally {
+        setLoading(false);
+      }
+      resetmodalBasic();
+    },
+    { lockAfterSuccess: false },
+  );
 
   const pending = pendingScore(data);
   if (!pending) return null;
   const { score, routeId, stylish, ontime, friendly } = pending;
   const { message, second, bar } = scoreMessage(score);
 
-  const dismiss = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await dismissScoreRoute(routeId);
-      setLoading(false);
-      resetmodalBasic();
-    } catch {
-      // nothing shown: the driver can press again
-      setLoading(false);
-    } finally {
-      busy.current = false;
-    }
-  };
+  // a failure shows nothing: the driver can press again
+  const dismiss = () => dismissal.submit(routeId);
 
   return (
     <View style={styles.body}>
@@ -143,7 +142,8 @@ export function QualifyModalBody() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Listo"
-          accessibilityState={{ busy: loading }}
+          accessibilityState={{ busy: loading || dismissal.busy }}
+          disabled={dismissal.busy}
           onPress={() => void dismiss()}
           style={styles.button}
         >

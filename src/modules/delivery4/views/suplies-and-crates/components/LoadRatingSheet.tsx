@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
-import { useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { StarRow, startWindow, tarkoColors } from '@/shared';
+import { StarRow, startWindow, tarkoColors, useSubmit } from '@/shared';
 import { useStoreState } from '@/store';
 import { sendcomment } from '@/modules/delivery4/views/suplies-and-crates/services';
 
@@ -24,14 +25,15 @@ export function LoadRatingSheet({ visible }: { visible: boolean }) {
   const [rate, setRate] = useState(5);
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
-  const sent = useRef(false);
+  const navigation = useNavigation();
+  // one rating per press; a sent rating holds the button on the way to the transport document
+  const rating = useSubmit((id: number) => sendcomment(id, rate, comment, setSending, navigation));
 
   if (!visible || !routeId) return null;
 
   const confirm = async () => {
-    if (sent.current) return;
-    sent.current = true;
-    if (!(await sendcomment(routeId, rate, comment, setSending))) sent.current = false;
+    const result = await rating.submit(routeId);
+    if (result.status === 'ok' && !result.value) rating.reset();
   };
 
   const today = dayjs().locale('es').format('ddd DD[,] MMM YYYY');
@@ -56,12 +58,12 @@ export function LoadRatingSheet({ visible }: { visible: boolean }) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Confirmar"
-        accessibilityState={{ disabled: sending, busy: sending }}
-        disabled={sending}
+        accessibilityState={{ disabled: sending || rating.inert, busy: sending || rating.busy }}
+        disabled={sending || rating.inert}
         onPress={() => void confirm()}
         style={styles.button}
       >
-        {sending ? (
+        {sending || rating.busy ? (
           <ActivityIndicator accessibilityLabel="Cargando" color="white" />
         ) : (
           <Text style={styles.buttonText}>Confirmar</Text>
