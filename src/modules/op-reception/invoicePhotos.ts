@@ -24,6 +24,7 @@ function inOrder<T>(key: string, job: () => Promise<T>): Promise<T> {
   const next = (chains.get(key) ?? Promise.resolve()).then(job, job);
   chains.set(
     key,
+    // a failed write is told by its own caller; the next one still runs
     next.catch(() => undefined),
   );
   return next;

@@ -74,6 +74,20 @@ describe('rating screen', () => {
     expect(screen.getByRole('button', { name: 'GUARDAR' })).toBeEnabled();
   });
 
+  it('two presses in one frame hand the rating to the save routine once', async () => {
+    let finish: () => void = () => undefined;
+    const onSave = jest.fn(() => new Promise<void>((done) => (finish = done)));
+    show({ onSave });
+    const save = screen.getByRole('button', { name: 'GUARDAR' });
+    // both presses land before the button redraws as busy
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+  });
+
   it('stays open with the button enabled again after a failed save', async () => {
     const onSave = jest.fn(async () => {
       throw new Error('no');

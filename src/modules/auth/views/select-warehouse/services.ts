@@ -7,6 +7,7 @@ export async function storeWarehouseId(id: string): Promise<boolean> {
     await deviceStorage.setItem(WAREHOUSE_KEY, id);
     return true;
   } catch {
+    // the caller decides: a failed device write stays silent
     return false;
   }
 }

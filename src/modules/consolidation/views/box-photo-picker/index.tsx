@@ -10,6 +10,7 @@ export function BoxPhotoPicker({ navigation, route: screenRoute }: ScreenProps<'
   const [granted, setGranted] = useState(false);
 
   const open = useCallback(async () => {
+    // a picker that fails picks nothing: back to the crate
     const picked = await pickEditedImage().catch(() => null);
     whileFocused(navigation, () => {
       if (picked) navigateTo('box-photo-preview', { image: picked, side, crateSealId });
@@ -18,6 +19,7 @@ export function BoxPhotoPicker({ navigation, route: screenRoute }: ScreenProps<'
   }, [navigation, side, crateSealId]);
 
   const ask = useCallback(async () => {
+    // a failed request counts as refused access
     const ok = await requestGalleryAccess().catch(() => false);
     setGranted(ok);
     if (ok) await open();
@@ -27,6 +29,7 @@ export function BoxPhotoPicker({ navigation, route: screenRoute }: ScreenProps<'
   useEffect(() => {
     let live = true;
     void requestGalleryAccess()
+      // a failed request counts as refused access
       .catch(() => false)
       .then((ok) => {
         if (!live) return;

@@ -17,6 +17,7 @@ export function parseVideos(text: unknown): CertifiedVideo[] {
     const list: unknown = JSON.parse(text);
     return Array.isArray(list) ? list.filter(isVideo) : [];
   } catch {
+    // text that is not JSON lists no videos
     return [];
   }
 }

@@ -18,6 +18,7 @@ export async function getHistoricalRoutes(): Promise<HistoricalRoute[] | undefin
     const routes = res.body?.data?.routes;
     return Array.isArray(routes) ? routes : undefined;
   } catch {
+    // a failed load resolves nothing: the screen keeps its empty list
     return undefined;
   }
 }

@@ -24,6 +24,7 @@ export async function fetchHistoricalBalance(): Promise<BalanceHistory | undefin
     });
     return res.body?.data ?? undefined;
   } catch {
+    // a failed load resolves nothing: the screen keeps its totals
     return undefined;
   }
 }

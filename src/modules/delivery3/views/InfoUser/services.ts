@@ -60,6 +60,7 @@ export async function getSecuence(
     if (data !== undefined) getRouteDetail({ info: data });
     return 200;
   } catch {
+    // silent: the stops already stored stay, and callers ignore the result
     return 500;
   } finally {
     setLoading(false);

@@ -40,6 +40,7 @@ export async function getLogisticProductivity(): Promise<RestResult<HistoryBody>
   try {
     return await restClient.get<HistoryBody>({ url: 'logistic/productivity/history' });
   } catch (err) {
+    // only the debug log hears of it: the screen keeps its empty cards
     console.debug('logistic/productivity/history', err);
     return undefined;
   }
@@ -53,6 +54,7 @@ export async function getLogisticProductivityHistoricalLog(): Promise<Productivi
     });
     return res.body?.data?.data ?? undefined;
   } catch (err) {
+    // only the debug log hears of it: the list stays empty
     console.debug('logistic/productivity', err);
     return undefined;
   }

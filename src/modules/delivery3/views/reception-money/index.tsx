@@ -63,6 +63,7 @@ function ReceptionMoneyScreenView({ params }: { params: RouteParams['delivery-3/
     try {
       uri = (await pad.current?.capture()) ?? null;
     } catch {
+      // a failed capture counts as a blank pad
       uri = null;
     }
     if (!uri) {

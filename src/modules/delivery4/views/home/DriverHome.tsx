@@ -79,6 +79,7 @@ export function DriverHome() {
   const initialWarehouse = useRef(warehouseId);
   useEffect(() => {
     const id = initialWarehouse.current;
+    // a failed write keeps the warehouse the device had stored; nothing to show
     if (id) deviceStorage.setItem(WAREHOUSE_KEY, id).catch(() => undefined);
   }, []);
 

@@ -86,6 +86,7 @@ export async function sendHasArrived(
     await restClient.post({ url: apiPath`delivery/arrive/${routeId}` });
     return 200;
   } catch {
+    // the caller toasts the failure
     return 400;
   } finally {
     setLoading(false);

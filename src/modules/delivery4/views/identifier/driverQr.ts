@@ -22,6 +22,7 @@ export function parseDriverQr(text: unknown): DriverQrPayload | null {
   try {
     parsed = JSON.parse(text);
   } catch {
+    // not JSON: no identifier
     return null;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;

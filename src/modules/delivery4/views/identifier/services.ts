@@ -22,6 +22,7 @@ export async function getInfoDriver(
   try {
     await restClient.get({ url: apiPath`delivery/welcome/${userId}` });
   } catch (err) {
+    // only the approval answer is shown; any other failure stays silent
     if (awaitsApproval(err)) setAlert(true);
   } finally {
     setLoading(false);

@@ -14,6 +14,7 @@ export async function getData(setLoading: (on: boolean) => void): Promise<BonusI
     const res = await restClient.get<{ data?: BonusInfo | null } | null>({ url: 'delivery/bonus-info' });
     return res.body?.data ?? undefined;
   } catch {
+    // a failed load shows nothing: the explanation stays empty
     return undefined;
   } finally {
     setLoading(false);

@@ -25,13 +25,12 @@ export async function generateTransportDocument(
       body: uploadForm(uploadPart('signature-', routeId, uri), { cratesOut: suppliesQuantity }),
     });
   } catch (err) {
-    setSending(false);
-    setLeaving(false);
     toasting(failureMessage(err, 'Ha ocurrido un error intente más tarde.'));
     return false;
+  } finally {
+    setSending(false);
+    setLeaving(false);
   }
-  setSending(false);
-  setLeaving(false);
   setDone(true);
   return true;
 }

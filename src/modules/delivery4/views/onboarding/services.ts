@@ -7,6 +7,7 @@ export async function turnOff(setLoading: (on: boolean) => void): Promise<200 | 
     await restClient.put({ url: 'delivery/dismiss-onboarding' });
     return 200;
   } catch {
+    // a failure leaves the caller on the carousel, silently
     return 500;
   } finally {
     setLoading(false);

@@ -43,6 +43,7 @@ export async function getSecuenceMap(
     }
     return 200;
   } catch {
+    // silent: the list stays as it was, and callers ignore the result
     return 500;
   } finally {
     setLoading(false);

@@ -21,6 +21,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 export async function cachedSupportPhoto(
   orderId: number | string | null | undefined,
 ): Promise<PhotoRecord | null> {
+  // an unreadable cache holds no photo
   const cached = await cacheStore.get(DELIVERY_CACHE_KEY).catch(() => null);
   if (!isRecord(cached) || !isRecord(cached.picture) || typeof cached.picture.uri !== 'string') return null;
   if (String(cached.orderId) !== String(orderId)) return null;

@@ -30,6 +30,7 @@ export async function keepProofPicture(key: string, picture: ProofPicture): Prom
   await cacheStore.set(key, { ...(isRecord(cached) ? cached : {}), picture });
 }
 
+// a proof that could not be removed only stays in the cache; nothing to show
 export const removeProof = (key: string) => cacheStore.remove(key).catch(() => undefined);
 
 const safeFileName = /^[\w.-]{1,120}$/;

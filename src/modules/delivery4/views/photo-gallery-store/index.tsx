@@ -39,6 +39,7 @@ export function PhotoGalleryStore({ navigation, route }: ScreenProps<'delivery-4
   useEffect(() => {
     let live = true;
     void requestGalleryAccess()
+      // a failed request counts as refused access: the access button stays
       .catch(() => false)
       .then((ok) => {
         if (live) answered(ok);

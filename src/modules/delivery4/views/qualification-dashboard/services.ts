@@ -34,6 +34,7 @@ export async function getData(setLoading: SetLoading): Promise<RouteScoresSummar
     });
     return res.body?.data ?? undefined;
   } catch {
+    // silent: the summary keeps its values
     return undefined;
   } finally {
     setLoading(false);
@@ -52,6 +53,7 @@ export async function getlist(
     });
     return res.body?.data ?? undefined;
   } catch {
+    // silent: the list stays empty
     return undefined;
   } finally {
     setLoading(false);

@@ -18,6 +18,7 @@ export async function loadOrdersCarry(): Promise<ServerFields[] | null> {
     const data = res.body?.data;
     return Array.isArray(data) ? data : [];
   } catch {
+    // unknown crates: the caller asks for the supervisor on any count
     return null;
   }
 }

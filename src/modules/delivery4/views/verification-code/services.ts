@@ -6,6 +6,7 @@ export async function validateCode(password: string, routeId: number | string): 
     await restClient.put({ url: 'delivery/validateCode', body: { password, routeId } });
     return true;
   } catch {
+    // any refusal is a wrong code to the caller, which says so
     return false;
   }
 }

@@ -103,6 +103,7 @@ export function BlockedOutput({ route, navigation }: ScreenProps<'movements/bloq
       closing.current = null;
       void cacheStore
         .remove(BLOCKED_KEY)
+        // a failed removal still leaves for the menu; nothing to show
         .catch(() => undefined)
         .finally(whileFocused(navigation, () => navigateTo('movements/home')));
     }, CLOSE_DELAY_MS);

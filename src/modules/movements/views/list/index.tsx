@@ -75,9 +75,12 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
 
   const marked = lines.filter((l) => l.check).length;
 
+  // one start per movement, even for two taps in one frame
+  const begin = useSubmit(() => sendStart('manual', setStarting));
+
   const start = () => {
     // the manual movement tells the backend; its answer is not awaited
-    if (manual) void sendStart('manual', setStarting);
+    if (manual) void begin.submit();
     setTime({ start: Date.now(), end: 0 });
     setStarted(true);
   };

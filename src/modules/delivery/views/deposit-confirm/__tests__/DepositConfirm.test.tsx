@@ -133,6 +133,22 @@ describe('delivery/deposit-confirm', () => {
     expect(calls('/delivery/confirm-deposit')).toHaveLength(2);
   });
 
+  it('two presses in one frame send one confirmation, and none after it went through', async () => {
+    const release = holdPost('delivery/confirm-deposit');
+    const store = await renderDeposit();
+    sign();
+    act(() => {
+      fireEvent.press(button('Confirmar'));
+      fireEvent.press(button('Confirmar'));
+      fireEvent.press(button('Rechazar valor de pago'));
+    });
+    await waitFor(() => expect(calls('/delivery/confirm-deposit')).toHaveLength(1));
+    await release();
+    await done(store);
+    expect(calls('/delivery/confirm-deposit')).toHaveLength(1);
+    expect(calls('/delivery/confirm-deposit/reject')).toHaveLength(0);
+  });
+
   it('is inert without a deposit to confirm', async () => {
     const store = await renderDeposit(0, 0);
     expect(button('Confirmar')).toBeDisabled();

@@ -115,6 +115,21 @@ describe('bonus payment overlay from the driver home', () => {
     await store.persist.flush();
   });
 
+  it('two presses in one frame send one signature', async () => {
+    server.use(http.post(apiUrl('bonus/confirm-payment'), () => HttpResponse.json({})));
+    const store = await openFromHome();
+    sign();
+    act(() => {
+      fireEvent.press(button('Confirmar'));
+      fireEvent.press(button('Confirmar'));
+      fireEvent.press(button('Rechazar valor del pago'));
+    });
+    await closed();
+    expect(calls('/bonus/confirm-payment')).toHaveLength(1);
+    expect(calls('/bonus/reject-payment')).toHaveLength(0);
+    await store.persist.flush();
+  });
+
   it('"Rechazar valor del pago" posts the rejection without a body and closes', async () => {
     server.use(http.post(apiUrl('bonus/reject-payment'), () => HttpResponse.json({})));
     const store = await openFromHome({ id: 8, value: 1000 });

@@ -215,6 +215,35 @@ describe('truck loading', () => {
     expect(screen.getByRole('button', { name: 'Cargados' })).toBeEnabled();
   });
 
+  it('two presses of "Cargados" in one frame confirm once; after a failure the next press confirms again', async () => {
+    await setup();
+    let answers = 0;
+    server.use(
+      http.post(apiUrl('confirm-order'), () => {
+        answers += 1;
+        return answers === 1 ? HttpResponse.json({ message: 'x' }, { status: 500 }) : HttpResponse.json({});
+      }),
+    );
+    await listBySku();
+    swipe('Arroz');
+    swipe('Frijol');
+    const loaded = screen.getByRole('button', { name: 'Cargados' });
+    // both presses land before the button redraws as busy
+    act(() => {
+      fireEvent.press(loaded);
+      fireEvent.press(loaded);
+    });
+    expect(await screen.findByText('Hubo un error en el cargue masivo. Intente de nuevo')).toBeTruthy();
+    expect(calls().filter((c) => c === 'POST confirm-order')).toHaveLength(1);
+    // nothing advanced: the marks stay and the driver is still loading
+    expect(currentRoute()?.name).toBe('delivery-4/loading-route');
+    expect(store.getState().delivery2.routeSkus.every((s) => s.check)).toBe(true);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cargados' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Cargados' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/suplies-and-crates'));
+    expect(calls().filter((c) => c === 'POST confirm-order')).toHaveLength(2);
+  });
+
   it('a route without products counts 0 of 0 and "Cargados" is enabled at once', async () => {
     await setup({ elements: [{ name: 'sin caja', seal: 'sin sello', elements: [] }] });
     fireEvent.press(await screen.findByRole('button', { name: 'Listar por SKU' }));

@@ -117,6 +117,23 @@ describe('movement lines: loading and the lifecycle', () => {
     expect(currentRoute()?.params).toEqual({ movementId: 'manual' });
   });
 
+  it('two taps of "Empezar" in one frame start the manual movement once', async () => {
+    store = await movementsStore();
+    store.getActions().inverseMovements.InverseSetMovementItems({ movementId: 'manual', items: lines });
+    server.use(http.put(apiUrl('movements/start/manual'), () => HttpResponse.json({})));
+    renderScreen(MovementLines, { store, routeName: 'movements/list', params: { movementId: 'manual' } });
+    expect(await screen.findByText('Manual')).toBeTruthy();
+    const begin = footer('Empezar');
+    // both taps land before the footer redraws
+    act(() => {
+      fireEvent.press(begin);
+      fireEvent.press(begin);
+    });
+    await screen.findByRole('button', { name: 'Siguiente' });
+    await act(async () => undefined);
+    expect(calls()).toEqual(['PUT movements/start/manual']);
+  });
+
   it("after a failed load of movement 91, movement 90's lines are not shown", async () => {
     await open({ movementId: 90 });
     await screen.findByText('Arroz');
