@@ -170,6 +170,13 @@ describe('gallery photos', () => {
     expect(screen.getAllByRole('button', { name: /^Foto \d+$/ })).toHaveLength(4);
   });
 
+  it('a gallery without pictures says so in Spanish', async () => {
+    galleryStandIn.reset(0);
+    await open();
+    await choose('Elegir foto de galeria');
+    expect(await screen.findByText('Sin imágenes')).toBeTruthy();
+  });
+
   it('without media access only "Permitir acceso a la galería" shows, and it asks again', async () => {
     galleryStandIn.answer = 'denied';
     await open();

@@ -137,7 +137,7 @@ export function ImageBrowser({
           ListEmptyComponent={
             <View style={styles.center}>
               <Text color="#bbb" fontSize={20}>
-                No image
+                Sin imágenes
               </Text>
             </View>
           }
