@@ -52,6 +52,7 @@ export * from './ScreenHeader';
 export * from './useFetchOnFocus';
 export * from './useAsyncCall';
 export * from './useLoad';
+export * from './useLatest';
 export * from './usePagedLoad';
 export * from './useSubmit';
 export * from './useHardwareBack';

@@ -5,6 +5,7 @@ import { countdownLabel, countdownName, useCountdown } from '@/shared/countdown'
 import { tarkoColors } from '@/shared/theme/colors';
 import { startWindow } from '@/shared/theme/sizing';
 import { H4 } from '@/shared/Typography';
+import { useLatest } from '@/shared/useLatest';
 import { useSubmit } from '@/shared/useSubmit';
 
 export interface FooterButtonsProps {
@@ -36,13 +37,14 @@ export function FooterButtons({
   // Outside a navigator (inside an overlay drawn at the root) there is no focus to follow.
   const navigation = useContext(NavigationContext);
 
-  // First drawing, then each time the holding screen gains focus, counts from the start.
+  // First drawing, then each time the holding screen gains focus, counts from the start, with
+  // the timer of the latest drawing (the listener outlives the drawing it was registered in).
+  const latestStart = useLatest(start);
   useEffect(() => {
-    start();
-    if (!navigation || !timer) return undefined;
-    return navigation.addListener('focus', start);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+    latestStart.current();
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => latestStart.current());
+  }, [navigation, latestStart]);
 
   const counting = count > 0;
   const busy = !!loading || main.busy;

@@ -218,6 +218,35 @@ describe('FooterButtons', () => {
     expectTenSecondLock('Finalizar', onPress);
   });
 
+  it.each([
+    [0, 5],
+    [10, 3],
+  ])(
+    'a timer changed from %d to %d after the first drawing counts that on the next focus',
+    (first, later) => {
+      const Picking = () => {
+        const [timer, setTimer] = useState(first);
+        return (
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fijar"
+              onPress={() => setTimer(later)}
+            />
+            <FooterButtons mainTitle="Finalizar" mainOnPress={jest.fn()} timer={timer} />
+          </View>
+        );
+      };
+      const Other = () => <RNText>Otra</RNText>;
+      const { navigation } = renderScreens({ picking: Picking, other: Other });
+      seconds(10);
+      fireEvent.press(mainButton('Fijar'));
+      act(() => navigation.navigate('other'));
+      act(() => navigation.goBack());
+      expect(mainButton(`Finalizar 00:0${later}`)).toBeDisabled();
+    },
+  );
+
   it('toggling disable does not change the count; disable and loading lock the button', () => {
     const onPress = jest.fn();
     const { rerender } = render(<FooterButtons mainTitle="Finalizar" mainOnPress={onPress} timer={6} />);
