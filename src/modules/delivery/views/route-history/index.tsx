@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ListEmptyComponent, memoRow, startWindow, tarkoColors, Text, Title, useMountedRef } from '@/shared';
+import { ListEmptyComponent, memoRow, startWindow, tarkoColors, Text, Title, useLoad } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import { useStoreState } from '@/store';
 import { StatusBarClose } from '@/modules/delivery/views/shared/CloseButton';
@@ -46,20 +45,14 @@ const Gap = () => <View style={styles.gap} />;
 /** "Historial de rutas": the driver's past routes. */
 export function RouteHistory() {
   const decimals = useStoreState((s) => s.user.decimals);
-  const [loading, setLoading] = useState(false);
   const [routes, setRoutes] = useState<HistoricalRoute[]>([]);
-  const mounted = useMountedRef();
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void getHistoricalRoutes().then((list) => {
-        if (!mounted.current) return;
-        if (list) setRoutes(list);
-        setLoading(false);
-      });
-    }, [mounted]),
-  );
+  // every focus; a missing list keeps the routes shown
+  const { loading } = useLoad(getHistoricalRoutes, [], {
+    onSuccess: (list) => {
+      if (list) setRoutes(list);
+    },
+  });
 
   const renderRoute: ListRenderItem<HistoricalRoute> = useCallback(
     ({ item }) => <RouteHistoryItem route={item} decimals={decimals} />,

@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { H6, ListEmptyComponent, Title, useMountedRef } from '@/shared';
+import { H6, ListEmptyComponent, Title, useLoad } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import { useStoreState } from '@/store';
 import { StatusBarClose } from '@/modules/delivery/views/shared/CloseButton';
@@ -25,20 +24,14 @@ const Gap = () => <View style={styles.gap} />;
 /** "Recaudos": collections route by route, and what is still to be deposited. */
 export function StatusCollectorHistory() {
   const decimals = useStoreState((s) => s.user.decimals);
-  const [loading, setLoading] = useState(false);
   const [record, setRecord] = useState<BalanceHistory>({ depositValue: 0, balances: [] });
-  const mounted = useMountedRef();
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void fetchHistoricalBalance().then((data) => {
-        if (!mounted.current) return;
-        if (data) setRecord(data);
-        setLoading(false);
-      });
-    }, [mounted]),
-  );
+  // every focus; a missing record keeps the one shown
+  const { loading } = useLoad(fetchHistoricalBalance, [], {
+    onSuccess: (data) => {
+      if (data) setRecord(data);
+    },
+  });
 
   const balances = Array.isArray(record.balances) ? record.balances : [];
   const renderBalance: ListRenderItem<CollectedBalance> = useCallback(

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { goBack, navigateTo, type ScreenProps } from '@/navigation';
 import {
@@ -9,7 +8,7 @@ import {
   startWindow,
   tarkoColors,
   useHardwareBack,
-  useMountedRef,
+  useLoad,
   usableHeight,
 } from '@/shared';
 import { useStoreState } from '@/store';
@@ -52,33 +51,26 @@ export function Bonuses({ route }: ScreenProps<'delivery-3/bonuses'>) {
   // an operator comes from the warehouse dashboard and goes back there
   const operator = params?.logistics !== undefined && params?.logistics !== null;
   const countryCode = useStoreState((s) => s.user.user?.getUser?.city?.country?.countryISOcode);
-  const [loading, setLoading] = useState(false);
   const [totals, setTotals] = useState<Totals>(zero);
   const [history, setHistory] = useState<ProductivityHistoryDay[]>([]);
-  const mounted = useMountedRef();
 
   useHardwareBack(operator ? () => navigateTo('logistics') : goBack);
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void getLogisticProductivity().then((res) => {
-        if (!mounted.current) return;
-        const data = res?.body?.data;
-        if (data) {
-          setTotals({
-            average: data.average,
-            objetive: data.objetive,
-            paid: data.paid,
-            waitForPayment: data.waitForPayment,
-            total: data.total,
-          });
-          setHistory(Array.isArray(data.history) ? data.history : []);
-        }
-        setLoading(false);
+  // every focus; an answer without data keeps what is shown
+  const { loading } = useLoad(getLogisticProductivity, [], {
+    onSuccess: (res) => {
+      const data = res?.body?.data;
+      if (!data) return;
+      setTotals({
+        average: data.average,
+        objetive: data.objetive,
+        paid: data.paid,
+        waitForPayment: data.waitForPayment,
+        total: data.total,
       });
-    }, [mounted]),
-  );
+      setHistory(Array.isArray(data.history) ? data.history : []);
+    },
+  });
 
   const info = operator ? undefined : (
     <TouchableOpacity

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Loader, ScreenHeader, tarkoColors, useMountedRef } from '@/shared';
+import { Loader, ScreenHeader, tarkoColors, useLoad } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import { useStoreState } from '@/store';
 import { BonusInfoCard } from './components/BonusInfoCard';
@@ -19,25 +18,19 @@ export function wholePart(value: Amount): number {
 /** What each driver bonus pays, with the amounts the backend gives. */
 export function LoadingBonificationInfo() {
   const decimals = useStoreState((s) => s.user.decimals);
-  const [loading, setLoading] = useState(false);
   const [info, setInfo] = useState<Required<BonusInfo>>({ service: '0', distance: '0', collection: '0' });
-  const mounted = useMountedRef();
 
-  useFocusEffect(
-    useCallback(() => {
-      const set = (on: boolean) => {
-        if (mounted.current) setLoading(on);
-      };
-      void getData(set).then((data) => {
-        if (!data || !mounted.current) return;
-        setInfo({
-          service: data.service ?? '0',
-          distance: data.distance ?? '0',
-          collection: data.collection ?? '0',
-        });
+  // every focus; the flag is the hook's own, and a missing answer keeps the amounts shown
+  const { loading } = useLoad(() => getData(() => undefined), [], {
+    onSuccess: (data) => {
+      if (!data) return;
+      setInfo({
+        service: data.service ?? '0',
+        distance: data.distance ?? '0',
+        collection: data.collection ?? '0',
       });
-    }, [mounted]),
-  );
+    },
+  });
 
   const money = (x: Amount) => formatMoney(wholePart(x), '$0', decimals);
   return (
