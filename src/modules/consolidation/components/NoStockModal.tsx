@@ -17,7 +17,7 @@ export function NoStockModal({ show, setVisiblility, body }: NoStockModalProps) 
   const confirm = async () => {
     const result = await block.submit(body);
     if (result.status === 'error') {
-      toasting(messageOf(result.error, 'Hubo un error. Intenta de nuevo'));
+      whileFocused(navigation, toasting)(messageOf(result.error, 'Hubo un error. Intenta de nuevo'));
       return;
     }
     if (result.status === 'ok') whileFocused(navigation, () => navigateTo('lines-show'))();

@@ -26,7 +26,7 @@ export function BoxPhotoPreview({ navigation, route: screenRoute }: ScreenProps<
     if (typeof image === 'string') return;
     const result = await upload.submit();
     if (result.status === 'error') {
-      toastDanger('Error subiendo el archivo');
+      whileFocused(navigation, toastDanger)('Error subiendo el archivo');
       return;
     }
     if (result.status !== 'ok') return;

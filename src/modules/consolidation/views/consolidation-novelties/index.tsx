@@ -55,7 +55,7 @@ export function ConsolidationNovelties({
   const report = async (value: string) => {
     const result = await leftover.submit(value);
     if (result.status === 'error') {
-      toasting(messageOf(result.error, 'Hubo un error. Intenta de nuevo'));
+      whileFocused(navigation, toasting)(messageOf(result.error, 'Hubo un error. Intenta de nuevo'));
       return;
     }
     if (result.status === 'ok') whileFocused(navigation, () => navigateTo('lines-show', { route, order }))();

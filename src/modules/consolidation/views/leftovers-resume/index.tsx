@@ -38,7 +38,7 @@ export function LeftoversResume({
   const send = async (quantity: string | number) => {
     const result = await report.submit(quantity);
     if (result.status === 'error') {
-      toasting(messageOf(result.error, 'Hubo un error. Intenta de nuevo'));
+      whileFocused(navigation, toasting)(messageOf(result.error, 'Hubo un error. Intenta de nuevo'));
       return;
     }
     if (result.status === 'ok') whileFocused(navigation, () => navigateTo('ShowRoutes', { route }))();

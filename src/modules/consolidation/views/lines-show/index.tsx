@@ -85,13 +85,13 @@ export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines
     const result = await start.submit();
     if (result.status === 'ok') setStarted(true);
     else if (result.status === 'error')
-      toasting(messageOf(result.error, 'Ocurrió un error. Intente de nuevo'));
+      whileFocused(navigation, toasting)(messageOf(result.error, 'Ocurrió un error. Intente de nuevo'));
   };
 
   const onFinish = async () => {
     const result = await finish.submit();
     if (result.status === 'error') {
-      toasting('Ocurrió un error. Intente de nuevo');
+      whileFocused(navigation, toasting)('Ocurrió un error. Intente de nuevo');
       return;
     }
     if (result.status !== 'ok' || !route) return;

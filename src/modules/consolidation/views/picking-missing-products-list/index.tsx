@@ -106,7 +106,7 @@ export function PickingMissingProductsList({
     if (!item) return;
     const result = await save.submit();
     if (result.status === 'error') {
-      toasting(messageOf(result.error, 'Hubo un error. Intenta de nuevo'));
+      whileFocused(navigation, toasting)(messageOf(result.error, 'Hubo un error. Intenta de nuevo'));
       return;
     }
     if (result.status !== 'ok') return;

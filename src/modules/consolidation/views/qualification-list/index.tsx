@@ -72,7 +72,7 @@ export function QualificationList({ navigation, route: screenRoute }: ScreenProp
   const submit = async () => {
     const result = await send.submit();
     if (result.status === 'error') {
-      toasting(messageOf(result.error, 'Ocurrió un error. Intente de nuevo'));
+      whileFocused(navigation, toasting)(messageOf(result.error, 'Ocurrió un error. Intente de nuevo'));
       return;
     }
     if (result.status === 'ok') whileFocused(navigation, () => navigateTo('ListRoutes'))();

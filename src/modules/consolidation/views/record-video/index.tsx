@@ -104,7 +104,7 @@ export function RecordVideo({ navigation, route: screenRoute }: ScreenProps<'con
   const onSave = async () => {
     const result = await save.submit();
     if (result.status === 'error') {
-      toasting('Hubo un error, intente nuevamente.');
+      whileFocused(navigation, toasting)('Hubo un error, intente nuevamente.');
       return;
     }
     if (result.status === 'ok') whileFocused(navigation, () => navigateTo('ListRoutes'))();

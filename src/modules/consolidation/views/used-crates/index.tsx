@@ -23,7 +23,7 @@ export function UsedCrates({ navigation, route: screenRoute }: ScreenProps<'used
     if (!isCount(crates)) return;
     const result = await close.submit(crates);
     if (result.status === 'error') {
-      toasting('Error finalizando');
+      whileFocused(navigation, toasting)('Error finalizando');
       return;
     }
     if (result.status === 'ok') {

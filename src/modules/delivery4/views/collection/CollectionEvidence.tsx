@@ -52,7 +52,7 @@ export function CollectionEvidence({ navigation, route }: ScreenProps<'delivery/
     if (!photo) return;
     const result = await send.submit(photo.uri);
     if (result.status === 'ok') toMap();
-    else if (result.status === 'error') toastDanger(failureText(result.error));
+    else if (result.status === 'error') whileFocused(navigation, toastDanger)(failureText(result.error));
   };
   const camera = () => navigateTo('delivery/camera-evidence');
 

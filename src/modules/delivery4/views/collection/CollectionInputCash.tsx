@@ -39,7 +39,7 @@ export function CollectionInputCash({ navigation, route }: ScreenProps<'delivery
     }
     const result = await settle.submit();
     if (result.status === 'ok') toMap();
-    else if (result.status === 'error') toastDanger(failureText(result.error));
+    else if (result.status === 'error') whileFocused(navigation, toastDanger)(failureText(result.error));
   };
 
   return (

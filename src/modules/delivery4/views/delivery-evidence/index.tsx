@@ -47,7 +47,7 @@ export function DeliveryEvidence({ navigation, route }: ScreenProps<'delivery/de
   const confirm = async () => {
     if (!photo) return;
     const result = await send.submit(photo.uri);
-    if (result.status === 'error') toastDanger(failureText(result.error));
+    if (result.status === 'error') whileFocused(navigation, toastDanger)(failureText(result.error));
     else if (result.status === 'ok') {
       if (result.value === 'collect') collect();
       else older.showPaid();

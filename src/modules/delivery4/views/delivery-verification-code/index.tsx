@@ -43,8 +43,9 @@ export function DeliveryVerificationCode({ navigation, route }: ScreenProps<'del
     if (result.status === 'skipped') return;
     if (result.status === 'error') {
       setCode('');
-      if (result.error instanceof SettlementFailure) toastDanger(failureText(result.error.cause));
-      else toasting(WRONG);
+      if (result.error instanceof SettlementFailure)
+        whileFocused(navigation, toastDanger)(failureText(result.error.cause));
+      else whileFocused(navigation, toasting)(WRONG);
       return;
     }
     if (result.value === 'collect') {

@@ -77,7 +77,7 @@ function OrderWithoutBoxScreen({
     if (result.status === 'skipped') return;
     if (result.status === 'error') {
       dispatch({ type: 'VALIDATING_PROMOS_FAILURE' });
-      toasting(errorDetail(result.error) ?? 'Error finalizando la orden');
+      whileFocused(navigation, toasting)(errorDetail(result.error) ?? 'Error finalizando la orden');
       return;
     }
     if (result.value.data.length > 0) {

@@ -80,7 +80,7 @@ export function PaymentStoreReference({
     if (!enabled) return;
     const result = await send.submit(paidValue);
     if (result.status === 'error') {
-      toasting(errorMessage(result.error) ?? 'Error entregando factura');
+      whileFocused(navigation, toasting)(errorMessage(result.error) ?? 'Error entregando factura');
       return;
     }
     if (result.status !== 'ok') return;

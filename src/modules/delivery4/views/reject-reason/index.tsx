@@ -67,7 +67,7 @@ function RejectReasonScreen({
       ? await cancel.submit(REPROGRAM_REASON_ID, selected)
       : await cancel.submit(selected);
     if (result.status === 'ok') popTwo();
-    else if (result.status === 'error') toasting('Error rechazando orden.');
+    else if (result.status === 'error') whileFocused(navigation, toasting)('Error rechazando orden.');
   };
 
   return (

@@ -83,7 +83,8 @@ export function DispatcherReprogramming({
   const confirm = async () => {
     const result = await send.submit();
     if (result.status === 'ok') toList();
-    else if (result.status === 'error') toasting(failureMessage(result.error, 'Error enviando los datos'));
+    else if (result.status === 'error')
+      whileFocused(navigation, toasting)(failureMessage(result.error, 'Error enviando los datos'));
   };
 
   const complete = !!(dispatchHour.name && loadingHour.name && door.name && dispatchDate && loadingDate);

@@ -36,7 +36,7 @@ export function FinishOrderButton({ disabled, orderId, navigation }: FinishOrder
     if (result.status === 'skipped') return;
     if (result.status === 'error') {
       dispatch({ type: 'VALIDATING_PROMOS_FAILURE' });
-      toasting(errorDetail(result.error) ?? 'Error finalizando la orden');
+      whileFocused(navigation, toasting)(errorDetail(result.error) ?? 'Error finalizando la orden');
       return;
     }
     if (result.value.data.length > 0) {
