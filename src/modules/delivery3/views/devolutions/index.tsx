@@ -1,12 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ModalBasic, ScreenHeader, tarkoColors } from '@/shared';
+import { ModalBasic, ScreenHeader, tarkoColors, useLoad } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { CertifiedBoxesCard, CratesCountCard } from './components/CountCards';
 import { partialsCard, ReturnsList, totalsCard } from './components/RejectedCards';
 import { ReturnsContinueButton } from './components/ReturnsContinueButton';
-import { getData } from './services';
+import { fetchDevolutions } from './services';
 
 export { CertifiedBoxesCard, CratesCountCard } from './components/CountCards';
 export { ReturnsContinueButton } from './components/ReturnsContinueButton';
@@ -17,13 +15,13 @@ export function Devolutions() {
   const devolutions = useStoreState((s) => s.delivery2.devolutions);
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const getDevolution = useStoreActions((a) => a.delivery2.getDevolution);
-  const [loading, setLoading] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getData(getDevolution, setLoading);
-    }, [getDevolution]),
-  );
+  // every focus; a failure keeps the last returns it had, silently
+  const { loading } = useLoad(fetchDevolutions, [], {
+    onSuccess: (data) => {
+      if (data) getDevolution({ info: data });
+    },
+    onError: () => undefined,
+  });
 
   return (
     <View style={styles.screen}>

@@ -21,6 +21,12 @@ function showNotFinished(showmodalBasic: ShowModal, err: unknown) {
   });
 }
 
+/** GET delivery/rejects: the previous route's returns, undefined when the answer has none. */
+export async function fetchDevolutions(): Promise<RouteDevolutions | undefined> {
+  const res = await restClient.get<{ data?: RouteDevolutions | null } | null>({ url: 'delivery/rejects' });
+  return res.body?.data ?? undefined;
+}
+
 /** GET delivery/rejects: the previous route's returns; a failure keeps what the store held. */
 export async function getData(
   getDevolution: (payload: { info: RouteDevolutions }) => void,
@@ -28,8 +34,7 @@ export async function getData(
 ): Promise<void> {
   setLoading(true);
   try {
-    const res = await restClient.get<{ data?: RouteDevolutions | null } | null>({ url: 'delivery/rejects' });
-    const data = res.body?.data;
+    const data = await fetchDevolutions();
     if (data) getDevolution({ info: data });
   } catch {
     // the screen keeps the last returns it had
