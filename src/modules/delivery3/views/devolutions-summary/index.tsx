@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   ModalBasic,
@@ -8,6 +7,7 @@ import {
   startWindow,
   tarkoColors,
   toastDanger,
+  useLoad,
   type SignatureHandle,
 } from '@/shared';
 import {
@@ -22,7 +22,7 @@ import {
 import { ReturnsContinueButton } from '@/modules/delivery3/views/devolutions/components/ReturnsContinueButton';
 import { ReturnsDoneOverlay } from '@/modules/delivery3/views/devolutions/components/ReturnsDoneOverlay';
 import { PendingBalanceCard } from './components/PendingBalanceCard';
-import { emptySummary, getRejectSummary } from './services';
+import { emptySummary, fetchRejectSummary } from './services';
 
 const padWidth = startWindow.width - 32;
 
@@ -30,16 +30,18 @@ const padWidth = startWindow.width - 32;
 export function DevolutionsSummary() {
   const [summary, setSummary] = useState(emptySummary);
   const [products, setProducts] = useState<ReturnedProduct[]>([]);
-  const [loading, setLoading] = useState(false);
   const [donePaths, setDonePaths] = useState<string[]>([]);
   const [showModal, setShowModal] = useState(false);
   const pad = useRef<SignatureHandle>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      void getRejectSummary(setSummary, setProducts, setLoading);
-    }, []),
-  );
+  // every focus; a failure keeps the last summary, silently
+  const { loading } = useLoad(fetchRejectSummary, [], {
+    onSuccess: (body) => {
+      if (body?.summary) setSummary(body.summary);
+      if (Array.isArray(body?.products)) setProducts([...body.products]);
+    },
+    onError: () => undefined,
+  });
 
   const takePhoto = async () => {
     try {

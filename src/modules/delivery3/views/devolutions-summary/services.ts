@@ -32,6 +32,12 @@ export const emptySummary: ReturnsSummaryTotals = {
 
 type Setter<T> = (value: T) => void;
 
+/** GET returns-summary, as it came (either part may be missing). */
+export async function fetchRejectSummary(): Promise<Partial<ReturnsSummary> | null> {
+  const res = await restClient.get<Partial<ReturnsSummary> | null>({ url: 'returns-summary' });
+  return res.body;
+}
+
 /** Loads the summary; a failure keeps what the screen shows. */
 export async function getRejectSummary(
   setSummary: Setter<ReturnsSummaryTotals>,
@@ -40,9 +46,9 @@ export async function getRejectSummary(
 ): Promise<void> {
   setLoading(true);
   try {
-    const res = await restClient.get<Partial<ReturnsSummary> | null>({ url: 'returns-summary' });
-    if (res.body?.summary) setSummary(res.body.summary);
-    if (Array.isArray(res.body?.products)) setProducts([...res.body.products]);
+    const body = await fetchRejectSummary();
+    if (body?.summary) setSummary(body.summary);
+    if (Array.isArray(body?.products)) setProducts([...body.products]);
   } catch {
     // nothing shown: the last summary stays
   } finally {
