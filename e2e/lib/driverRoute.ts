@@ -54,7 +54,7 @@ export async function openActiveRoute(
   await page.context().setGeolocation(at);
   await signInWith(page, appUrl, driver);
   await shown(page, 'Ruta activa').waitFor({ timeout: 30000 });
-  await button(page, 'Ruta activa').click();
+  await button(page, /^Ruta activa/).click();
 }
 
 /** On the route map: "IR" to the first stop, the "Llegué" swipe and its confirmation. */

@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { LoggedRequest } from '../fake-backend/server';
-import { axeFindings, describeFinding, installAxe } from './axe';
+import { axeFindings, checkBeforeActions, describeFinding, installAxe, type AxeCollector } from './axe';
 
 export const SCREENSHOTS = resolve(__dirname, '..', 'screenshots');
 
@@ -115,9 +115,9 @@ interface TestCase {
 }
 
 const tests: TestCase[] = [];
-// E2E_AXE=on: every screen a road visits is checked by axe-core, and a serious or critical
-// finding fails the road (colour contrast is reported only)
-const axeOn = process.env.E2E_AXE === 'on';
+// Every screen a road visits is checked by axe-core, and a serious or critical finding fails the
+// road (colour contrast is reported only). E2E_AXE=off turns the checks off for local debugging.
+const axeOn = process.env.E2E_AXE !== 'off';
 /** A road through the app in the browser. */
 export const road = (name: string, fn: (t: TestContext) => Promise<void>) =>
   tests.push({ name, browser: true, fn });
@@ -168,6 +168,7 @@ export async function runAll(opts: {
       await backend.reset();
       let context: BrowserContext | null = null;
       let page: Page | null = null;
+      let axe: AxeCollector | null = null;
       const pageErrors: string[] = [];
       const started = Date.now();
       try {
@@ -190,8 +191,9 @@ export async function runAll(opts: {
               return route.abort();
             },
           );
-          if (axeOn) await installAxe(context);
+          if (axeOn) axe = await installAxe(context);
           page = await context.newPage();
+          if (axeOn) checkBeforeActions(page);
           page.setDefaultTimeout(15000);
           page.on('pageerror', (e) => pageErrors.push(e.message));
         }
@@ -204,11 +206,18 @@ export async function runAll(opts: {
           emulatorHost: opts.emulatorHost,
         });
         if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
-        if (page && axeOn) {
-          const a11y = await axeFindings(page);
+        if (page && axe) {
+          const a11y = await axeFindings(page, axe);
+          const unchecked = [...axe.seen].filter((s) => !axe!.checked.has(s));
+          console.log(
+            `     axe: ${axe.runs} runs, ${Math.round(axe.ms)} ms, screens ${axe.checked.size}/${axe.seen.size}` +
+              (unchecked.length ? ` (unchecked: ${unchecked.join(', ')})` : '') +
+              (axe.errors.length ? ` errors: ${[...new Set(axe.errors)].join(' | ')}` : ''),
+          );
           const ids = [...new Set(a11y.reported.map((f) => f.id))];
           if (ids.length) console.log(`     accessibility, reported only: ${ids.join(', ')}`);
           if (a11y.failing.length) {
+            for (const f of a11y.failing) console.log(`     axe: ${describeFinding(f)}`);
             throw new Error(`accessibility (axe): ${a11y.failing.map(describeFinding).join('\n')}`);
           }
         }
@@ -226,6 +235,7 @@ export async function runAll(opts: {
         }
         if (pageErrors.length) console.log(`     page errors: ${pageErrors.join(' | ')}`);
       } finally {
+        axe = null;
         await context?.close().catch(() => undefined);
       }
     }

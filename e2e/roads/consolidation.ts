@@ -97,15 +97,18 @@ apiCheck(
 
 // Screens left behind stay in the DOM, hidden; act on what shows.
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
 
 /** The operator of warehouse 7 on the consolidation route list. */
 async function toConsolidations(page: Page, appUrl: string) {
   await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
   const bonus = shown(page, '¡Alcanzaste tu objetivo del día!');
   if (await bonus.isVisible().catch(() => false)) await button(page, 'Listo').click();
-  await button(page, '¿Qué vas a hacer ahora?').click();
+  await button(page, /^¿Qué vas a hacer ahora\?/).click();
   await button(page, 'Consolidaciones').click();
   await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
 }

@@ -10,8 +10,11 @@ const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const ROUTE_ID = 9001; // the first driver's seeded route
 
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
 
 async function signInAsDriver(page: Page, appUrl: string) {
   // The sequence map asks for the position; a phone would grant it.
@@ -22,7 +25,7 @@ async function signInAsDriver(page: Page, appUrl: string) {
 }
 
 async function openOfferedRoute(page: Page) {
-  await button(page, 'Ruta nueva').click();
+  await button(page, /^Ruta nueva/).click();
   await shown(page, `Ruta ${ROUTE_ID}`).waitFor();
   await shown(page, 'Muelle 3').waitFor();
 }
@@ -49,7 +52,7 @@ road(
     await button(page, 'Cerrar').click();
 
     // Home again: the backend now holds the accepted route and its card asks for the sequence.
-    await button(page, 'Confirmar secuencia').click();
+    await button(page, /^Confirmar secuencia Conoce/).click();
     mark = await backend.mark();
     await button(page, 'Confirmar secuencia').click();
     const adjusted = await backend.waitForRequest(

@@ -14,8 +14,11 @@ const [driverCo, driverMx] = fixtureUsers.filter(isDriver) as [FixtureUser, Fixt
 const ROUTE_CO = 9001; // the first driver's seeded route
 
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
 
 /** A picture of the screen once it is at rest: two shots in a row came out the same. */
 async function photograph(page: Page, name: string) {
@@ -47,7 +50,7 @@ road(
   async ({ page, appUrl, backend }) => {
     await backend.patchDriver(driverCo.document, { statusDriver: 'VALIDATE_SEQUENCE' });
     await signIn(page, appUrl, driverCo, 'Continua la secuencia');
-    await button(page, 'Continua la secuencia').click();
+    await button(page, /^Continua la secuencia/).click();
     const mark = await backend.mark();
     await button(page, 'Confirmar').click();
 
@@ -139,7 +142,7 @@ road('a driver signs for a bonus payment and the home moves on', async ({ page, 
     bonusPayment: { id: 77, value: 125000 },
   });
   await signIn(page, appUrl, driverCo, 'Confirma el valor del bono');
-  await button(page, 'Confirmación pendiente').click();
+  await button(page, /^Confirmación pendiente/).click();
   await shown(page, 'Valor bonificaciones').waitFor();
   await shown(page, '$125.000').waitFor();
   await shown(page, `${driverCo.firstName} ${driverCo.lastName}`).waitFor();
@@ -206,7 +209,7 @@ for (const c of moneyCases) {
 
       await page.goto(appUrl);
       await shown(page, 'Confirma tu asignación de ruta').waitFor();
-      await button(page, 'Menú').click();
+      await button(page, 'Menú tarko').click();
       await button(page, 'Historial de rutas').click();
       await shown(page, 'Ruta 8795').waitFor();
       await shown(page, c.bonus).waitFor();
@@ -235,7 +238,7 @@ road('a driver blocked for bad service opens the help screen', async ({ page, ap
   await signIn(page, appUrl, driverCo, '¡Has sido bloqueado!');
   await button(page, 'Listo').click();
   await shown(page, '¡Has sido bloqueado!').waitFor({ state: 'hidden' });
-  await button(page, 'Estás bloqueado').click();
+  await button(page, /^Estás bloqueado/).click();
   await shown(page, 'Desbloqueate').waitFor();
   await shown(page, 'Llama a tu bodega principal:').waitFor();
   await shown(page, 'Solicita tu desbloqueo:').waitFor();

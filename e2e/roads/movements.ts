@@ -25,7 +25,7 @@ async function toMovements(page: Page, appUrl: string) {
   await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
   const goal = button(page, 'Listo');
   if (await goal.isVisible().catch(() => false)) await goal.click();
-  await button(page, '¿Qué vas a hacer ahora?').click();
+  await button(page, /^¿Qué vas a hacer ahora\?/).click();
   await shown(page, 'Actividades').waitFor();
   await button(page, 'Movimientos').click();
   await shown(page, 'Movimientos por novedades operativas').waitFor();

@@ -9,13 +9,16 @@ import { operatorToDashboard, photograph } from './warehouse';
 const operatorCO = fixtureUsers.find((u) => u.document === '3030303030')!;
 
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
 
 async function openRoute55(page: Page, appUrl: string) {
   await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
   await button(page, 'Listo').click();
-  await button(page, '¿Qué vas a hacer ahora?').click();
+  await button(page, /^¿Qué vas a hacer ahora\?/).click();
   await button(page, 'Picking').click();
   await shown(page, 'Célula 3').click();
   await shown(page, 'Ruta 55').click();

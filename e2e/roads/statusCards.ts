@@ -56,6 +56,12 @@ road(
       try {
         await shown(page, card.title).waitFor({ timeout: 30000 });
         await shown(page, card.description).waitFor();
+        // the card's name holds what it shows, title first
+        await page
+          .getByRole('button', { name: `${card.title} ${card.description}` })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
         const wrong = await iconOnTop(page);
         if (wrong) throw new Error(wrong);
         // E2E_SHOTS=all keeps every card's picture, to look at them

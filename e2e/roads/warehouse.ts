@@ -84,8 +84,11 @@ apiCheck(
 
 // Screens left behind stay in the DOM, hidden; act on what shows.
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
 
 const TILES = [
   'Recepciones',
@@ -161,7 +164,7 @@ road(
     await button(page, 'Regresar: Productividad').click();
     await shown(page, 'Código de autorización').waitFor();
 
-    await button(page, '¿Qué vas a hacer ahora?').click();
+    await button(page, /^¿Qué vas a hacer ahora\?/).click();
     await shown(page, 'Actividades').waitFor();
     expectEqual(await visibleTiles(page), TILES, 'tiles of warehouse 7');
     await photograph(page, 'activities');
@@ -169,7 +172,7 @@ road(
     await shown(page, 'Código de autorización').waitFor();
 
     const mark = await backend.mark();
-    await button(page, 'Menú').click();
+    await button(page, 'Menú tarko').click();
     await shown(page, 'Cambiar bodega').click();
     await shown(page, 'Bodega Bogotá Sur').click();
     await shown(page, 'Código de autorización').waitFor();
@@ -177,7 +180,7 @@ road(
     const welcome8 = await backend.waitForRequest((r) => r.path === 'logistic/welcome', 10000, mark);
     expectEqual([welcome8.headers.warehouse, welcome8.status], ['8', 200], 'welcome of warehouse 8');
     await shown(page, '3').waitFor();
-    await button(page, '¿Qué vas a hacer ahora?').click();
+    await button(page, /^¿Qué vas a hacer ahora\?/).click();
     expectEqual(
       await visibleTiles(page),
       TILES.filter((t) => t !== 'Recepciones' && t !== 'Ciclícos'),
@@ -203,13 +206,13 @@ road(
     });
     await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
     await button(page, 'Listo').click();
-    await button(page, 'Confirmación pendiente').click();
+    await button(page, /^Confirmación pendiente/).click();
     await shown(page, 'Valor bonificaciones').waitFor();
     await shown(page, '$30.000').waitFor();
     await signOnPad(page);
     const mark = await backend.mark();
     await button(page, 'Confirmar').click();
-    await button(page, '¿Qué vas a hacer ahora?').waitFor();
+    await button(page, /^¿Qué vas a hacer ahora\?/).waitFor();
     const sent = (await backend.log()).slice(mark).filter((r) => r.path === 'bonus/confirm-payment');
     expectEqual(sent.length, 1, 'one confirmation');
     expectEqual(

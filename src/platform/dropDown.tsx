@@ -46,7 +46,12 @@ export function DropDown({ value, options, onChange, prompt }: DropDownProps) {
         <Text style={styles.value}>{chosen?.label ?? ''}</Text>
       </Pressable>
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityLabel="Cerrar lista" style={styles.backdrop} onPress={() => setOpen(false)} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar lista"
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+        />
         <View style={styles.panel}>
           <Text style={styles.prompt}>{prompt}</Text>
           <FlatList data={options} keyExtractor={(o) => o.value} renderItem={renderOption} />

@@ -48,7 +48,14 @@ export function WebPage({ uri, testID }: WebPageProps) {
         javaScriptEnabled
         scalesPageToFit
         startInLoadingState
-        renderLoading={() => <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="black" />}
+        renderLoading={() => (
+          <ActivityIndicator
+            accessibilityLabel="Cargando"
+            style={StyleSheet.absoluteFill}
+            size="large"
+            color="black"
+          />
+        )}
         originWhitelist={['https://*']}
         onShouldStartLoadWithRequest={(request) => sameOrigin(request.url, uri)}
         style={styles.fill}

@@ -54,7 +54,7 @@ function Shutter({ size, busy, onPress }: ShutterProps) {
     >
       <View style={[styles.disc, { width: inner, height: inner, borderRadius: inner / 2 }]}>
         {busy ? (
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator accessibilityLabel="Cargando" size="large" color="white" />
         ) : (
           <Icon name="camera" color="white" size={size / 2} onPress={onPress} accessibilityLabel="Cámara" />
         )}

@@ -61,7 +61,7 @@ export function DeliveryCamera({ takeSnap, handleClose, title }: DeliveryCameraP
       >
         {settings.taking ? (
           <View style={styles.shutter}>
-            <ActivityIndicator size="large" color="white" />
+            <ActivityIndicator accessibilityLabel="Cargando" size="large" color="white" />
           </View>
         ) : (
           <Image source={require('./oval-camera.png')} style={styles.shutter} />

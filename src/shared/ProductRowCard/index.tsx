@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useStoreActions } from '@/store';
 import { tarkoColors } from '@/shared/theme/colors';
 import { BodyH7, BodyM3, H4 } from '@/shared/Typography';
@@ -55,6 +55,8 @@ export function ProductRowCard({
     >
       <Pressable
         accessibilityRole="imagebutton"
+        // the web build has no image-button role and would drop it
+        role={Platform.OS === 'web' ? 'button' : undefined}
         accessibilityLabel={`Ver imagen ${item.sku}`}
         // on press, not press-in: a scroll that starts on the picture must not open it
         onPress={() => showModalImage({ url: item.image ?? '', sku: item.sku })}

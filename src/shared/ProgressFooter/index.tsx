@@ -44,7 +44,11 @@ export function ProgressFooter({
             { backgroundColor: disable ? tarkoColors.brown_grey : tarkoColors.tarko_green },
           ]}
         >
-          {loading ? <ActivityIndicator color="white" /> : label ? <H4 color="white">{label}</H4> : null}
+          {loading ? (
+            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+          ) : label ? (
+            <H4 color="white">{label}</H4>
+          ) : null}
         </Pressable>
       ) : null}
     </View>

@@ -59,6 +59,7 @@ export function ReasonRejectList({ type, title, selectedReason, setSelectedReaso
                 accessibilityRole="radio"
                 accessibilityLabel={reason.name}
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => setSelectedReason(reason)}
                 style={[styles.box, chosen ? styles.chosen : styles.other]}
               >

@@ -39,6 +39,7 @@ export function RejectReason({ _title, type, onSubmit, onPress }: RejectReasonPr
           accessibilityRole="radio"
           accessibilityLabel={item.name}
           accessibilityState={{ checked: chosen }}
+          aria-checked={chosen}
           onPress={() => setSelected(item)}
           style={[styles.box, chosen ? styles.chosen : styles.other]}
         >

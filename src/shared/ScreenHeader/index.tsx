@@ -41,8 +41,8 @@ function HomeHeader({ hideQr, closeModal }: ScreenHeaderProps) {
       style={[styles.homeBar, { marginTop: closeModal ? 0 : statusBarHeight() }]}
     >
       <RNView style={styles.row}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Menú" onPress={openDrawer}>
-          {/* the word-mark is a picture: its letters are not part of the button's name */}
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Menú tarko" onPress={openDrawer}>
+          {/* the word-mark's letters are drawn as text: the name holds them after "Menú" */}
           <RNView aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <LogoIcon />
           </RNView>

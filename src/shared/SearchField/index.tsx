@@ -29,7 +29,11 @@ export function SearchField({
 }: SearchFieldProps) {
   return (
     <View style={styles.band}>
-      {loading ? <ActivityIndicator /> : <Icon name="search" type="FontAwesome" size={18} color="#9B9B9B" />}
+      {loading ? (
+        <ActivityIndicator accessibilityLabel="Cargando" />
+      ) : (
+        <Icon name="search" type="FontAwesome" size={18} color="#9B9B9B" />
+      )}
       <TextInput
         ref={innerRef}
         autoFocus

@@ -72,6 +72,7 @@ export function SelectModalField<E extends SelectEntry>({
       </Pressable>
       <Modal transparent visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Cerrar lista"
           style={styles.backdrop}
           onPress={() => setModalVisible(false)}

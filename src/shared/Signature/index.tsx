@@ -96,6 +96,7 @@ export function Signature({
       ref={pad}
       collapsable={false}
       testID="signature-pad"
+      accessibilityRole="image"
       accessibilityLabel="Firma"
       onLayout={onLayout}
       onStartShouldSetResponder={() => true}

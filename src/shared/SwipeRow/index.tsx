@@ -103,6 +103,9 @@ export function SwipeRow({
           accessibilityRole={accessibilityRole}
           accessibilityLabel={accessibilityLabel}
           accessibilityState={accessibilityState}
+          // the web build reads the aria props only
+          aria-checked={accessibilityState?.checked}
+          aria-selected={accessibilityState?.selected}
           accessibilityHint={accessibilityHint}
           accessibilityActions={actions}
           onAccessibilityAction={onAction}

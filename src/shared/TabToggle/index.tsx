@@ -31,7 +31,11 @@ export function TabToggle({ toggle, setToggle, texts }: TabToggleProps) {
       </Pressable>
     );
   };
-  return <View style={styles.row}>{[tab(0), tab(1)]}</View>;
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {[tab(0), tab(1)]}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

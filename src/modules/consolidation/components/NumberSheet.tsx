@@ -85,7 +85,11 @@ export function NumberSheet({
             { backgroundColor: active ? tarkoColors.tarko_green : tarkoColors.brown_grey },
           ]}
         >
-          {loading ? <ActivityIndicator color="white" /> : <H3 color="white">Guardar</H3>}
+          {loading ? (
+            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+          ) : (
+            <H3 color="white">Guardar</H3>
+          )}
         </Pressable>
       </View>
     </View>

@@ -128,7 +128,7 @@ function driverBackend() {
 }
 
 // several screens of the stack stay mounted: the newest control of that name is the one in view
-const press = async (name: string) => {
+const press = async (name: string | RegExp) => {
   const button = (await screen.findAllByRole('button', { name }, { timeout: 4000 })).at(-1)!;
   await act(async () => {
     fireEvent.press(button);
@@ -152,7 +152,7 @@ it('a driver’s day from the new route to the map, with every call the backend 
   renderApp();
 
   // accept the new route, then close the acceptance sheet back to the home
-  await press('Ruta nueva');
+  await press(/^Ruta nueva/);
   await at('delivery-3/InfoUser');
   await press('Aceptar');
   expect(await screen.findByText('¡Ruta aceptada!')).toBeTruthy();
@@ -160,7 +160,7 @@ it('a driver’s day from the new route to the map, with every call the backend 
   await at('delivery-4');
 
   // the home now asks to confirm the sequence
-  await press('Confirmar secuencia');
+  await press(/^Confirmar secuencia Conoce/);
   await at('delivery-3/InfoUser');
   await press('Confirmar secuencia');
   await at('delivery-4/orders-secuence/map');

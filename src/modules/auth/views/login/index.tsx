@@ -92,7 +92,7 @@ export function Login() {
             style={[styles.button, canSubmit ? styles.buttonOn : styles.buttonOff]}
           >
             {busy ? (
-              <ActivityIndicator color={tarkoColors.tarko_deep_blue} />
+              <ActivityIndicator accessibilityLabel="Cargando" color={tarkoColors.tarko_deep_blue} />
             ) : (
               <Text
                 style={[styles.buttonLabel, { color: canSubmit ? tarkoColors.tarko_deep_blue : 'white' }]}

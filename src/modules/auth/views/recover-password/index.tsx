@@ -64,7 +64,7 @@ export function RecoverPassword({ navigation }: ScreenProps<'login/recover-passw
           style={[styles.button, { backgroundColor: enabled ? '#00D27C' : '#A1A1A1' }]}
         >
           {sending ? (
-            <ActivityIndicator color="white" />
+            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
           ) : (
             <Text style={styles.buttonLabel}>Recuperar contraseña</Text>
           )}

@@ -76,7 +76,12 @@ export function CheckinList({ navigation, route: { params } }: ScreenProps<'chec
       </Pressable>
       <TabToggle toggle={pendingTab} setToggle={setPendingTab} texts={['Pendientes', 'Validados']} />
       {load.loading ? (
-        <ActivityIndicator size="large" color={palette.primary} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          size="large"
+          color={palette.primary}
+          style={styles.spinner}
+        />
       ) : (
         <FlashList
           data={shown}

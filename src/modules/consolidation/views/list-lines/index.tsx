@@ -167,7 +167,7 @@ export function ListLines({ navigation, route: screenRoute }: ScreenProps<'ListL
         style={styles.button}
       >
         {next.busy ? (
-          <ActivityIndicator color="white" />
+          <ActivityIndicator accessibilityLabel="Cargando" color="white" />
         ) : (
           <H4 color="white">{current.hasToValidate ? 'Preparar cajas' : 'Ir al resumen'}</H4>
         )}

@@ -173,7 +173,11 @@ export function CyclicCounter({ route, navigation }: ScreenProps<'logistics/cycl
             { backgroundColor: canSave ? tarkoColors.tarko_green : tarkoColors.tarko_dark_grey },
           ]}
         >
-          {save.busy ? <ActivityIndicator color="white" /> : <H4 color="white">Guardar</H4>}
+          {save.busy ? (
+            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+          ) : (
+            <H4 color="white">Guardar</H4>
+          )}
         </Btn>
       </View>
       <SlotMismatchSheet

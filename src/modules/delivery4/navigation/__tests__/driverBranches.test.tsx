@@ -112,7 +112,7 @@ describe('a stored driver', () => {
     ['Historial de rutas', 'delivery/RouteHistory'],
   ])('the menu item "%s" opens %s in Delivery2 with the home beneath', async (label, key) => {
     await coldStart('transporter');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menú' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menú tarko' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
     await waitFor(() => expect(focusedChain()).toEqual(inDelivery2(key)));
     expect(innermostStack()).toEqual(['delivery-4', key]);

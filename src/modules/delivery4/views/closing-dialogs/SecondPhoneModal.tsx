@@ -75,7 +75,11 @@ export function SecondPhoneModal({ show, setVisiblility, nextAction, storeId }: 
         onPress={() => void save()}
         style={[styles.save, { backgroundColor: ready ? tarkoColors.tarko_green : tarkoColors.brown_grey }]}
       >
-        {busy ? <ActivityIndicator color="white" /> : <RNText style={styles.saveText}>Guardar</RNText>}
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+        ) : (
+          <RNText style={styles.saveText}>Guardar</RNText>
+        )}
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"

@@ -24,6 +24,7 @@ export function CollectionRejectOrder() {
               accessibilityRole="radio"
               accessibilityLabel={r.text}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => setChosen(r.id)}
               style={[styles.toggle, on ? styles.on : styles.off]}
             >

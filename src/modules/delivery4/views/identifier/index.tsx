@@ -55,7 +55,11 @@ export function DriverIdentifier() {
         </View>
       ) : (
         <View style={styles.content}>
-          <View style={[styles.card, styles.qrCard]} accessibilityLabel="Código QR del conductor">
+          <View
+            style={[styles.card, styles.qrCard]}
+            accessibilityRole="image"
+            accessibilityLabel="Código QR del conductor"
+          >
             <QRCode
               value={driverQrText(userId, renewedAt)}
               size={qrSize}

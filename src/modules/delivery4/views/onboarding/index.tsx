@@ -140,6 +140,7 @@ export function Onboarding({ navigation }: ScreenProps<'delivery-4/onboarding'>)
           {steps.map(({ turn }, i) => (
             <View
               key={turn}
+              accessibilityRole="image"
               accessibilityLabel={`Paso ${turn}`}
               accessibilityState={{ selected: i === index }}
               style={[

@@ -84,7 +84,8 @@ function RejectReasonScreen({
                 key={reason.id}
                 accessibilityRole="radio"
                 accessibilityLabel={reason.name}
-                accessibilityState={{ selected: on }}
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => choose(reason)}
                 style={[styles.reason, on ? styles.on : null]}
               >

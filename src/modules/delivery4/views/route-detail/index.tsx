@@ -172,7 +172,7 @@ export function RouteDetailScreen({ navigation }: ScreenProps<'delivery/route-de
           style={[styles.finish, !canFinish && styles.finishOff]}
         >
           {finish.busy ? (
-            <ActivityIndicator color="white" />
+            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
           ) : (
             <Text style={styles.finishText}>FINALIZAR RUTA</Text>
           )}

@@ -60,7 +60,12 @@ export function DispatcherMain(_props: ScreenProps<'dispatcher/main'>) {
         </View>
       )}
       {load.loading ? (
-        <ActivityIndicator size="large" color="#ffaf4d" style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          size="large"
+          color="#ffaf4d"
+          style={styles.spinner}
+        />
       ) : (
         <FlashList
           data={appointments}

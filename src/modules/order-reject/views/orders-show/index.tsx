@@ -136,7 +136,12 @@ export function RejectOrderShow({ route: { params } }: ScreenProps<'order-reject
         <SearchBar searcher={searcher} setSearcher={changeSearcher} onSubmit={search} />
       </View>
       {load.loading ? (
-        <ActivityIndicator size="large" color={palette.primary} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          size="large"
+          color={palette.primary}
+          style={styles.spinner}
+        />
       ) : (
         <FlashList
           ref={list}

@@ -87,7 +87,12 @@ export function RejectScanCrates({
     <View style={styles.screen}>
       <ScreenHeader back title="Escanea" />
       {load.loading ? (
-        <ActivityIndicator size="large" color={palette.primary} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          size="large"
+          color={palette.primary}
+          style={styles.spinner}
+        />
       ) : null}
       <View style={styles.body}>
         {!load.loading ? (

@@ -31,7 +31,7 @@ export function LineFooter({ entry, started, loading, onStart, onSubmit }: LineF
           onPress={onStart}
           style={[styles.start, { backgroundColor: busy ? tarkoColors.brown_grey : tarkoColors.tarko_green }]}
         >
-          {busy ? <ActivityIndicator color="white" /> : null}
+          {busy ? <ActivityIndicator accessibilityLabel="Cargando" color="white" /> : null}
           <H4 color={busy ? 'black' : 'white'}>Iniciar pasillo</H4>
         </Pressable>
       </View>

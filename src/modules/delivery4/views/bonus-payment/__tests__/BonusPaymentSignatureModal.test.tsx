@@ -53,7 +53,7 @@ async function openFromHome(payment = { id: 31, value: 45000 }, country: 'CO' | 
   const store = await driverStore(country);
   serveWelcome(payment);
   renderScreen(DriverHome, { routeName: 'delivery-4', store });
-  fireEvent.press(await screen.findByRole('button', { name: 'Confirmación pendiente' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Confirmación pendiente/ }));
   await screen.findByText('Firma');
   return store;
 }
@@ -107,7 +107,7 @@ describe('bonus payment overlay from the driver home', () => {
     expect(calls('/bonus/confirm-payment')).toHaveLength(1);
     // closing reloads the welcome record, and the next opening starts blank
     await waitFor(() => expect(calls('/delivery/welcome').length).toBeGreaterThan(welcomesBefore));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmación pendiente' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Confirmación pendiente/ }));
     await screen.findByText('Firma');
     fireEvent.press(button('Confirmar'));
     await act(async () => undefined);
@@ -183,7 +183,7 @@ describe('bonus payment overlay from the driver home', () => {
     const store = createAppStore();
     serveWelcome(undefined);
     renderScreen(DriverHome, { routeName: 'delivery-4', store });
-    fireEvent.press(await screen.findByRole('button', { name: 'Confirmación pendiente' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Confirmación pendiente/ }));
     await screen.findByText('Firma');
     expect(overlay().getByText('$0')).toBeTruthy();
     expect(button('Confirmar')).toBeDisabled();

@@ -145,11 +145,13 @@ describe('status card', () => {
     serveWelcome(record({ statusDriver: status, date: '2026-03-05T14:30:00' }));
     serveOpenedScreens();
     renderDriver();
-    const card = await screen.findByRole('button', { name: title });
+    const dated = status !== 'LOADING' && status !== 'BAD_SERVICE';
+    // the card's name holds every line it shows, title first
+    const name = [title, description, ...(dated ? ['marzo 05 / 14:30'] : [])].join(' ');
+    const card = await screen.findByRole('button', { name });
     expect(screen.getByText(description)).toBeTruthy();
     expect(card).toHaveAccessibilityValue({ now: percent });
     expect(card).toHaveStyle({ backgroundColor: color });
-    const dated = status !== 'LOADING' && status !== 'BAD_SERVICE';
     expect(screen.queryByText('marzo 05 / 14:30 ') !== null).toBe(dated);
     fireEvent.press(card);
     if (target) await waitFor(() => expect(currentKey()).toBe(target));
@@ -167,7 +169,7 @@ describe('status card', () => {
     serveWelcome(record({ statusDriver: status, date: '2026-03-05T14:30:00' }));
     renderDriver();
     await waitFor(() => expect(welcomeCalls()).toBe(1));
-    const card = await screen.findByRole('button', { name: title });
+    const card = await screen.findByRole('button', { name: `${title} ${description}` });
     await screen.findByText('Disponibilidad para cargar');
     expect(screen.getByText(description)).toBeTruthy();
     expect(card).toHaveAccessibilityValue({ now: percent });

@@ -61,7 +61,7 @@ export function ArrivalSwipe({ routeId, hasArrive }: ArrivalSwipeProps) {
   };
 
   if (!shown) return null;
-  if (sending) return <ActivityIndicator testID="arrival-sending" />;
+  if (sending) return <ActivityIndicator accessibilityLabel="Cargando" testID="arrival-sending" />;
   return (
     <View style={[styles.frame, { width }]}>
       <ReanimatedSwipeable

@@ -75,10 +75,12 @@ export function BodyStatus({
   cancelIcon = false,
 }: BodyStatusProps) {
   const width = useCardWidth();
+  // the name holds every line the card shows, title first
+  const name = [title, description, hour.trim()].filter((t) => t !== '').join(' ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={name}
       accessibilityState={{ disabled }}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       disabled={disabled}

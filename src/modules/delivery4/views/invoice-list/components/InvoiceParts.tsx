@@ -44,7 +44,7 @@ const lineNumber = (line: InvoiceLine, key: string) => {
 
 export function InvoiceLogo() {
   return (
-    <View accessibilityLabel="Logo" style={styles.logo}>
+    <View accessibilityRole="image" accessibilityLabel="Logo" style={styles.logo}>
       <Svg width={96} height={36} viewBox="0 0 96 36">
         <Rect x={2} y={2} width={92} height={32} rx={16} fill="#e30937" />
         <SvgText x={48} y={24} fontSize={16} fontWeight="bold" fill="#fff" textAnchor="middle">

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { memoRow, startWindow, SwipeHiddenRow, tarkoColors } from '@/shared';
 import type { LoadSku } from '@/modules/delivery4/views/loading-route/services';
@@ -53,6 +53,7 @@ export const LoadSkuRow = memoRow(function LoadSkuRow({
         accessibilityRole="checkbox"
         accessibilityLabel={item.name}
         accessibilityState={{ checked: check }}
+        aria-checked={check}
         accessibilityHint="Desliza a la izquierda"
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={mark}
@@ -60,6 +61,8 @@ export const LoadSkuRow = memoRow(function LoadSkuRow({
       >
         <Pressable
           accessibilityRole="imagebutton"
+          // the web build has no image-button role and would drop it
+          role={Platform.OS === 'web' ? 'button' : undefined}
           accessibilityLabel={`Imagen ${item.sku}`}
           // on press, not press-in: a scroll that starts on the picture must not open it
           onPress={() => {

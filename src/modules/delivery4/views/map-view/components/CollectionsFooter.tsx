@@ -30,6 +30,7 @@ export function CollectionsFooter({ totals, decimals }: { totals: RouteTotals; d
         <View
           style={styles.track}
           accessibilityRole="progressbar"
+          accessibilityLabel="Recaudos"
           accessibilityValue={{ min: 0, max: 100, now: share }}
         >
           <View testID="collections-fill" style={[styles.fill, { width: `${share}%` }]} />

@@ -79,7 +79,7 @@ export function RouteBottomSheet({ height, remembered, onSettle, children }: Rou
     <GestureDetector gesture={tapGate}>
       <Animated.View testID="route-sheet" style={[styles.sheet, { height }, shown]}>
         <GestureDetector gesture={handleDrag}>
-          <View style={styles.handle} accessibilityLabel="Mover lista">
+          <View style={styles.handle} accessibilityRole="image" accessibilityLabel="Mover lista">
             <View style={styles.grip} />
           </View>
         </GestureDetector>

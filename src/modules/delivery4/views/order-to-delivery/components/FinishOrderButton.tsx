@@ -58,7 +58,11 @@ export function FinishOrderButton({ disabled, orderId, navigation }: FinishOrder
       onPress={() => void finish()}
       style={[styles.button, { opacity: inert && !busy ? 0.5 : 1 }]}
     >
-      {busy ? <ActivityIndicator color="white" /> : <Text style={styles.label}>Terminar</Text>}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+      ) : (
+        <Text style={styles.label}>Terminar</Text>
+      )}
     </Pressable>
   );
 }

@@ -58,7 +58,11 @@ export function SaveButton({
         { backgroundColor: disabled || loading ? tarkoColors.brown_grey : tarkoColors.tarko_green },
       ]}
     >
-      {loading ? <ActivityIndicator color="white" /> : <Text style={styles.saveText}>{label}</Text>}
+      {loading ? (
+        <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+      ) : (
+        <Text style={styles.saveText}>{label}</Text>
+      )}
     </TouchableOpacity>
   );
 }

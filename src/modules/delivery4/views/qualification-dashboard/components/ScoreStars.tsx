@@ -10,7 +10,7 @@ export const starFill = (score: number, n: number): StarFill =>
 
 export function ScoreStars({ score }: { score: number }) {
   return (
-    <View style={styles.box} accessibilityLabel={`Calificación ${score} de 5`}>
+    <View style={styles.box} accessibilityRole="image" accessibilityLabel={`Calificación ${score} de 5`}>
       {STARS.map((n) => (
         <StarIcon key={n} fill={starFill(score, n)} size={28} />
       ))}

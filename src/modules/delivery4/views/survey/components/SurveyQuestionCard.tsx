@@ -20,6 +20,7 @@ export function SurveyAnswerChip({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
       disabled={disabled}
       onPress={onPress}
       style={[styles.chip, on ? styles.chipOn : styles.chipOff]}

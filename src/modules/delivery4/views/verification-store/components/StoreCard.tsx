@@ -97,7 +97,12 @@ export function StoreCard({ info, order, onOpenLocation, onAskPhoto }: StoreCard
               style={styles.photo}
             />
             {picture ? (
-              <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="black" />
+              <ActivityIndicator
+                accessibilityLabel="Cargando"
+                style={StyleSheet.absoluteFill}
+                size="large"
+                color="black"
+              />
             ) : null}
           </TouchableOpacity>
           <TouchableOpacity

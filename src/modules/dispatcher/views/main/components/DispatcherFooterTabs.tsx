@@ -19,7 +19,7 @@ export function DispatcherFooterTabs({
   setFooterOptionSelected,
 }: DispatcherFooterTabsProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {TABS.map(({ label, icon }, index) => {
         const on = index === footerOptionSelected;
         return (

@@ -77,7 +77,7 @@ describe('operator dashboard: the welcome load', () => {
     act(() => appStateListeners().at(-1)?.('background'));
     await waitFor(() => expect(welcomeCalls()).toHaveLength(2));
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Confirmación pendiente' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Confirmación pendiente/ }));
     await waitFor(() => expect(welcomeCalls()).toHaveLength(3));
     fireEvent.press(screen.getByRole('button', { name: 'Regresar: Firma' }));
     await waitFor(() => expect(welcomeCalls()).toHaveLength(4));
@@ -88,7 +88,7 @@ describe('operator dashboard: the welcome load', () => {
     serveWelcome('fail');
     await renderDashboard();
     await waitFor(() => expect(welcomeCalls()).toHaveLength(1));
-    expect(await screen.findByRole('button', { name: '¿Qué vas a hacer ahora?' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^¿Qué vas a hacer ahora\?/ })).toBeTruthy();
     expect(screen.getByText('Tareas terminadas')).toBeTruthy();
     expect(screen.getAllByText('$0')).toHaveLength(2);
     expect(screen.getByText('0')).toBeTruthy();
@@ -114,7 +114,7 @@ describe('operator dashboard: the cards', () => {
   ])('status %j shows "%s" / "%s" and opens %s', async (statusLogistic, title, description, opens) => {
     serveWelcome(record({ statusLogistic, bonusPayment: { id: 5, value: 30000 } }));
     await renderDashboard();
-    const card = await screen.findByRole('button', { name: title });
+    const card = await screen.findByRole('button', { name: `${title} ${description}` });
     expect(within(card).getByText(description)).toBeTruthy();
     fireEvent.press(card);
     if (opens === 'overlay') {

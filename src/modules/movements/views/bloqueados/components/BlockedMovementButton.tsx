@@ -21,7 +21,11 @@ export function BlockedMovementButton({ started, busy, disabled, onPress }: Bloc
       onPress={onPress}
       style={[styles.button, { backgroundColor: off ? tarkoColors.tarko_dark_grey : tarkoColors.tarko_blue }]}
     >
-      {busy ? <ActivityIndicator color="white" /> : <Text style={styles.label}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
     </Pressable>
   );
 }

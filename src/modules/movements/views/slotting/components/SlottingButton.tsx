@@ -23,7 +23,11 @@ export function SlottingButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor: off ? tarkoColors.brown_grey : tarkoColors.tarko_green }]}
     >
-      {busy ? <ActivityIndicator color="white" /> : <H4 color="white">{label}</H4>}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+      ) : (
+        <H4 color="white">{label}</H4>
+      )}
     </Pressable>
   );
 }

@@ -122,7 +122,7 @@ export function ImageBrowser({
       </View>
       {busy ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={palette.secondary} />
+          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={palette.secondary} />
         </View>
       ) : (
         <FlashList

@@ -26,7 +26,7 @@ export function AppointmentTabs({
     );
   };
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {tab(true, 'Con cita')}
       {tab(false, 'Sin cita')}
     </View>

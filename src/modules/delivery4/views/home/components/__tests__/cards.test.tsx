@@ -76,7 +76,10 @@ describe('BodyStatus', () => {
     render(<BodyStatus {...base} press={press} />);
     expect(screen.getByText('marzo 05 / 14:30 ')).toBeTruthy();
     expect(screen.getByLabelText('chevron')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Ruta activa' }));
+    // the name holds every line shown, title first
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Ruta activa Continua tus entregas marzo 05 / 14:30' }),
+    );
     expect(press).toHaveBeenCalledTimes(1);
   });
 
@@ -87,7 +90,7 @@ describe('BodyStatus', () => {
     expect(screen.getByText('Continua tus entregas')).toBeTruthy();
     expect(screen.queryByText('marzo 05 / 14:30 ')).toBeNull();
     expect(screen.queryByLabelText('chevron')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Ruta activa' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Ruta activa/ }));
     expect(press).not.toHaveBeenCalled();
   });
 

@@ -20,7 +20,7 @@ export function HandshakeButton({ title, onPress, disabled = false, loading = fa
       style={[styles.button, { backgroundColor: disabled ? '#c8c6c6' : '#00D27C' }]}
     >
       {loading ? (
-        <ActivityIndicator color="white" />
+        <ActivityIndicator accessibilityLabel="Cargando" color="white" />
       ) : (
         <Text fontSize={16} color="white" fontFamily="avenir-heavy">
           {title}

@@ -14,6 +14,7 @@ export function HandshakeCodeOption({ code, setSelected, isSelected }: Handshake
       accessibilityRole="radio"
       accessibilityLabel={code}
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={() => setSelected(code)}
       style={styles.card}
     >

@@ -105,7 +105,12 @@ export function HandshakeCodePicker({
     <View style={styles.panel}>
       <ScreenHeader back title="Clave domiciliario" closeModal={close} />
       {handshake.loading && codes.length === 0 && !errorText ? (
-        <ActivityIndicator size="large" color={palette.primary} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          size="large"
+          color={palette.primary}
+          style={styles.spinner}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <Text fontSize={18} color="#262626" fontFamily="avenir-heavy" align="center" mb={12}>
