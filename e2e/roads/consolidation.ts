@@ -109,7 +109,7 @@ async function toConsolidations(page: Page, appUrl: string) {
   const bonus = shown(page, '¡Alcanzaste tu objetivo del día!');
   if (await bonus.isVisible().catch(() => false)) await button(page, 'Listo').click();
   await button(page, /^¿Qué vas a hacer ahora\?/).click();
-  await button(page, 'Consolidaciones').click();
+  await button(page, /^Consolidaciones /).click();
   await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
 }
 

@@ -27,7 +27,7 @@ async function toMovements(page: Page, appUrl: string) {
   if (await goal.isVisible().catch(() => false)) await goal.click();
   await button(page, /^¿Qué vas a hacer ahora\?/).click();
   await shown(page, 'Actividades').waitFor();
-  await button(page, 'Movimientos').click();
+  await button(page, /^Movimientos /).click();
   await shown(page, 'Movimientos por novedades operativas').waitFor();
 }
 

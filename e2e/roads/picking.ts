@@ -19,7 +19,7 @@ async function openRoute55(page: Page, appUrl: string) {
   await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
   await button(page, 'Listo').click();
   await button(page, /^¿Qué vas a hacer ahora\?/).click();
-  await button(page, 'Picking').click();
+  await button(page, /^Picking /).click();
   await shown(page, 'Célula 3').click();
   await shown(page, 'Ruta 55').click();
   await shown(page, '¡Persigue tu bono!').waitFor();

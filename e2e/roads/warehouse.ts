@@ -123,11 +123,12 @@ export async function operatorToDashboard(page: Page, appUrl: string, who: Fixtu
 
 /** The activity tiles on screen, in order. */
 async function visibleTiles(page: Page): Promise<string[]> {
-  await button(page, 'Picking').waitFor();
+  await button(page, /^Picking /).waitFor();
   const names: string[] = [];
   for (const b of await page.getByRole('button').filter({ visible: true }).all()) {
-    const name = (await b.getAttribute('aria-label')) ?? '';
-    if (TILES.includes(name)) names.push(name);
+    const label = (await b.getAttribute('aria-label')) ?? '';
+    const name = TILES.find((tile) => label.startsWith(`${tile} `));
+    if (name) names.push(name);
   }
   return names;
 }

@@ -53,7 +53,10 @@ describe('warehouse selection', () => {
     const cards = screen
       .getAllByRole('button')
       .filter((b) => b.props.accessibilityLabel?.startsWith('Bodega'));
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Bodega Sur', 'Bodega Norte']);
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
+      'Bodega Sur Carrera 50 # 10-20',
+      'Bodega Norte Calle 170 # 8-12',
+    ]);
     expect(screen.getByText('Calle 170 # 8-12')).toBeOnTheScreen();
   });
 
@@ -74,8 +77,8 @@ describe('warehouse selection', () => {
     });
     show(store);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Bodega Norte' }));
-    expect(screen.getByRole('button', { name: 'Bodega Norte' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: /^Bodega Norte/ }));
+    expect(screen.getByRole('button', { name: /^Bodega Norte/ })).toBeSelected();
     await act(async () => {
       await Promise.resolve();
     });
@@ -104,14 +107,14 @@ describe('warehouse selection', () => {
     });
     show(store);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Bodega Sur' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Bodega Sur/ }));
     await act(async () => {
       await Promise.resolve();
     });
     expect(store.getState().warehouse.warehouseId).toBeNull();
     expect(currentRoute()?.name).toBe('SelectWarehouse');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Bodega Sur' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Bodega Sur/ }));
     await settle();
     expect(currentRoute()?.name).toBe('logistics');
     expect(store.getState().warehouse.warehouseId).toBe('3');
@@ -129,8 +132,8 @@ describe('warehouse selection', () => {
     });
     show(store);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Bodega Norte' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Bodega Sur' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Bodega Norte/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Bodega Sur/ }));
     await act(async () => finishWrite());
     await settle();
     expect(written).toEqual(['7']);

@@ -17,7 +17,8 @@ export const WarehouseCard = memoRow(function WarehouseCard({ warehouse, handleS
     <Animated.View entering={BounceIn.duration(1500)}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={warehouse.name}
+        // the name holds both lines the card shows
+        accessibilityLabel={[warehouse.name, warehouse.address].filter(Boolean).join(' ')}
         accessibilityState={{ selected: highlighted }}
         onFocus={() => setHighlighted(true)}
         onBlur={() => setHighlighted(false)}

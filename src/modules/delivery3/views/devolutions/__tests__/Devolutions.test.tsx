@@ -54,13 +54,13 @@ describe('returns screen', () => {
     expect(screen.queryByText('Arroz Diana 500 g')).toBeNull();
     expect(screen.queryByText('Pedido 9001')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Productos rechazados parciales' }));
+    fireEvent.press(screen.getByRole('button', { name: /Productos rechazados parciales$/ }));
     expect(screen.getByText('Arroz Diana 500 g')).toBeTruthy();
     expect(screen.getByText('SKU-2')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Productos rechazados totales' }));
+    fireEvent.press(screen.getByRole('button', { name: /Productos rechazados totales$/ }));
     expect(screen.getByText('Pedido 9001')).toBeTruthy();
     expect(screen.getByText('14 items')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Productos rechazados parciales' }));
+    fireEvent.press(screen.getByRole('button', { name: /Productos rechazados parciales$/ }));
     expect(screen.queryByText('Arroz Diana 500 g')).toBeNull();
   });
 
@@ -163,11 +163,11 @@ describe('returns screen, a long list', () => {
         ),
       );
       renderScreen(Devolutions, { store, routeName: 'delivery-3/devolutions' });
-      fireEvent.press(await screen.findByRole('button', { name: 'Productos rechazados parciales' }));
+      fireEvent.press(await screen.findByRole('button', { name: /Productos rechazados parciales$/ }));
       expect(await screen.findByText('Producto 499')).toBeTruthy();
       expect(new Set(counter.renders).size).toBe(500);
       counter.reset();
-      fireEvent.press(screen.getByRole('button', { name: 'Productos rechazados totales' }));
+      fireEvent.press(screen.getByRole('button', { name: /Productos rechazados totales$/ }));
       expect(screen.getByText('Pedido 9001')).toBeTruthy();
       expect(counter.renders).toEqual([]);
     } finally {

@@ -148,7 +148,12 @@ function CardHead({
     <View style={[styles.cardTop, !open && styles.cardClosed]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={card.description}
+        // named as it reads: the count, then the description
+        accessibilityLabel={
+          typeof card.head === 'number' || typeof card.head === 'string'
+            ? `${card.head} ${card.description}`
+            : card.description
+        }
         accessibilityState={{ expanded: open }}
         onPress={() => onToggle(card.id)}
         style={styles.head}

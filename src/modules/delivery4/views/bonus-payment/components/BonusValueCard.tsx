@@ -25,10 +25,12 @@ export function BonusValueCard({
 }: BonusValueCardProps) {
   const amount = Number(value ?? 0);
   const valid = Number.isFinite(amount);
+  const money = formatMoney(valid ? Math.abs(amount) : 0, '$0', decimals);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // named as it reads: the title, then the amount
+      accessibilityLabel={`${title} ${money}`}
       accessibilityState={{ disabled: !!disable }}
       disabled={!!disable}
       onPress={onPress}
@@ -43,7 +45,7 @@ export function BonusValueCard({
       </View>
       <View style={styles.right}>
         <H3 color={valid && amount < 0 ? 'tarko_red' : 'black'} align="right">
-          {formatMoney(valid ? Math.abs(amount) : 0, '$0', decimals)}
+          {money}
         </H3>
       </View>
     </Pressable>

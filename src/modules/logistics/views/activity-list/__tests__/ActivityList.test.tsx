@@ -37,8 +37,8 @@ async function renderMenu(selectedId: string | null = '7', params?: { to?: strin
 const tileNames = () =>
   screen
     .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((name) => ALL.includes(name));
+    .map((b) => ALL.find((name) => (b.props.accessibilityLabel as string).startsWith(`${name} `)))
+    .filter((name) => name !== undefined);
 
 describe('logistics/activity-list', () => {
   it('shows the nine tiles in table order, both tiles of id 7 included', async () => {
@@ -84,7 +84,7 @@ describe('logistics/activity-list', () => {
     ['Despachador', 'dispatcher/main', { status: undefined }],
   ])('"%s" opens %s', async (name, key, params) => {
     await renderMenu('7');
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name} `) }));
     await waitFor(() => expect(currentRoute()?.name).toBe(key));
     const shown = currentRoute()?.params;
     if (params) {

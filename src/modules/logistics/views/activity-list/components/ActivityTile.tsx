@@ -18,8 +18,8 @@ function Tile({ navigate, index, disable = false, large, ...action }: ActivityTi
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityHint={desc}
+      // the name holds both lines the tile shows
+      accessibilityLabel={desc ? `${name} ${desc}` : name}
       accessibilityState={{ disabled: disable }}
       onPress={() => {
         if (!disable) navigate(action);
