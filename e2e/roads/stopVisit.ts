@@ -228,13 +228,13 @@ road(
     await button(page, 'Terminar').click();
 
     await shown(page, 'Pedidos').waitFor();
-    for (const id of [5002, 5003]) await button(page, `Orden ${id}`).waitFor();
+    for (const id of [5002, 5003]) await button(page, new RegExp(`^Orden ${id} `)).waitFor();
     await button(page, 'Ver factura(s)').click();
     await shown(page, 'Factura').waitFor();
     expectEqual(await page.getByText('Pedido número').filter({ visible: true }).count(), 2, 'invoice cards');
     await shown(page, 'Panela 1 kg').waitFor();
     await button(page, 'Regresar: Factura').click();
-    await button(page, 'Orden 5002').click();
+    await button(page, /^Orden 5002 /).click();
     await shown(page, 'Número de pedido').waitFor();
     await button(page, 'Ver factura').click();
     await shown(page, 'Número de pedido:').waitFor();

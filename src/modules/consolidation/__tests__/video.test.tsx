@@ -28,7 +28,7 @@ afterEach(async () => {
 });
 
 const videoUrl = (path: string) => `${getConfig().videoApiUrl}/${path}`;
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 async function openList() {
   store = await warehouseStore();
@@ -69,7 +69,7 @@ describe('certified videos list', () => {
     expect(screen.queryByText('Video 2 certificación ruta 55')).toBeNull();
     expect(screen.getByText(/^\d{2}\/\d{2}\/\d{4}$/)).toBeTruthy();
     expect(screen.getByText(/^\d{2}:\d{2}hs$/)).toBeTruthy();
-    fireEvent.press(button('Video 1 certificación ruta 55'));
+    fireEvent.press(button(/^Video 1 certificación ruta 55 /));
     await waitFor(() => expect(currentRoute()?.name).toBe('consolidation/video-player'));
     expect(currentRoute()?.params).toEqual({ url: 'file:///cache/b.mp4' });
   });

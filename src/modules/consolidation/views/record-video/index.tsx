@@ -117,17 +117,21 @@ export function RecordVideo({ navigation, route: screenRoute }: ScreenProps<'con
       <ScrollView contentContainerStyle={styles.list}>
         {videos.map((video, i) => {
           const when = dayjs(video.date);
+          const title = `Video ${i + 1} certificación ruta ${routeId}`;
+          const day = when.format('DD/MM/YYYY');
+          const hour = `${when.format('HH:mm')}hs`;
           return (
             <View key={videoKey(video)} style={styles.card}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Video ${i + 1} certificación ruta ${routeId}`}
+                // the name holds the three lines the card shows
+                accessibilityLabel={`${title} ${day} ${hour}`}
                 onPress={() => navigateTo('consolidation/video-player', { url: video.fileAddress })}
                 style={styles.cardText}
               >
-                <H4>{`Video ${i + 1} certificación ruta ${routeId}`}</H4>
-                <BodyH7>{when.format('DD/MM/YYYY')}</BodyH7>
-                <BodyH7>{`${when.format('HH:mm')}hs`}</BodyH7>
+                <H4>{title}</H4>
+                <BodyH7>{day}</BodyH7>
+                <BodyH7>{hour}</BodyH7>
               </Pressable>
               <Icon
                 name="delete"

@@ -49,10 +49,21 @@ export const StopRow = memo(function StopRow({ stop, n, prepared, onLongPress }:
   }
   const delivered = stop.wasDelivered === true;
   const orderLabel = stop.is3PL ? 'Pedido 3PL' : `Pedido ${String(stop.storeId ?? '')}`;
+  // the name holds every line the row shows, in its order
+  const name = [
+    delivered ? 'Entregado' : String(n),
+    filled(stop.userName) ? String(stop.userName) : '',
+    filled(stop.address) ? String(stop.address) : '',
+    filled(stop.deliveryHour) ? `Entrega: ${stop.deliveryHour}` : '',
+    filled(stop.openingHours) ? `Apertura: ${stop.openingHours}` : '',
+    orderLabel,
+  ]
+    .filter((part) => part !== '')
+    .join(' ');
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${delivered ? 'Entregado' : n} ${String(stop.userName ?? '')} ${orderLabel}`}
+      accessibilityLabel={name}
       accessibilityState={{ disabled: delivered }}
       activeOpacity={1}
       delayLongPress={400}

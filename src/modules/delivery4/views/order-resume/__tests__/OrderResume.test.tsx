@@ -81,7 +81,7 @@ async function open({
   return s;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const pressWhenShown = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
 const settlements = () => recorded.filter((r) => r.path === settlementPath);
 
@@ -122,7 +122,7 @@ describe('order resume', () => {
       answer: estimate({}, { orderIds: [5001, 5002] }),
     });
     expect(await screen.findByText('Pedidos')).toBeTruthy();
-    press('Orden 5002');
+    press(/^Orden 5002 /);
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/resume-by-order'));
     expect(currentRoute()?.params).toEqual({ orderId: '5002', rejectProducts: [] });
   });

@@ -94,16 +94,18 @@ const OrderRow = memo(function OrderRow({
   onOpen: (id: GroupOrder['id']) => void;
 }) {
   const title = `Orden ${order.id}`;
+  const total = formatMoney(order.total, '$0', 2);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // named as it reads: the order, then its total
+      accessibilityLabel={`${title} ${total}`}
       onPress={() => onOpen(order.id)}
       style={styles.orderRow}
     >
       <Text style={styles.label}>{title}</Text>
       <View style={styles.right}>
-        <Text style={styles.value}>{formatMoney(order.total, '$0', 2)}</Text>
+        <Text style={styles.value}>{total}</Text>
         <ChevronIcon />
       </View>
     </Pressable>

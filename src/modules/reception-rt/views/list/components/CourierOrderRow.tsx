@@ -44,7 +44,10 @@ function Row({ item, setShowModal, setCodeSelected, navigation }: CourierOrderRo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`No. de pedido ${item.externalCode} ${item.statusName}`}
+      // the name holds every text the row shows, in its order
+      accessibilityLabel={['No. de pedido', item.externalCode, shownTime(item.deliveryTime), item.statusName]
+        .filter((part) => part !== undefined && part !== null && String(part).trim() !== '')
+        .join(' ')}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && !inert ? styles.pressed : null]}
     >
