@@ -158,7 +158,7 @@ road(
     await shown(page, '4821').waitFor();
     await shown(page, '4821').waitFor({ state: 'hidden', timeout: 6000 });
 
-    await button(page, 'Productividad').click();
+    await button(page, /^Productividad/).click();
     await shown(page, 'Mar. 05 de marzo 2024').waitFor();
     await shown(page, 'Tareas picking').waitFor();
     await photograph(page, 'productivity');

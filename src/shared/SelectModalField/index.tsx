@@ -54,7 +54,8 @@ export function SelectModalField<E extends SelectEntry>({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // named as it reads: the field, then the entry chosen
+        accessibilityLabel={chosen ? `${label} ${chosen}` : label}
         style={styles.field}
         onPress={() => setModalVisible(true)}
       >

@@ -146,7 +146,7 @@ describe('operator dashboard: the cards', () => {
   it('shows the productivity rows and keeps them when a later record has none; the card opens the history', async () => {
     serveWelcome(record(), record({ productivity: [] }));
     await renderDashboard();
-    const card = await screen.findByRole('button', { name: 'Productividad' });
+    const card = await screen.findByRole('button', { name: /^Productividad/ });
     await waitFor(() => expect(within(card).getByText('Picking')).toBeTruthy());
     for (const text of ['120 SKUs', 'Hoy', '3400 SKUs', 'Historica']) {
       expect(within(card).getByText(text)).toBeTruthy();

@@ -25,7 +25,7 @@ export function ProductivityCard<Row extends { title: string }>({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // no label of its own: the card is named by all it shows, title first
       onPress={onPress}
       style={[styles.card, { width }]}
     >
