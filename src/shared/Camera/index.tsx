@@ -56,7 +56,7 @@ function Shutter({ size, busy, onPress }: ShutterProps) {
         {busy ? (
           <ActivityIndicator accessibilityLabel="Cargando" size="large" color="white" />
         ) : (
-          <Icon name="camera" color="white" size={size / 2} onPress={onPress} accessibilityLabel="Cámara" />
+          <Icon name="camera" color="white" size={size / 2} accessibilityLabel="Cámara" />
         )}
       </View>
     </Pressable>

@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ComponentType } from 'react';
 import {
   TouchableOpacity,
+  View,
   type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
@@ -72,21 +73,34 @@ function IconBase({
     style?: StyleProp<TextStyle>;
   }>;
   const tint = primary ? palette.primary : secondary ? palette.secondary : color;
-  // an unnamed picture is decoration: a screen reader would read the glyph's English name
-  const decorative = !onPress && !accessibilityLabel;
+  const glyph = <Glyph name={name} size={RFValue(size)} color={tint} style={iconStyle} />;
+  if (!onPress) {
+    // an unnamed picture is decoration: a screen reader would read the glyph's English name
+    const decorative = !accessibilityLabel;
+    // a picture, not a control: nothing to focus inside the button or row that holds it
+    return (
+      <View
+        accessible={!decorative}
+        importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={decorative}
+        accessibilityRole={decorative ? undefined : 'image'}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={style}
+      >
+        {glyph}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       onPress={onPress}
-      disabled={!onPress}
-      accessible={!decorative}
-      importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={decorative}
-      accessibilityRole={decorative ? undefined : onPress ? 'button' : 'image'}
-      accessibilityLabel={decorative ? undefined : (accessibilityLabel ?? name)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? name}
       testID={testID}
       style={style}
     >
-      <Glyph name={name} size={RFValue(size)} color={tint} style={iconStyle} />
+      {glyph}
     </TouchableOpacity>
   );
 }

@@ -16,6 +16,8 @@ import ReanimatedSwipeable, {
 import { SwipeHiddenRow } from '@/shared/SwipeHiddenRow';
 import { startWindow } from '@/shared/theme/sizing';
 
+const checkable = new Set<AccessibilityRole>(['checkbox', 'radio', 'switch']);
+
 /** How far a row opens before its side's action runs. */
 export const SWIPE_OPEN_DISTANCE = startWindow.width * 0.2;
 
@@ -103,8 +105,8 @@ export function SwipeRow({
           accessibilityRole={accessibilityRole}
           accessibilityLabel={accessibilityLabel}
           accessibilityState={accessibilityState}
-          // the web build reads the aria props only
-          aria-checked={accessibilityState?.checked}
+          // the web build reads the aria props only; a checked state belongs to a choice's role
+          aria-checked={checkable.has(accessibilityRole) ? accessibilityState?.checked : undefined}
           aria-selected={accessibilityState?.selected}
           accessibilityHint={accessibilityHint}
           accessibilityActions={actions}

@@ -27,7 +27,14 @@ export function InvoicePhotoGrid({
           onPress={() => onPreview(p)}
           style={styles.tile}
         >
-          {p.uri ? <Image source={{ uri: p.uri }} contentFit="cover" style={styles.tileImage} /> : null}
+          {p.uri ? (
+            <Image
+              source={{ uri: p.uri }}
+              accessibilityLabel={`Foto de la factura ${i + 1}`}
+              contentFit="cover"
+              style={styles.tileImage}
+            />
+          ) : null}
         </Pressable>
       ))}
     </View>
