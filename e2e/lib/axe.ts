@@ -87,10 +87,13 @@ const watcher = `(() => {
   // away: the attribute is then on a plain box. Nothing of ours draws that markup.
   const modalBehindModal = (target) => {
     if (target.length !== 1) return false;
-    const el = document.querySelector(target[0]);
-    if (!el || el.getAttribute('aria-modal') !== 'true' || el.hasAttribute('role')) return false;
-    const attrs = [...el.attributes].map((a) => a.name).filter((a) => a.startsWith('aria-'));
-    return attrs.length === 1;
+    // the selector also matches the covering modal, which has its role
+    return [...document.querySelectorAll(target[0])].some(
+      (el) =>
+        el.getAttribute('aria-modal') === 'true' &&
+        !el.hasAttribute('role') &&
+        [...el.attributes].filter((a) => a.name.startsWith('aria-')).length === 1,
+    );
   };
   const run = async () => {
     state.dirty = false;
@@ -229,15 +232,15 @@ export function checkBeforeActions(page: Page): void {
 // reported, never failed.
 const reportedOnly = new Set(['color-contrast']);
 const known = new Set(knownFindings);
-const isReportedOnly = (f: AxeFinding) =>
-  reportedOnly.has(f.id) || f.reportedOnly === true || known.has(`${f.id} on ${f.screen}`);
+const isKnown = (f: AxeFinding) => known.has(`${f.id} on ${f.screen}`);
+const isReportedOnly = (f: AxeFinding) => reportedOnly.has(f.id) || f.reportedOnly === true || isKnown(f);
 const serious = (f: AxeFinding) => f.impact === 'serious' || f.impact === 'critical';
 
 /** The findings so far, once each (rule, element and screen), after one last check of the page. */
 export async function axeFindings(
   page: Page,
   collector: AxeCollector,
-): Promise<{ failing: AxeFinding[]; reported: AxeFinding[] }> {
+): Promise<{ failing: AxeFinding[]; reported: AxeFinding[]; known: string[] }> {
   await axeNow(page);
   const seen = new Map<string, AxeFinding>();
   for (const f of collector.findings) seen.set(`${f.id} ${f.target} ${f.screen}`, f);
@@ -245,6 +248,7 @@ export async function axeFindings(
   return {
     failing: all.filter((f) => !isReportedOnly(f) && serious(f)),
     reported: all.filter((f) => isReportedOnly(f) || !serious(f)),
+    known: [...new Set(all.filter((f) => serious(f) && isKnown(f)).map((f) => `${f.id} on ${f.screen}`))],
   };
 }
 

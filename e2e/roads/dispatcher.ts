@@ -17,7 +17,8 @@ const monthTitle = (d: Date) => {
 };
 
 async function chooseToday(page: Page, field: string) {
-  await button(page, field).click();
+  // a field is named with the entry it holds
+  await button(page, new RegExp(`^${field}`)).click();
   await shown(page, 'Fecha de entrega').waitFor();
   await photograph(page, 'dispatcher-calendar');
   const today = new Date();
@@ -36,7 +37,7 @@ road('dispatcher: route 55 rescheduled to door M2 today with one PUT, back on "C
   await photograph(page, 'dispatcher-detail');
   await button(page, 'Reprogramar').click();
   await shown(page, 'Reprogramación').waitFor();
-  await button(page, 'Puerta').click();
+  await button(page, /^Puerta/).click();
   await button(page, 'M2').click();
   await chooseToday(page, 'Fecha de despacho');
   await chooseToday(page, 'Fecha de cargue');
