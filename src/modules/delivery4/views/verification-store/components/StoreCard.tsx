@@ -98,7 +98,7 @@ export function StoreCard({ info, order, onOpenLocation, onAskPhoto }: StoreCard
             />
             {picture ? (
               <ActivityIndicator
-                accessibilityLabel="Cargando"
+                accessibilityLabel="Cargando foto"
                 style={StyleSheet.absoluteFill}
                 size="large"
                 color="black"
