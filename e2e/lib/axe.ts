@@ -85,15 +85,11 @@ const watcher = `(() => {
   };
   // react-native-web keeps aria-modal on a modal another modal covers and takes its dialog role
   // away: the attribute is then on a plain box. Nothing of ours draws that markup.
-  const modalBehindModal = (target) => {
-    if (target.length !== 1) return false;
-    // the selector also matches the covering modal, which has its role
-    return [...document.querySelectorAll(target[0])].some(
-      (el) =>
-        el.getAttribute('aria-modal') === 'true' &&
-        !el.hasAttribute('role') &&
-        [...el.attributes].filter((a) => a.name.startsWith('aria-')).length === 1,
-    );
+  // Read from the markup axe saw: the modal may have closed or come on top since.
+  const modalBehindModal = (html) => {
+    const tag = (html.match(/^<div[^>]*>/) || [''])[0];
+    const aria = tag.match(/ aria-[a-z]+=/g) || [];
+    return / aria-modal="true"/.test(tag) && !/ role=/.test(tag) && aria.length === 1;
   };
   const run = async () => {
     state.dirty = false;
@@ -109,7 +105,7 @@ const watcher = `(() => {
       for (const v of result.violations) {
         for (const n of v.nodes) {
           const runTogether = v.id === 'label-content-name-mismatch' && namedWithSpacedText(n.target);
-          const behindModal = v.id === 'aria-allowed-attr' && modalBehindModal(n.target);
+          const behindModal = v.id === 'aria-allowed-attr' && modalBehindModal(n.html);
           findings.push({
             id: runTogether
               ? 'label-content-name-mismatch (texts of separate boxes run together)'
