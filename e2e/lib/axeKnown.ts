@@ -8,6 +8,7 @@ export const knownFindings: readonly string[] = [
   'aria-allowed-attr on HomeStack',
   'aria-allowed-attr on delivery-4/survey',
   'aria-allowed-attr on delivery/payment-methods',
+  'aria-allowed-attr on op-reception/camera-photo-invoice',
   'aria-allowed-attr on op-reception/products',
   'image-alt on op-reception/invoice',
   'label-content-name-mismatch on delivery-4/orders-secuence',

@@ -32,7 +32,7 @@ road('dispatcher: route 55 rescheduled to door M2 today with one PUT, back on "C
   await openActivity(t, 'Despachador');
   await shown(page, 'Ruta 55').waitFor();
   await photograph(page, 'dispatcher-list');
-  await button(page, /^Ruta 55 /).click();
+  await button(page, /Ruta 55 /).click();
   await shown(page, 'Informacion del conductor').waitFor();
   await photograph(page, 'dispatcher-detail');
   await button(page, 'Reprogramar').click();

@@ -141,7 +141,7 @@ describe('appointments by status', () => {
     await screen.findByText('Ruta N/A');
     expect(screen.queryByLabelText('Conductor retrasado')).toBeNull();
     expect(screen.queryByLabelText('Conductor en bodega')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Ruta N/A Sin datos' }));
+    fireEvent.press(screen.getByRole('button', { name: /Ruta N\/A Sin datos/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('dispatcher/detail'));
     expect(currentRoute()?.params).toMatchObject({ status: 3 });
     expect(screen.getByRole('button', { name: 'Reprogramar' })).toBeDisabled();
@@ -293,7 +293,7 @@ describe('rescheduling', () => {
     await open('dispatcher/reprogramming', { item: appointment({ citationDate: null }) });
     await waitFor(() => expect(gets()).toHaveLength(1));
     expect(finish()).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Fecha de cargue' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Fecha de cargue/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('dispatcher/calendar'));
     expect(screen.getByText('Junio 2024')).toBeTruthy();
     expect(screen.getByText('Julio 2024')).toBeTruthy();

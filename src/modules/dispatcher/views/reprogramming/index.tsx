@@ -27,7 +27,13 @@ const choiceOf = (value: string | null): Choice => (value ? { id: value, name: v
 
 function DateField({ label, date, onPress }: { label: string; date: Date | null; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.field}>
+    <Pressable
+      accessibilityRole="button"
+      // named as it reads: the field, then the day chosen
+      accessibilityLabel={date ? `${label} ${shownDay(date)}` : label}
+      onPress={onPress}
+      style={styles.field}
+    >
       <View>
         {date ? (
           <>

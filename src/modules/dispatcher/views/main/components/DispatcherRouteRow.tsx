@@ -13,7 +13,13 @@ function Row({ item, footerOptionSelected }: DispatcherRouteRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Ruta ${item.routeId ?? 'N/A'} ${item.driverName ?? 'Sin datos'}`}
+      // the name holds every text the row shows, in its order
+      accessibilityLabel={[
+        `Placa ${item.numberPlate ?? 'Sin datos'}`,
+        `Ruta ${item.routeId ?? 'N/A'}`,
+        item.driverName ?? 'Sin datos',
+        `Muelle ${item.gatheringLocation ?? 'N/A'} - ${item.arriveHour ?? '--:--'}`,
+      ].join(' ')}
       onPress={() => navigateTo('dispatcher/detail', { item, status: footerOptionSelected })}
       style={styles.card}
     >
