@@ -5,12 +5,6 @@
 // (nested-interactive), whose names are the product alone while they show more
 // (label-content-name-mismatch), and a few list rows of the same kind.
 export const knownFindings: readonly string[] = [
-  'aria-allowed-attr on HomeStack',
-  'aria-allowed-attr on delivery-4/survey',
-  'aria-allowed-attr on delivery/payment-methods',
-  'aria-allowed-attr on op-reception/camera-photo-invoice',
-  'aria-allowed-attr on op-reception/products',
-  'image-alt on op-reception/invoice',
   'label-content-name-mismatch on delivery-4/orders-secuence',
   'label-content-name-mismatch on delivery/order-without-box',
   'label-content-name-mismatch on lines-show',
@@ -22,7 +16,6 @@ export const knownFindings: readonly string[] = [
   'label-content-name-mismatch on op-reception/products',
   'label-content-name-mismatch on picking-missing-products-list',
   'nested-interactive on Picking',
-  'nested-interactive on delivery-4/camera-photo-store',
   'nested-interactive on delivery-4/loading-route',
   'nested-interactive on delivery4/advance-order-list',
   'nested-interactive on lines-show',
@@ -30,8 +23,6 @@ export const knownFindings: readonly string[] = [
   'nested-interactive on logistics/cyclic/manual',
   'nested-interactive on movements/list',
   'nested-interactive on movements/recepcion/products-list',
-  'nested-interactive on op-reception/camera-photo-invoice',
-  'nested-interactive on op-reception/invoice',
   'nested-interactive on op-reception/products',
   'nested-interactive on order-reject/orders/show',
   'nested-interactive on picking-missing-products-list',
