@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 import { goBack, navigateTo, type ScreenProps } from '@/navigation';
@@ -13,11 +12,12 @@ import {
   startWindow,
   tarkoColors,
   useHardwareBack,
+  useLoad,
   useSubmit,
 } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import type { RouteLoadBox, RouteLoadItem } from '@/modules/delivery4/views/loading-route/services';
-import { getDetail, setItem, type OrderId } from './services';
+import { fetchDetail, setItem, type OrderId } from './services';
 import { Gap, loadStyles } from '@/modules/delivery4/views/loading-route/components/loadLayout';
 
 // Box titles and their products in one list, each title followed by its box's products.
@@ -82,7 +82,8 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
   const routeId = useStoreState((s) => s.delivery2.dashboardData.routeId);
   const orderDetail = useStoreState((s) => s.delivery2.orderDetail) as RouteLoadBox[];
   const { getOrderDetail, getOrdersCarry } = useStoreActions((a) => a.delivery2);
-  const [loading, setLoading] = useState(false);
+  // the confirmation's own flag; the footer waits for it and for the load
+  const [sending, setLoading] = useState(false);
   // one confirmation per press; held once the order was confirmed
   const confirmLoad = useSubmit(() => {
     const confirmed = setItem(routeId, orderId, getOrdersCarry, setLoading);
@@ -93,12 +94,22 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
 
   useHardwareBack(() => navigateTo('delivery-4/loading-route'));
 
-  useFocusEffect(
-    useCallback(() => {
+  // each focus drops the last visit's boxes, also when there is no route to ask for
+  const detail = useLoad(
+    async () => {
       getOrderDetail({ info: [] });
-      void getDetail(routeId, getOrderDetail, setLoading);
-    }, [routeId, getOrderDetail]),
+      return routeId ? fetchDetail(routeId) : undefined;
+    },
+    [routeId],
+    {
+      onSuccess: (data) => {
+        if (data) getOrderDetail({ info: data });
+      },
+      // nothing to show: the list stays empty
+      onError: () => undefined,
+    },
   );
+  const loading = detail.loading || sending;
 
   const load = async () => {
     const result = await confirmLoad.submit();
@@ -117,7 +128,12 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
         ItemSeparatorComponent={LineGap}
         ListFooterComponent={ListBottom}
       />
-      <FooterButtons mainTitle="Cargar" mainOnPress={() => void load()} disable={loading || confirmLoad.inert} loading={loading} />
+      <FooterButtons
+        mainTitle="Cargar"
+        mainOnPress={() => void load()}
+        disable={loading || confirmLoad.inert}
+        loading={loading}
+      />
       <ModalImage />
     </View>
   );

@@ -7,6 +7,15 @@ type Setter<T> = (value: T) => void;
 type RouteId = number | null | undefined;
 export type OrderId = number | string | null | undefined;
 
+/** GET order/crates-details/{routeId}: every box of the route, undefined when the answer has none. */
+export async function fetchDetail(routeId: number): Promise<RouteLoadBox[] | undefined> {
+  const res = await restClient.get<{ data?: RouteLoadBox[] | null } | null>({
+    url: apiPath`order/crates-details/${routeId}`,
+  });
+  const data = res.body?.data;
+  return Array.isArray(data) ? data : undefined;
+}
+
 /** GET order/crates-details/{routeId}: every box of the route; failures leave the list empty. */
 export async function getDetail(
   routeId: RouteId,
@@ -16,11 +25,8 @@ export async function getDetail(
   if (!routeId) return;
   setLoading(true);
   try {
-    const res = await restClient.get<{ data?: RouteLoadBox[] | null } | null>({
-      url: apiPath`order/crates-details/${routeId}`,
-    });
-    const data = res.body?.data;
-    if (Array.isArray(data)) getOrderDetail({ info: data });
+    const data = await fetchDetail(routeId);
+    if (data) getOrderDetail({ info: data });
   } catch {
     // nothing to show: the list stays empty
   } finally {

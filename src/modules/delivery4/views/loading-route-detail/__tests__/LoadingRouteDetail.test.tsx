@@ -35,10 +35,18 @@ interface Setup {
   params?: Record<string, unknown>;
   confirm?: 'ok' | 'fail' | 'slow';
   data?: typeof boxes;
+  /** the crate details' answers one after another, each after its wait; `data` when unset */
+  answers?: { data: typeof boxes; wait: number }[];
 }
 
 /** The detail opened over the loading screen, as the driver stack would hold it. */
-async function setup({ routeId = 42, params = { orderId: 7 }, confirm = 'ok', data = boxes }: Setup = {}) {
+async function setup({
+  routeId = 42,
+  params = { orderId: 7 },
+  confirm = 'ok',
+  data = boxes,
+  answers,
+}: Setup = {}) {
   store = await freshStore();
   store.getActions().delivery2.getDashboardData({ info: { ...driverDashboardDefault, routeId } });
   // the welcome copy of the other model must not be the one read here
@@ -46,7 +54,11 @@ async function setup({ routeId = 42, params = { orderId: 7 }, confirm = 'ok', da
   // what an earlier visit left behind
   store.getActions().delivery2.getOrderDetail({ info: [{ name: 'Vieja', seal: 'X', elements: [] }] });
   server.use(
-    http.get(apiUrl(`order/crates-details/${routeId}`), () => HttpResponse.json({ data })),
+    http.get(apiUrl(`order/crates-details/${routeId}`), async () => {
+      const answer = answers?.shift();
+      if (answer) await delay(answer.wait);
+      return HttpResponse.json({ data: answer?.data ?? data });
+    }),
     http.post(apiUrl('confirm-order'), async () => {
       if (confirm === 'fail') return HttpResponse.json({ message: 'No' }, { status: 500 });
       if (confirm === 'slow') await delay(200);
@@ -129,6 +141,25 @@ describe('per-order load detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cargar' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route'));
     expect(calls()).toEqual(expected);
+  });
+
+  it('a slow answer of an earlier visit changes nothing after the newer one', async () => {
+    const old = [{ name: 'Caja 9', seal: 'S-9', elements: [item(9, 'Azucar')] }];
+    await setup({
+      answers: [
+        { data: old, wait: 300 },
+        { data: boxes, wait: 0 },
+      ],
+    });
+    // left before the first answer came, then opened again
+    act(() => navigateToKey('delivery-4/loading-route'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route'));
+    act(() => navigateToKey('delivery-4/loading-route-detail', { orderId: 7 }));
+    expect(await screen.findByText('Arroz')).toBeTruthy();
+    await act(() => delay(400));
+    expect(screen.queryByText('Azucar')).toBeNull();
+    expect(store.getState().delivery2.orderDetail).toEqual(boxes);
+    expect(screen.getByRole('button', { name: 'Cargar' })).toBeEnabled();
   });
 
   it('the hardware back key opens the loading screen, also after the image overlay was used', async () => {
