@@ -1,15 +1,22 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { distinctKeys, FooterButtons, ScreenHeader, tarkoColors, toasting, useSubmit } from '@/shared';
+import {
+  distinctKeys,
+  FooterButtons,
+  ScreenHeader,
+  tarkoColors,
+  toasting,
+  useLoad,
+  useSubmit,
+} from '@/shared';
 
 import { useStoreActions, useStoreState } from '@/store';
 import { BREAK_TOAST_MS, breakRuleMessage } from './breakRules';
 import { MapIcon } from './components/icons';
 import { SecuenceRow } from './components/SecuenceRow';
-import { getSecuenceMap, sendSecuence } from './services';
+import { fetchSecuenceMap, sendSecuence } from './services';
 import { hasStore, type SequenceStop } from './types';
 
 // a drag moves rows without changing their fields: each keeps its key
@@ -25,7 +32,8 @@ export function SecuenceList({ route, navigation }: ScreenProps<'delivery-4/orde
   const decimals = useStoreState((s) => s.user.decimals);
   const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);
   const [list, setList] = useState<SequenceStop[]>([]);
-  const [loading, setLoading] = useState(false);
+  // the confirmation's own flag; the spinner shows it and the load
+  const [sending, setLoading] = useState(false);
   // one order per press; a stored order holds the button until the list is shown again
   const ordering = useSubmit(() =>
     sendSecuence(list, routeId, setLoading, navigation, showmodalBasic, fromVerificationStore),
@@ -33,12 +41,21 @@ export function SecuenceList({ route, navigation }: ScreenProps<'delivery-4/orde
   const { reset } = ordering;
 
   // Back on the list, the backend's order replaces any unconfirmed drag.
-  useFocusEffect(
-    useCallback(() => {
+  const stops = useLoad(
+    async () => {
       reset();
-      void getSecuenceMap(routeId, setList, setLoading, undefined, fromVerificationStore);
-    }, [routeId, fromVerificationStore, reset]),
+      return routeId ? fetchSecuenceMap(routeId, fromVerificationStore) : undefined;
+    },
+    [routeId, fromVerificationStore],
+    {
+      onSuccess: (data) => {
+        if (data) setList(data);
+      },
+      // silent: the list stays as it was
+      onError: () => undefined,
+    },
   );
+  const loading = stops.loading || sending;
 
   const confirm = async () => {
     if (ordering.inert) return;

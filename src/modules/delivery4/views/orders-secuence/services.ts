@@ -8,9 +8,34 @@ type Setter<T> = (value: T) => void;
 type StoreId = number | string | null | undefined;
 
 /**
- * GET delivery/ordering/route-details: the route's stops. With a store id the in-transit order
- * is asked for and that store's entry trades places with the first one. A failure keeps the list.
+ * GET delivery/ordering/route-details: the route's stops, undefined when the answer has none. With
+ * a store id the in-transit order is asked for and that store's entry trades places with the first.
  */
+export async function fetchSecuenceMap(
+  routeId: number,
+  storeId?: StoreId,
+): Promise<SequenceStop[] | undefined> {
+  const withStore = storeId !== undefined && storeId !== null && storeId !== '';
+  const url = withQuery('delivery/ordering/route-details', {
+    routeId,
+    inTransit: withStore ? 1 : undefined,
+  });
+  const res = await restClient.get<{ data?: SequenceStop[] } | null>({ url });
+  const data = res.body?.data;
+  if (!Array.isArray(data)) return undefined;
+  const list = [...data];
+  if (withStore) {
+    const at = list.findIndex((s) => hasStore(s) && String(s.storeId) === String(storeId));
+    if (at > 0) {
+      const first = list[0] as SequenceStop;
+      list[0] = list[at] as SequenceStop;
+      list[at] = first;
+    }
+  }
+  return list;
+}
+
+/** The route's stops into the list setters (see `fetchSecuenceMap`). A failure keeps the list. */
 export async function getSecuenceMap(
   routeId: number | null | undefined,
   setList: Setter<SequenceStop[]>,
@@ -21,23 +46,8 @@ export async function getSecuenceMap(
   if (!routeId) return undefined;
   setLoading(true);
   try {
-    const withStore = storeId !== undefined && storeId !== null && storeId !== '';
-    const url = withQuery('delivery/ordering/route-details', {
-      routeId,
-      inTransit: withStore ? 1 : undefined,
-    });
-    const res = await restClient.get<{ data?: SequenceStop[] } | null>({ url });
-    const data = res.body?.data;
-    if (Array.isArray(data)) {
-      const list = [...data];
-      if (withStore) {
-        const at = list.findIndex((s) => hasStore(s) && String(s.storeId) === String(storeId));
-        if (at > 0) {
-          const first = list[0] as SequenceStop;
-          list[0] = list[at] as SequenceStop;
-          list[at] = first;
-        }
-      }
+    const list = await fetchSecuenceMap(routeId, storeId);
+    if (list) {
       setList(list);
       setList2?.(list);
     }

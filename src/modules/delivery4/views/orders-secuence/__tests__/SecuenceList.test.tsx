@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 import Toast from 'react-native-toast-message';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
+import { goBack } from '@/navigation';
 import { SecuenceList } from '@/modules/delivery4/views/orders-secuence';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import {
@@ -80,6 +81,30 @@ describe('sequence list', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-3/devolutions'));
     expect(puts()).toHaveLength(1);
     expect(puts()[0]).toMatchObject({ search: `?routeId=${ROUTE_ID}`, body: { ordering: moved } });
+  });
+
+  it('a slow answer of an earlier focus changes nothing after the newer one', async () => {
+    const answers = [
+      { data: [stop(1), stop(2)], wait: 300 },
+      { data: [stop(2), stop(1)], wait: 0 },
+    ];
+    server.use(
+      http.get(apiUrl('delivery/ordering/route-details'), async () => {
+        const answer = answers.shift() ?? { data: [], wait: 0 };
+        await delay(answer.wait);
+        return HttpResponse.json({ data: answer.data });
+      }),
+    );
+    const store = await storeWithRoute();
+    renderScreen(SecuenceList, { routeName: KEY, store });
+    // off to the map and back before the first answer came
+    fireEvent.press(screen.getByRole('button', { name: 'Acción' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/orders-secuence/map'));
+    act(() => goBack());
+    expect(await screen.findByRole('button', { name: '01. Cliente 2' })).toBeTruthy();
+    await act(() => delay(400));
+    expect(rowTitles()).toEqual(['Cliente 2', 'Cliente 1']);
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
   it('opens the map with the current list from its header', async () => {
