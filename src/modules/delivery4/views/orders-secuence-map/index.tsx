@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import { currentPosition, requestForegroundLocation, type Coordinates } from '@/platform/location';
-import { FooterButtons, tarkoColors, useSubmit } from '@/shared';
+import { FooterButtons, tarkoColors, useLoad, useSubmit } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { MapBackButton } from '@/modules/delivery4/views/map-view/components/MapBackButton';
-import { getSecuenceMap, sendSecuence } from '@/modules/delivery4/views/orders-secuence/services';
+import { fetchSecuenceMap, sendSecuence } from '@/modules/delivery4/views/orders-secuence/services';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
 import { SecuenceRouteMap } from './components/SecuenceRouteMap';
 
@@ -22,7 +22,8 @@ export function SecuenceMap({ route, navigation }: ScreenProps<'delivery-4/order
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);
   const [list, setList] = useState<SequenceStop[]>(() => (Array.isArray(start.data) ? start.data : []));
-  const [loading, setLoading] = useState(false);
+  // the confirmation's own flag; the spinner shows it and the load
+  const [sending, setLoading] = useState(false);
   const [denied, setDenied] = useState(false);
   const [origin, setOrigin] = useState<Coordinates | null>(null);
   // one order per press; a stored order holds the button until the map is shown again
@@ -50,13 +51,23 @@ export function SecuenceMap({ route, navigation }: ScreenProps<'delivery-4/order
       const position = await currentPosition();
       if (alive && position) setOrigin(position);
     })();
-    // The in-route list hands over its in-transit order; only before the route is it reloaded.
-    if (!inRoute) void getSecuenceMap(routeId, setList, setLoading);
     return () => {
       alive = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The in-route list hands over its in-transit order; only before the route is it reloaded, once.
+  const stops = useLoad(async () => (routeId ? fetchSecuenceMap(routeId) : undefined), [], {
+    enabled: !inRoute && !!routeId,
+    onFocus: false,
+    onSuccess: (data) => {
+      if (data) setList(data);
+    },
+    // silent: the map keeps the list it was given
+    onError: () => undefined,
+  });
+  const loading = stops.loading || sending;
 
   useFocusEffect(
     useCallback(() => {
