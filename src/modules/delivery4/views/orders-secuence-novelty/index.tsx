@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
@@ -8,11 +8,12 @@ import {
   Loader,
   ScreenHeader,
   tarkoColors,
+  useLoad,
   useSubmit,
 } from '@/shared';
 import { useStoreState } from '@/store';
 import type { SequenceStop } from '@/modules/delivery4/views/orders-secuence/types';
-import { getSecuenceReasons, sendSecuenceChange } from './services';
+import { fetchSecuenceReasons, sendSecuenceChange } from './services';
 
 const SHEET_TEXT =
   'Estas cambiando tu secuencia. Ten en cuenta que esto genera nuevos compromisos de entrega con los clientes y se los comunicaremos al momento de que confirmes. ';
@@ -23,7 +24,6 @@ export function SecuenceNovelty({ route, navigation }: ScreenProps<'delivery-4/o
   const order: SequenceStop[] | undefined = route.params?.order;
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const [reasons, setReasons] = useState<string[]>([]);
-  const [loading, setLoading] = useState(false);
   const [chosen, setChosen] = useState<string | null>(null);
   const [sheet, setSheet] = useState(false);
   const [sending, setSending] = useState(false);
@@ -39,9 +39,15 @@ export function SecuenceNovelty({ route, navigation }: ScreenProps<'delivery-4/o
     ),
   );
 
-  useEffect(() => {
-    void getSecuenceReasons(setReasons, setLoading);
-  }, []);
+  // asked once, when the screen opens
+  const { loading } = useLoad(fetchSecuenceReasons, [], {
+    onFocus: false,
+    onSuccess: (names) => {
+      if (names) setReasons(names);
+    },
+    // no reasons, no choice: saving stays disabled
+    onError: () => undefined,
+  });
 
   const confirm = async () => {
     if (!routeId || !chosen) return;

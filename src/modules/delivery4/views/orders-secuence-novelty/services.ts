@@ -11,19 +11,24 @@ export interface Reason {
 }
 
 /** GET reasons?type=14: the reasons for changing the order during a route; names only. */
+export async function fetchSecuenceReasons(): Promise<string[] | undefined> {
+  const res = await restClient.get<{ data?: Reason[] } | null>({
+    url: withQuery('reasons', { type: 14 }),
+  });
+  const data = res.body?.data;
+  if (!Array.isArray(data)) return undefined;
+  return data.map((r) => r?.name).filter((n): n is string => typeof n === 'string' && n !== '');
+}
+
+/** The reasons into `setReasons` (see `fetchSecuenceReasons`). */
 export async function getSecuenceReasons(
   setReasons: Setter<string[]>,
   setLoading: Setter<boolean>,
 ): Promise<void> {
   setLoading(true);
   try {
-    const res = await restClient.get<{ data?: Reason[] } | null>({
-      url: withQuery('reasons', { type: 14 }),
-    });
-    const data = res.body?.data;
-    if (Array.isArray(data)) {
-      setReasons(data.map((r) => r?.name).filter((n): n is string => typeof n === 'string' && n !== ''));
-    }
+    const names = await fetchSecuenceReasons();
+    if (names) setReasons(names);
   } catch {
     // no reasons, no choice: saving stays disabled
   } finally {
