@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { navigateTo } from '@/navigation';
-import { AlertSheet, BodyH1, H3, Loader, ScreenHeader, startWindow, tarkoColors } from '@/shared';
+import { AlertSheet, BodyH1, H3, Loader, ScreenHeader, startWindow, tarkoColors, useLoad } from '@/shared';
 import { useStoreState } from '@/store';
 import type { UserProfile } from '@/store';
 import { driverQrText } from './driverQr';
-import { getInfoDriver } from './services';
+import { awaitsApproval, fetchInfoDriver } from './services';
 
 export { parseDriverQr, driverQrText, type DriverQrPayload } from './driverQr';
 
@@ -23,7 +23,6 @@ export function DriverIdentifier() {
   const userId = useStoreState((s) => s.delivery4.delivery.mainInfo.userId);
   const profile = useStoreState((s) => s.user.user?.getUser) as IdentifiedProfile | undefined;
   const [renewedAt, setRenewedAt] = useState(() => Date.now());
-  const [loading, setLoading] = useState(false);
   const [alert, setAlert] = useState(false);
 
   // Focus alone starts the check and the timer; a change of id in between does not.
@@ -35,11 +34,23 @@ export function DriverIdentifier() {
   useFocusEffect(
     useCallback(() => {
       const timer = setInterval(() => setRenewedAt(Date.now()), QR_RENEWAL_MS);
-      const id = userIdRef.current;
-      // No user id yet (the default record): nothing to ask about.
-      if (id) void getInfoDriver(id, setLoading, setAlert);
       return () => clearInterval(timer);
     }, []),
+  );
+
+  const { loading } = useLoad(
+    async () => {
+      const id = userIdRef.current;
+      // No user id yet (the default record): nothing to ask about.
+      if (id) await fetchInfoDriver(id);
+    },
+    [],
+    {
+      onError: (err) => {
+        // only the approval answer is shown; any other failure stays silent
+        if (awaitsApproval(err)) setAlert(true);
+      },
+    },
   );
 
   const name = profile ? `${profile.firstName ?? ''} ${profile.lastName ?? ''}` : '';

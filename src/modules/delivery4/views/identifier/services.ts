@@ -2,7 +2,7 @@ import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 
 // The client hands us only the error body; the backend's error bodies carry their status.
-function awaitsApproval(err: unknown): boolean {
+export function awaitsApproval(err: unknown): boolean {
   if (typeof err !== 'object' || err === null) return false;
   const { statusCode, status } = err as { statusCode?: unknown; status?: unknown };
   return statusCode === 400 || status === 400;
@@ -13,6 +13,11 @@ function awaitsApproval(err: unknown): boolean {
  * driver's route waits for approval over a debt and opens the alert sheet; any other failure
  * shows nothing. Never rejects.
  */
+export async function fetchInfoDriver(userId: number): Promise<void> {
+  await restClient.get({ url: apiPath`delivery/welcome/${userId}` });
+}
+
+/** The welcome check with the screen's setters (see `fetchInfoDriver`). Never rejects. */
 export async function getInfoDriver(
   userId: number,
   setLoading: (on: boolean) => void,
@@ -20,7 +25,7 @@ export async function getInfoDriver(
 ): Promise<void> {
   setLoading(true);
   try {
-    await restClient.get({ url: apiPath`delivery/welcome/${userId}` });
+    await fetchInfoDriver(userId);
   } catch (err) {
     // only the approval answer is shown; any other failure stays silent
     if (awaitsApproval(err)) setAlert(true);
