@@ -54,7 +54,6 @@ export function SecuenceMap({ route, navigation }: ScreenProps<'delivery-4/order
     return () => {
       alive = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The in-route list hands over its in-transit order; only before the route is it reloaded, once.
