@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 import { ListRoutes } from '@/modules/consolidation/views/list-routes';
 import { getAlertData, ShowRoutes } from '@/modules/consolidation/views/show-routes';
@@ -294,6 +294,27 @@ describe('dock notice', () => {
     server.use(http.get(apiUrl('incomingRoute/7/M%201'), () => HttpResponse.json({})));
     await act(() => getAlertData('7', { ...route55, position: 'M 1' }));
     expect(recorded[0]?.path).toMatch(/incomingRoute\/7\/M%201$/);
+  });
+});
+
+describe('dock notice of the route lines', () => {
+  it('an answer landing after the route lines were left shows nothing', async () => {
+    store = await warehouseStore();
+    server.use(
+      http.get(apiUrl('lines-to-consolidate/55'), () => HttpResponse.json({ data: [line(3)] })),
+      http.get(apiUrl('incomingRoute/7/M1'), async () => {
+        await delay(300);
+        return HttpResponse.json({ routeId: 55, citationHour: '10:00' });
+      }),
+      http.get(apiUrl('lines/consolidations/vehicles/7'), () => HttpResponse.json([])),
+    );
+    renderScreen(ShowRoutes, { store, routeName: 'ShowRoutes', params: { route: route55 } });
+    expect(await screen.findByText('Pasillo 3')).toBeTruthy();
+    act(() => navigateTo('truck-list'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('truck-list'));
+    await act(() => delay(400));
+    expect(callsOf(recorded)).toContain('GET incomingRoute/7/M1');
+    expect(screen.queryByText('Ya llegó tu ruta 55 y esta ubicada en su muelle.')).toBeNull();
   });
 });
 

@@ -19,7 +19,7 @@ import {
 } from '@/modules/consolidation/context/ConsolidateShowLineContext';
 import { messageOf } from '@/modules/consolidation/parse';
 import { lineKey, type ConsolidationProduct } from '@/modules/consolidation/types';
-import { getAlertData } from '@/modules/consolidation/views/show-routes/services';
+import { useDockNotice } from '@/modules/consolidation/views/show-routes/useDockNotice';
 import { ExpiryDateModal } from '@/modules/consolidation/components/ExpiryDateModal';
 import {
   QualityConditionsModal,
@@ -48,12 +48,10 @@ export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searched = useRef(false);
 
+  useDockNotice(warehouseId, route);
   useFocusEffect(
-    useCallback(() => {
-      void getAlertData(warehouseId, route);
-      // a search still pending when the screen is left is dropped
-      return () => clearTimeout(searchTimer.current);
-    }, [warehouseId, route]),
+    // a search still pending when the screen is left is dropped
+    useCallback(() => () => clearTimeout(searchTimer.current), []),
   );
 
   const start = useSubmit(

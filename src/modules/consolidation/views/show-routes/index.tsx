@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -17,7 +16,8 @@ import {
 } from '@/shared';
 import { useStoreState } from '@/store';
 import type { ConsolidationLine, ConsolidationRoute } from '@/modules/consolidation/types';
-import { getAlertData, getRouteLines } from './services';
+import { getRouteLines } from './services';
+import { useDockNotice } from './useDockNotice';
 
 export { getAlertData } from './services';
 
@@ -76,11 +76,7 @@ export function ShowRoutes({ route: screenRoute }: ScreenProps<'ShowRoutes'>) {
   const load = useCallback(() => getRouteLines(route.routeId), [route.routeId]);
   const lines = useLoad(load, [route.routeId], { enabled: !!route.routeId });
 
-  useFocusEffect(
-    useCallback(() => {
-      void getAlertData(warehouseId, route);
-    }, [warehouseId, route]),
-  );
+  useDockNotice(warehouseId, route);
 
   const all = lines.value ?? [];
   const pending = all.filter((l) => l.hasBeenChecked !== true);
