@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { PurchaseOrdersHome } from '@/modules/op-reception';
 import { navigateTo } from '@/navigation';
 import { currentRoute, renderScreen } from '@/test/render';
@@ -75,6 +75,22 @@ describe('purchase orders', () => {
     });
     // coming back loads fresh orders
     await waitFor(() => expect(lists().length).toBeGreaterThanOrEqual(2));
+  });
+
+  it('leaving while the list loads and coming back later loads it again and ends the spinner', async () => {
+    let calls = 0;
+    await open(async () => {
+      calls += 1;
+      if (calls === 1) await delay(300);
+      return answer([order(calls)]);
+    });
+    act(() => navigateTo('op-reception/info-calendar'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('op-reception/info-calendar'));
+    // the first answer lands while the list is not shown
+    await act(() => delay(400));
+    act(() => navigateTo('op-reception/home'));
+    expect(await screen.findByText('Proveedor 2')).toBeTruthy();
+    expect(recorded).toHaveLength(2);
   });
 
   it('a failure keeps what was shown', async () => {

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation';
 import {
@@ -10,12 +9,13 @@ import {
   SearchBar,
   tarkoColors,
   useHardwareBack,
+  useLoad,
 } from '@/shared';
 import { useStoreState } from '@/store';
 import type { PurchaseOrder } from '@/modules/op-reception/types';
 import { AppointmentTabs } from './components/AppointmentTabs';
 import { PurchaseOrderRow } from './components/PurchaseOrderRow';
-import { getPurchaseOrders } from './services';
+import { fetchPurchaseOrders } from './services';
 
 const Gap = () => <View style={styles.gap} />;
 const Band = () => <View style={styles.band} />;
@@ -30,42 +30,34 @@ export function PurchaseOrdersHome(_props: ScreenProps<'op-reception/home'>) {
   const [searcher, setSearcher] = useState('');
   const [orders, setOrders] = useState<PurchaseOrder[]>([]);
   const [results, setResults] = useState<PurchaseOrder[]>([]);
-  const [loading, setLoading] = useState(true);
-  // list and search share one flag; only the latest request of each is applied
-  const seq = useRef({ list: 0, search: 0, busy: 0 });
-  const live = useRef(true);
+  // a submitted search, in the tab it was asked in; a newer one supersedes it, and it is dropped once answered
+  const [query, setQuery] = useState<{ text: string; withAppointment: boolean } | null>(null);
 
-  const run = useCallback(
-    async (kind: 'list' | 'search', text?: string) => {
-      const id = ++seq.current[kind];
-      seq.current.busy++;
-      setLoading(true);
-      try {
-        const found = await getPurchaseOrders(withAppointment, warehouseId, text);
-        if (!live.current || id !== seq.current[kind]) return;
-        if (kind === 'list') setOrders(found);
-        else setResults(text ? found : []);
-      } catch {
-        // a failed list or search keeps what was shown, without a message
-      } finally {
-        seq.current.busy--;
-        if (live.current && seq.current.busy === 0) setLoading(false);
-      }
-    },
+  // first show, each tab change and each focus; a search keeps its results meanwhile
+  const list = useLoad(
+    () => fetchPurchaseOrders(withAppointment, warehouseId),
     [withAppointment, warehouseId],
+    {
+      onSuccess: setOrders,
+      // a failed list keeps what was shown, without a message
+      onError: () => undefined,
+    },
   );
-
-  // first show, each tab change, and each focus while nothing loads
-  useFocusEffect(
-    useCallback(() => {
-      live.current = true;
-      if (seq.current.busy === 0) void run('list');
-      return () => {
-        live.current = false;
-        seq.current.busy = 0;
-      };
-    }, [run]),
+  const search = useLoad(
+    () => fetchPurchaseOrders(query?.withAppointment ?? withAppointment, warehouseId, query?.text),
+    [query],
+    {
+      enabled: query !== null,
+      onSuccess: (found) => {
+        setResults(query?.text ? found : []);
+        setQuery(null);
+      },
+      // a failed search keeps what was shown, without a message
+      onError: () => setQuery(null),
+    },
   );
+  // list and search share the spinner
+  const loading = list.loading || search.loading;
 
   const change = (text: string) => {
     setSearcher(text);
@@ -81,7 +73,7 @@ export function PurchaseOrdersHome(_props: ScreenProps<'op-reception/home'>) {
         <SearchBar
           searcher={searcher}
           setSearcher={change}
-          onSubmit={(text) => void run('search', text.toLowerCase())}
+          onSubmit={(text) => setQuery({ text: text.toLowerCase(), withAppointment })}
           placeholder="Buscar por nombre o código..."
         />
       </View>

@@ -2,8 +2,10 @@ import { restClient } from '@/services/restClient';
 import { withQuery } from '@/services/paths';
 import { purchaseOrdersOf, type PurchaseOrder } from '@/modules/op-reception/types';
 
+type Setter<T> = (value: T) => void;
+
 /** The warehouse's purchase orders of one tab, optionally those whose code holds `consecutive`. */
-export async function getPurchaseOrders(
+export async function fetchPurchaseOrders(
   hasAppointment: boolean,
   warehouseId: string | null,
   consecutive = '',
@@ -17,4 +19,22 @@ export async function getPurchaseOrders(
   });
   const { body } = await restClient.get({ url });
   return purchaseOrdersOf(body);
+}
+
+/** The purchase orders into `setList` (see `fetchPurchaseOrders`); a failure keeps the list, silently. */
+export async function getPurchaseOrders(
+  setList: Setter<PurchaseOrder[]>,
+  setLoading: Setter<boolean>,
+  hasAppointment: boolean,
+  warehouseId: string | null,
+  consecutive?: string,
+): Promise<void> {
+  setLoading(true);
+  try {
+    setList(await fetchPurchaseOrders(hasAppointment, warehouseId, consecutive));
+  } catch {
+    // a failed list or search keeps what was shown, without a message
+  } finally {
+    setLoading(false);
+  }
 }
