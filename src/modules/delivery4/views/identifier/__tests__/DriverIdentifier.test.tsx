@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import QRCode from 'react-native-qrcode-svg';
 import { goBack, navigateTo } from '@/navigation';
 import { driverDashboardDefault, type AppStore } from '@/store';
@@ -117,6 +117,27 @@ describe('driver identifier', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
+    await store.persist.flush();
+  });
+
+  it('a late approval answer of an earlier visit opens nothing after the newer check passed', async () => {
+    let checks = 0;
+    serveWelcome(async () => {
+      checks += 1;
+      if (checks > 1) return HttpResponse.json({ data: {} });
+      await delay(300);
+      return HttpResponse.json({ statusCode: 400, message: 'Deuda' }, { status: 400 });
+    });
+    const store = await driverStore();
+    open(store);
+    // away and back before the first check answered
+    act(() => navigateTo('delivery-3/bonuses'));
+    await screen.findByText('delivery-3/bonuses');
+    act(() => goBack());
+    await waitFor(() => expect(welcomeChecks()).toHaveLength(2));
+    expect(await screen.findByText('Ana Ruiz')).toBeTruthy();
+    await act(() => delay(400));
+    expect(screen.queryByText('¡Ruta pendiente de aprobación!')).toBeNull();
     await store.persist.flush();
   });
 
