@@ -136,6 +136,29 @@ describe('late route sheet', () => {
     expect(callsOf(recorded).filter((c) => c === 'GET incomingRoute/7')).toHaveLength(2);
   });
 
+  it('a slow late route of an earlier visit opens nothing after the newer answer said none', async () => {
+    store = await warehouseStore();
+    let asks = 0;
+    server.use(
+      http.get(apiUrl('consolidator-orders/7'), () => HttpResponse.json({ consolidatedRoutes: [] })),
+      http.get(apiUrl('incomingRoute/7'), async () => {
+        asks += 1;
+        if (asks > 1) return HttpResponse.json({});
+        await delay(300);
+        return HttpResponse.json(late);
+      }),
+      http.get(apiUrl('lines/consolidations/vehicles/7'), () => HttpResponse.json([])),
+    );
+    renderScreen(ListRoutes, { store, routeName: 'ListRoutes' });
+    // away and back before the first answer came
+    act(() => navigateTo('truck-list'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('truck-list'));
+    act(() => navigateTo('ListRoutes'));
+    await waitFor(() => expect(asks).toBe(2));
+    await act(() => delay(400));
+    expect(screen.queryByText('¡Tenemos rutas que van atrasadas!')).toBeNull();
+  });
+
   it('an answer without an hour opens nothing', async () => {
     store = await warehouseStore();
     server.use(

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { navigateTo, whileFocused } from '@/navigation';
-import { AlertSheet, useSubmit } from '@/shared';
+import { AlertSheet, useLoad, useSubmit } from '@/shared';
 import type { IncomingRoute } from '@/modules/consolidation/types';
 import { getLateRoute, helpWithRoute } from '../services';
 
@@ -12,31 +12,29 @@ export function DelayedRouteModal({ warehouseId }: { warehouseId: string | null 
   const navigation = useNavigation();
   const [route, setRoute] = useState<IncomingRoute>(noRoute);
   const [show, setShow] = useState(false);
-  const live = useRef(false);
   const help = useSubmit(helpWithRoute, { lockAfterSuccess: false });
 
-  useFocusEffect(
-    useCallback(() => {
-      live.current = true;
-      if (warehouseId) {
-        getLateRoute(warehouseId)
-          .then((body) => {
-            if (live.current && body && typeof body.citationHour === 'string' && body.citationHour !== '') {
-              setRoute(body);
-              // a held late route opens the sheet
-              if (body.routeId) setShow(true);
-            }
-          })
-          .catch(() => {
-            // no late route to show: the sheet stays closed
-          });
+  useLoad(async () => (warehouseId ? getLateRoute(warehouseId) : null), [warehouseId], {
+    enabled: !!warehouseId,
+    onSuccess: (body) => {
+      if (body && typeof body.citationHour === 'string' && body.citationHour !== '') {
+        setRoute(body);
+        // a held late route opens the sheet
+        if (body.routeId) setShow(true);
       }
-      return () => {
-        live.current = false;
+    },
+    // no late route to show: the sheet stays closed
+    onError: () => undefined,
+  });
+  // the route is forgotten on leaving, so the sheet opens again on every return
+  useFocusEffect(
+    useCallback(
+      () => () => {
         setRoute(noRoute);
         setShow(false);
-      };
-    }, [warehouseId]),
+      },
+      [],
+    ),
   );
 
   const takeOut = async () => {
