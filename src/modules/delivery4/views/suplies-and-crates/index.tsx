@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { ScreenHeader, startWindow, tarkoColors } from '@/shared';
+import { ScreenHeader, startWindow, tarkoColors, useLoad } from '@/shared';
 import { useStore, useStoreActions, useStoreState } from '@/store';
 import { LoadRatingSheet } from './components/LoadRatingSheet';
 import { countOf, expectedCrates, loadOrdersCarry } from './services';
@@ -23,27 +23,20 @@ import { countOf, expectedCrates, loadOrdersCarry } from './services';
 function useExpectedCrates(): { expected: number | null; waiting: boolean } {
   const store = useStore();
   const getOrdersCarry = useStoreActions((a) => a.delivery2.getOrdersCarry);
-  const [state, setState] = useState(() => {
-    const orders = store.getState().delivery2.ordersCarry;
-    return orders.length
-      ? { expected: expectedCrates(orders) as number | null, waiting: false }
-      : { expected: null, waiting: true };
-  });
-  useEffect(() => {
-    if (!state.waiting) return undefined;
-    let alive = true;
-    void loadOrdersCarry().then((orders) => {
-      if (!alive) return;
+  // the orders already carried, read once; only without them is the backend asked, once
+  const [carried] = useState(() => store.getState().delivery2.ordersCarry);
+  const asked = useLoad(loadOrdersCarry, [], {
+    enabled: carried.length === 0,
+    onFocus: false,
+    onSuccess: (orders) => {
       if (orders) getOrdersCarry({ info: orders });
-      setState({ expected: orders ? expectedCrates(orders) : null, waiting: false });
-    });
-    return () => {
-      alive = false;
-    };
-    // asked once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state;
+    },
+    // never rejects: a failure is answered as null, unknown crates
+    onError: () => undefined,
+  });
+  if (carried.length) return { expected: expectedCrates(carried), waiting: false };
+  if (asked.status === 'idle' || asked.status === 'loading') return { expected: null, waiting: true };
+  return { expected: asked.value ? expectedCrates(asked.value) : null, waiting: false };
 }
 
 /** The supplies that leave with the truck: crates and boxes. */
