@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { withQuery } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import { Spinner } from '@/shared/Spinner';
 import { Text } from '@/shared/Text';
+import { useLoad } from '@/shared/useLoad';
 import { palette } from '@/shared/theme/colors';
 import type { Reason, ReasonType } from './types';
 
@@ -18,29 +18,20 @@ export interface ReasonRejectListProps {
 
 /** Titled list of reasons, loaded once; the embedding screen owns the selection and its button. */
 export function ReasonRejectList({ type, title, selectedReason, setSelectedReason }: ReasonRejectListProps) {
-  const [reasons, setReasons] = useState<Reason[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let alive = true;
-    restClient
-      .get<{ data?: Reason[] | null } | null>({ url: withQuery('reasons', { type }) })
-      .then(
-        (answer) => {
-          const data = answer.body?.data;
-          if (alive) setReasons(Array.isArray(data) ? data : []);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (alive) setLoading(false);
+  // loaded once, when first drawn
+  const { loading, value } = useLoad(
+    async () => {
+      const answer = await restClient.get<{ data?: Reason[] | null } | null>({
+        url: withQuery('reasons', { type }),
       });
-    return () => {
-      alive = false;
-    };
-    // loaded once, when first drawn
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      const data = answer.body?.data;
+      return Array.isArray(data) ? data : [];
+    },
+    [],
+    // a failed load lists no reasons, silently
+    { onFocus: false, onError: () => undefined },
+  );
+  const reasons = value ?? [];
 
   return (
     <View>
