@@ -5,8 +5,6 @@
 // (nested-interactive), whose names are the product alone while they show more
 // (label-content-name-mismatch), and a few list rows of the same kind.
 export const knownFindings: readonly string[] = [
-  'label-content-name-mismatch on delivery-4/orders-secuence',
-  'label-content-name-mismatch on delivery/order-without-box',
   'label-content-name-mismatch on lines-show',
   'label-content-name-mismatch on logistics/cyclic/list',
   'label-content-name-mismatch on logistics/cyclic/manual',

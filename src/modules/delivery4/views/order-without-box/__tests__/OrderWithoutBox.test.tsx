@@ -42,7 +42,9 @@ async function open(elements: unknown[], store?: AppStore) {
   return s;
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+// a row is named by all it shows, starting with the product
+const startsWith = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+const row = (name: string) => screen.getByRole('button', { name: startsWith(name) });
 const swipe = (name: string, direction: 'left' | 'right') => fireEvent(row(name), 'swipeableOpen', direction);
 const progress = (done: number, all: number) =>
   screen.getByText(new RegExp(`Llevas ${done} de ${all} productos`));

@@ -68,7 +68,18 @@ export const OrderLineRow = memo(function OrderLineRow({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={element.name ?? String(element.storeReferenceId)}
+        // named by all it shows, in reading order; the edited mark last
+        accessibilityLabel={[
+          element.name ?? String(element.storeReferenceId),
+          element.packagingType ?? '',
+          element.sku ?? '',
+          String(shownQuantity(element)),
+          `de ${element.total}`,
+          price,
+          element.editedQuantity ? 'Editado' : '',
+        ]
+          .filter(Boolean)
+          .join(' ')}
         accessibilityHint="Desliza a la izquierda para aprobar"
         accessibilityActions={[{ name: 'activate' }, { name: 'longpress', label: 'Aprobar' }]}
         onAccessibilityAction={(e) =>

@@ -50,13 +50,18 @@ describe('sequence list', () => {
     expect(screen.getByText('01.')).toBeTruthy();
     expect(screen.getByText('09.')).toBeTruthy();
     expect(screen.getByText('10.')).toBeTruthy();
-    const first = within(screen.getByRole('button', { name: '01. Cliente 1' }));
+    // the row is named by everything it shows, in reading order
+    const first = within(
+      screen.getByRole('button', {
+        name: '01. Reprogramado 3PL Cliente 1 Calle 1 Pedido 1 Pago Tarjeta $125.000',
+      }),
+    );
     expect(first.getByText('Pedido 1')).toBeTruthy();
     expect(first.getByText('Pago Tarjeta')).toBeTruthy();
     expect(first.getByText('$125.000')).toBeTruthy();
     expect(first.getByText('3PL')).toBeTruthy();
     expect(first.getByLabelText('Reprogramado')).toBeTruthy();
-    const second = within(screen.getByRole('button', { name: '02. Cliente 2' }));
+    const second = within(screen.getByRole('button', { name: '02. Cliente 2 Pedido 2' }));
     expect(second.queryByText(/^Pago/)).toBeNull();
     expect(second.queryByText(/^\$/)).toBeNull();
     expect(second.queryByText('3PL')).toBeNull();
@@ -65,7 +70,7 @@ describe('sequence list', () => {
 
   it('titles a break by its name and gives it no order line', async () => {
     await openList([stop(1), breakEntry(2)]);
-    const row = within(screen.getByRole('button', { name: '02. Almuerzo' }));
+    const row = within(screen.getByRole('button', { name: /^02\. Almuerzo/ }));
     expect(row.queryByText(/^Pedido/)).toBeNull();
   });
 
@@ -76,7 +81,7 @@ describe('sequence list', () => {
     const moved = [list[2], list[0], list[1]] as SequenceStop[];
     act(() => screen.UNSAFE_getByType(DraggableFlatList).props.onDragEnd({ data: moved, from: 2, to: 0 }));
     expect(rowTitles()).toEqual(['Cliente 3', 'Cliente 1', 'Cliente 2']);
-    expect(screen.getByRole('button', { name: '01. Cliente 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^01\. Cliente 3 / })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-3/devolutions'));
     expect(puts()).toHaveLength(1);

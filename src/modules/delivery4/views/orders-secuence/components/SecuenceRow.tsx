@@ -21,10 +21,25 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 export function SecuenceRow({ item, index, drag, isActive, decimals }: SecuenceRowProps) {
   const isBreak = !hasStore(item) && item.unplannedStopId != null;
   const title = isBreak ? item.storeName : item.userName;
+  const rescheduled = item.rescheduled === '1';
+  const is3PL = Number(item.is3PL) === 1;
+  // the row is named by all it shows, in reading order
+  const name = [
+    positionLabel(index),
+    rescheduled ? 'Reprogramado' : '',
+    is3PL ? '3PL' : '',
+    title ?? '',
+    item.address ?? '',
+    hasStore(item) ? `Pedido ${String(item.storeId)}` : '',
+    present(item.payment) ? `Pago ${String(item.payment)}` : '',
+    present(item.total) ? formatMoney(item.total, '$0', decimals) : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${positionLabel(index)} ${title ?? ''}`.trim()}
+      accessibilityLabel={name}
       accessibilityHint="Mantén presionado para mover"
       onLongPress={drag}
       disabled={isActive}
@@ -32,8 +47,8 @@ export function SecuenceRow({ item, index, drag, isActive, decimals }: SecuenceR
     >
       <View style={styles.left}>
         <Text style={styles.position}>{positionLabel(index)}</Text>
-        {item.rescheduled === '1' ? <RescheduledIcon /> : null}
-        {Number(item.is3PL) === 1 ? <Text style={styles.mark}>3PL</Text> : null}
+        {rescheduled ? <RescheduledIcon /> : null}
+        {is3PL ? <Text style={styles.mark}>3PL</Text> : null}
       </View>
       <View style={styles.middle}>
         <Text numberOfLines={1} style={styles.title}>
