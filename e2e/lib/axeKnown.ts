@@ -8,7 +8,6 @@ export const knownFindings: readonly string[] = [
   'label-content-name-mismatch on lines-show',
   'label-content-name-mismatch on logistics/cyclic/list',
   'label-content-name-mismatch on logistics/cyclic/manual',
-  'label-content-name-mismatch on movements/bloqueados',
   'label-content-name-mismatch on movements/list',
   'label-content-name-mismatch on movements/recepcion/products-list',
   'label-content-name-mismatch on op-reception/products',

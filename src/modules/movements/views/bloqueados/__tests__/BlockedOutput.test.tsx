@@ -70,13 +70,24 @@ describe('blocked output', () => {
     backend([item(1), item(2)]);
     await open();
     await screen.findByText('Producto 1');
-    expect(screen.getByRole('button', { name: 'Producto 1' })).toBeDisabled();
+    // a row is named by all it shows; no count before the start
+    expect(
+      screen.getByRole('button', {
+        name: 'Producto 1 Marca Caja x 12 770200001 Cant. Actual B-01 Muelle Muelle 4',
+      }),
+    ).toBeDisabled();
     expect(screen.queryByText('5')).toBeNull();
     fireEvent.press(button('Empezar movimiento'));
     fireEvent.press(button('Empezar movimiento'));
     expect(await screen.findByRole('button', { name: 'Finalizar movimiento' })).toBeDisabled();
     expect(calls().filter((c) => c.startsWith('PUT'))).toEqual(['PUT output/picking-started/77']);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Producto 1' })).not.toBeDisabled());
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', {
+          name: 'Producto 1 Marca Caja x 12 770200001 Cant. 5 Actual B-01 Muelle Muelle 4',
+        }),
+      ).not.toBeDisabled(),
+    );
     expect(screen.getAllByText('5')).toHaveLength(2);
     expect((await entry())?.initialCheck).toBe(true);
   });
@@ -89,7 +100,7 @@ describe('blocked output', () => {
     backend([item(1), item(2)], { init: true });
     await open();
     await screen.findByText('Producto 1');
-    fireEvent.press(await screen.findByRole('button', { name: 'Producto 1' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Producto 1 / }));
     const field = await screen.findByLabelText('Unidades pickeadas');
     fireEvent.changeText(field, typed);
     fireEvent(field, 'blur');
@@ -102,7 +113,7 @@ describe('blocked output', () => {
   it.each(['', '-3', '2.5'])('on the card "%s" saves nothing and the card stays', async (typed) => {
     backend([item(1)], { init: true });
     await open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Producto 1' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Producto 1 / }));
     const field = await screen.findByLabelText('Unidades pickeadas');
     fireEvent.changeText(field, typed);
     fireEvent(field, 'blur');
@@ -117,13 +128,15 @@ describe('blocked output', () => {
     await screen.findByText('Producto 2');
     expect(button('Finalizar movimiento')).toBeDisabled();
     for (const n of [1, 2]) {
-      fireEvent.press(screen.getByRole('button', { name: `Producto ${n}` }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Producto ${n} `) }));
       const field = await screen.findByLabelText('Unidades pickeadas');
       fireEvent.changeText(field, '2');
       fireEvent(field, 'blur');
       await screen.findByText('Inventario bloqueado');
       await waitFor(() =>
-        expect(screen.getByRole('button', { name: `Producto ${n}` }).props.accessibilityState).toMatchObject({
+        expect(
+          screen.getByRole('button', { name: new RegExp(`^Producto ${n} `) }).props.accessibilityState,
+        ).toMatchObject({
           checked: true,
         }),
       );

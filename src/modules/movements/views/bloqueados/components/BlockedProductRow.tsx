@@ -26,7 +26,21 @@ function BlockedProductRowBase({
     <Animated.View entering={BounceIn.duration(1500)}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={text(item.name)}
+        // named by all it shows, in reading order
+        accessibilityLabel={[
+          text(item.name),
+          text(item.brand),
+          text(item.pickingDescription),
+          sku,
+          'Cant.',
+          init ? String(item.quantity) : '',
+          'Actual',
+          text(item.position),
+          'Muelle',
+          text(item.dock),
+        ]
+          .filter(Boolean)
+          .join(' ')}
         accessibilityState={{ disabled: !init, checked: item.checked > 0 }}
         disabled={!init}
         onPress={() => goTo(sku)}
