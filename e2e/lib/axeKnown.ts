@@ -21,7 +21,6 @@ export const knownFindings: readonly string[] = [
   'nested-interactive on movements/list',
   'nested-interactive on movements/recepcion/products-list',
   'nested-interactive on op-reception/products',
-  'nested-interactive on order-reject/orders/show',
   'nested-interactive on picking-missing-products-list',
   'nested-interactive on picking/route',
 ];

@@ -134,8 +134,8 @@ export const RejectLineRow = memo(function RejectLineRow({
             id: line.id,
           }}
           mainSize={55}
+          // no press of its own: a row button would hold the quantity field (a swipe closes itself)
           check={!!line.lastPicked}
-          onPress={() => swipeable.current?.close()}
         >
           <View style={styles.right}>
             <TextInput
