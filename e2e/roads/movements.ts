@@ -193,7 +193,8 @@ road('movements: the blocked output is started, picked and finished', async ({ p
   await button(page, 'Empezar movimiento').click();
   await button(page, 'Finalizar movimiento').waitFor();
   for (const name of ['Galletas de soda', 'Chocolate en barra']) {
-    await button(page, name).click();
+    // a blocked row is named by all it shows, starting with the product
+    await button(page, new RegExp(`^${name} `)).click();
     const field = page.getByLabel('Unidades pickeadas').filter({ visible: true });
     await field.fill('2');
     await field.blur();

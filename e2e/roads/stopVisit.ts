@@ -12,7 +12,7 @@ const drivers = fixtureUsers.filter(isDriver);
 const byCountry = (country: string) => drivers.find((u) => u.country === country)!;
 
 /** Drags a row or bar sideways with the mouse, as a finger would. */
-async function drag(page: Page, name: string, direction: 'left' | 'right') {
+async function drag(page: Page, name: string | RegExp, direction: 'left' | 'right') {
   const bar = button(page, name);
   await bar.waitFor();
   const box = (await bar.boundingBox())!;
@@ -67,7 +67,7 @@ async function openFirstStopLines(page: Page, storeName: string) {
 
 /** Line 11 goes in full by a left drag; line 12 goes with 7 units and the first damage reason. */
 async function approveAndReduce(page: Page): Promise<string> {
-  await drag(page, 'Arroz Blanco 500 g', 'left');
+  await drag(page, /^Arroz Blanco 500 g /, 'left');
   await button(page, 'Aceite Vegetal 1 L').click();
   const quantity = page.getByLabel('Cantidad', { exact: true }).filter({ visible: true });
   await quantity.fill('7');
@@ -222,8 +222,8 @@ road(
     await shown(page, '¡Validación de pedidos!').waitFor();
     await button(page, 'Listo').click();
     await button(page, 'Siguiente').click();
-    await drag(page, 'Lentejas 500 g', 'left');
-    await drag(page, 'Panela 1 kg', 'left');
+    await drag(page, /^Lentejas 500 g /, 'left');
+    await drag(page, /^Panela 1 kg /, 'left');
     await shown(page, '2 de 2 productos').waitFor();
     await button(page, 'Terminar').click();
 
