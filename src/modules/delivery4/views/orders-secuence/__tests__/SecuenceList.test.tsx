@@ -106,7 +106,7 @@ describe('sequence list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Acción' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/orders-secuence/map'));
     act(() => goBack());
-    expect(await screen.findByRole('button', { name: '01. Cliente 2' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^01\. Cliente 2 / })).toBeTruthy();
     await act(() => delay(400));
     expect(rowTitles()).toEqual(['Cliente 2', 'Cliente 1']);
     expect(screen.queryByLabelText('Cargando')).toBeNull();
