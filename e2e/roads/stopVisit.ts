@@ -68,7 +68,7 @@ async function openFirstStopLines(page: Page, storeName: string) {
 /** Line 11 goes in full by a left drag; line 12 goes with 7 units and the first damage reason. */
 async function approveAndReduce(page: Page): Promise<string> {
   await drag(page, /^Arroz Blanco 500 g /, 'left');
-  await button(page, 'Aceite Vegetal 1 L').click();
+  await button(page, /^Aceite Vegetal 1 L /).click();
   const quantity = page.getByLabel('Cantidad', { exact: true }).filter({ visible: true });
   await quantity.fill('7');
   await button(page, 'Guardar').click();
