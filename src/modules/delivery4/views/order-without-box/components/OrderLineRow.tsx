@@ -8,6 +8,8 @@ const OPEN_DISTANCE = startWindow.width * 0.2;
 // a pointer lifted at the end of a drag also reaches the row's press (in the browser)
 const DRAG_PRESS_MS = 600;
 
+const skuWords = (sku: string) => (sku.length > 4 ? `${sku.slice(0, -4)} ${sku.slice(-4)}` : sku);
+
 const isSet = (v: number | null | undefined): v is number => v !== null && v !== undefined;
 
 /** The units the row shows: an edited line its larger count, else what is handed over. */
@@ -72,7 +74,8 @@ export const OrderLineRow = memo(function OrderLineRow({
         accessibilityLabel={[
           element.name ?? String(element.storeReferenceId),
           element.packagingType ?? '',
-          element.sku ?? '',
+          // as the badge draws it: the last four digits apart
+          skuWords(element.sku ?? ''),
           String(shownQuantity(element)),
           `de ${element.total}`,
           price,

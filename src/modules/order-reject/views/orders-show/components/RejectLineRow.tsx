@@ -150,7 +150,9 @@ export const RejectLineRow = memo(function RejectLineRow({
               onBlur={endEditing}
               style={styles.field}
             />
-            {line.lastPicked ? null : <View style={styles.dot} accessibilityLabel="Sin revisar" />}
+            {line.lastPicked ? null : (
+              <View style={styles.dot} accessibilityRole="image" accessibilityLabel="Sin revisar" />
+            )}
           </View>
         </ProductRowCard>
       </View>
