@@ -73,7 +73,7 @@ describe('blocked output', () => {
     // a row is named by all it shows; no count before the start
     expect(
       screen.getByRole('button', {
-        name: 'Producto 1 Marca Caja x 12 770200001 Cant. Actual B-01 Muelle Muelle 4',
+        name: 'Producto 1 Marca Caja x 12 77020 0001 Cant. Actual B-01 Muelle Muelle 4',
       }),
     ).toBeDisabled();
     expect(screen.queryByText('5')).toBeNull();
@@ -84,7 +84,7 @@ describe('blocked output', () => {
     await waitFor(() =>
       expect(
         screen.getByRole('button', {
-          name: 'Producto 1 Marca Caja x 12 770200001 Cant. 5 Actual B-01 Muelle Muelle 4',
+          name: 'Producto 1 Marca Caja x 12 77020 0001 Cant. 5 Actual B-01 Muelle Muelle 4',
         }),
       ).not.toBeDisabled(),
     );

@@ -31,7 +31,8 @@ function BlockedProductRowBase({
           text(item.name),
           text(item.brand),
           text(item.pickingDescription),
-          sku,
+          // as the box draws it: the last four digits apart
+          sku.length > 4 ? `${sku.slice(0, -4)} ${sku.slice(-4)}` : sku,
           'Cant.',
           init ? String(item.quantity) : '',
           'Actual',
