@@ -102,6 +102,7 @@ export * from './InputSku';
 export * from './QuantityEditor';
 export * from './ReceivedLineRow';
 export * from './StarRow';
+export * from './CommentField';
 export * from './SwipeRow';
 export * from './memoRow';
 export * from './rowKeys';

@@ -1,7 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { BodyM3, FooterButtons, H2, ScreenHeader, useHardwareBack } from '@/shared';
+import { BodyM3, CommentField, FooterButtons, H2, ScreenHeader, useHardwareBack } from '@/shared';
+
+const SpacedHeading = ({ children }: { children: ReactNode }) => <H2 mt={16}>{children}</H2>;
 
 /** Why a cell got a low rating; the rating counts only once the reason is saved. */
 export function QualificationComment({ route: screenRoute }: ScreenProps<'qualification-comment'>) {
@@ -24,18 +26,14 @@ export function QualificationComment({ route: screenRoute }: ScreenProps<'qualif
       <View style={styles.body}>
         <H2>Calificación baja</H2>
         <BodyM3 mt={8}>Cuentanos la razón por la cual le diste una calificación baja a esta celula. </BodyM3>
-        <H2 mt={16}>Comentarios</H2>
-        <View style={styles.card}>
-          <TextInput
-            accessibilityLabel="Comentarios"
-            value={comment}
-            onChangeText={setComment}
-            placeholder="Escribe aquí tu comentario"
-            multiline
-            numberOfLines={8}
-            style={styles.input}
-          />
-        </View>
+        <CommentField
+          value={comment}
+          onChangeText={setComment}
+          Heading={SpacedHeading}
+          frameStyle={styles.card}
+          inputStyle={styles.input}
+          numberOfLines={8}
+        />
       </View>
       <FooterButtons mainTitle="Guardar" disable={comment.length < 5} mainOnPress={save} />
     </View>

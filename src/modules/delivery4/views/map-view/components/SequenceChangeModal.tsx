@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { BottomModal, FooterButtons, Loader, tarkoColors, useSubmit } from '@/shared';
+import { StyleSheet, Text, View } from 'react-native';
+import { BottomModal, CommentField, FooterButtons, Loader, tarkoColors, useSubmit } from '@/shared';
 import { activeRouteId, useStoreState } from '@/store';
 import type { RouteStop } from '@/store/types';
 import { postRouteAdjustment } from '../services';
@@ -57,15 +57,11 @@ function SequenceChangeForm({
       <Text style={styles.text}>Estas cambiando la secuencia de tu ruta.</Text>
       <Text style={styles.text}>Estas seguro?</Text>
       <Loader visible={send.busy} />
-      <Text style={styles.label}>Comentarios</Text>
-      <TextInput
-        accessibilityLabel="Comentarios"
-        multiline
-        numberOfLines={4}
-        placeholder="Escribe aquí tu comentario"
+      <CommentField
         value={comment}
         onChangeText={setComment}
-        style={styles.input}
+        headingStyle={styles.label}
+        inputStyle={styles.input}
         textAlignVertical="top"
       />
       <View style={styles.footer}>

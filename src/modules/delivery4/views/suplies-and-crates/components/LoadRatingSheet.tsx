@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { StarRow, startWindow, tarkoColors, useSubmit } from '@/shared';
+import { CommentField, StarRow, startWindow, tarkoColors, useSubmit } from '@/shared';
 import { useStoreState } from '@/store';
 import { sendcomment } from '@/modules/delivery4/views/suplies-and-crates/services';
 
@@ -45,15 +45,11 @@ export function LoadRatingSheet({ visible }: { visible: boolean }) {
       <Text style={styles.title}>Califica tu cargue</Text>
       <Text style={styles.subtitle}>{`Ruta ${routeId}, realizada ${today}`}</Text>
       <StarRow value={rate} onPick={setRate} style={styles.stars} />
-      <Text style={styles.heading}>Comentarios</Text>
-      <TextInput
-        accessibilityLabel="Comentarios"
-        multiline
-        numberOfLines={4}
-        placeholder="Escribe aquí tu comentario"
+      <CommentField
         value={comment}
         onChangeText={setComment}
-        style={styles.comment}
+        headingStyle={styles.heading}
+        inputStyle={styles.comment}
       />
       <TouchableOpacity
         accessibilityRole="button"

@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import { useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { navigateTo, whileFocused } from '@/navigation';
 import { failureMessage } from '@/services/failureMessage';
 import {
   BodyH14,
   BodyH16,
+  CommentField,
   H4,
   LoadingContainer,
   StarRow,
@@ -84,16 +85,7 @@ export function ProviderRatingSheet({ visible, providerId, purchaseOrderId, cons
       <StarRow value={rating} onPick={pressStar} size={34} disabled={send.inert} style={styles.stars} />
       {asking ? (
         <View style={styles.comments}>
-          <H4>Comentarios</H4>
-          <TextInput
-            accessibilityLabel="Comentarios"
-            multiline
-            numberOfLines={4}
-            placeholder="Escribe aquí tu comentario"
-            value={comment}
-            onChangeText={setComment}
-            style={styles.comment}
-          />
+          <CommentField value={comment} onChangeText={setComment} Heading={H4} inputStyle={styles.comment} />
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Confirmar"
