@@ -10,6 +10,7 @@ import {
   startWindow,
   tarkoColors,
   toastDanger,
+  useLatest,
   useLoad,
   useSubmit,
 } from '@/shared';
@@ -53,13 +54,13 @@ function OrderResumeScreen({
   const settle = useSettleStore();
   const finish = useSubmit(() => settle({ orderInvoice: estimate?.orderInvoice ?? {} }));
 
-  // a group settled at this visit is never shown for sending again
+  // a group settled at this visit is never shown for sending again, this screen's own settling
+  // included when the driver comes back to it
+  const latestNext = useLatest(next);
   useFocusEffect(
     useCallback(() => {
-      if (settledAtThisVisit(store) && !finish.done) next.run('settled');
-      // the check belongs to each focus only
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
+      if (settledAtThisVisit(store)) latestNext.current.run('settled');
+    }, [store, latestNext]),
   );
 
   const load = useCallback(

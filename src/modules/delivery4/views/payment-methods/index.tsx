@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateTo, type RouteParams, type ScreenProps } from '@/navigation';
-import { AlertSheet, ScreenHeader, tarkoColors, toasting, useSubmit } from '@/shared';
+import { AlertSheet, ScreenHeader, tarkoColors, toasting, useLatest, useSubmit } from '@/shared';
 import { useStore, useStoreState } from '@/store';
 import {
   settledAtThisVisit,
@@ -50,6 +50,7 @@ function PaymentMethodsScreen({
   const [status, setStatus] = useState<Status>({ shown: false, type: 'error' });
   const [photo, setPhoto] = useState<PhotoRecord | null>(null);
   const next = useNextGroupStep(state);
+  const latestNext = useLatest(next);
 
   const total = totalCents(totalCharge, mx);
   const terminal = mx ? 'terminal' : 'datáfono';
@@ -76,17 +77,15 @@ function PaymentMethodsScreen({
 
   useFocusEffect(
     useCallback(() => {
-      // a group settled at this visit is not collected again
-      if (settledAtThisVisit(store) && !status.shown) next.run('settled');
+      // a group settled at this visit is not collected again, nor after this screen settled it
+      if (settledAtThisVisit(store)) latestNext.current.run('settled');
       // the photo box reads the cache on every return (from the camera among them)
       let live = true;
       void cachedSupportPhoto(orderId).then((p) => live && setPhoto(p));
       return () => {
         live = false;
       };
-      // checked once per focus
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [orderId]),
+    }, [store, orderId, latestNext]),
   );
 
   const flip = () => {
