@@ -5,7 +5,6 @@
 // harness as they are made, so a reload or a second page loses none.
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { knownFindings } from './axeKnown';
 
 export interface AxeFinding {
   id: string;
@@ -227,16 +226,14 @@ export function checkBeforeActions(page: Page): void {
 // Colour contrast is decided by the design's own colours (white on the status cards' greens):
 // reported, never failed.
 const reportedOnly = new Set(['color-contrast']);
-const known = new Set(knownFindings);
-const isKnown = (f: AxeFinding) => known.has(`${f.id} on ${f.screen}`);
-const isReportedOnly = (f: AxeFinding) => reportedOnly.has(f.id) || f.reportedOnly === true || isKnown(f);
+const isReportedOnly = (f: AxeFinding) => reportedOnly.has(f.id) || f.reportedOnly === true;
 const serious = (f: AxeFinding) => f.impact === 'serious' || f.impact === 'critical';
 
 /** The findings so far, once each (rule, element and screen), after one last check of the page. */
 export async function axeFindings(
   page: Page,
   collector: AxeCollector,
-): Promise<{ failing: AxeFinding[]; reported: AxeFinding[]; known: string[] }> {
+): Promise<{ failing: AxeFinding[]; reported: AxeFinding[] }> {
   await axeNow(page);
   const seen = new Map<string, AxeFinding>();
   for (const f of collector.findings) seen.set(`${f.id} ${f.target} ${f.screen}`, f);
@@ -244,7 +241,6 @@ export async function axeFindings(
   return {
     failing: all.filter((f) => !isReportedOnly(f) && serious(f)),
     reported: all.filter((f) => isReportedOnly(f) || !serious(f)),
-    known: [...new Set(all.filter((f) => serious(f) && isKnown(f)).map((f) => `${f.id} on ${f.screen}`))],
   };
 }
 

@@ -216,8 +216,6 @@ export async function runAll(opts: {
           );
           const ids = [...new Set(a11y.reported.map((f) => f.id))];
           if (ids.length) console.log(`     accessibility, reported only: ${ids.join(', ')}`);
-          if (a11y.known.length)
-            console.log(`     accessibility, known, still open: ${a11y.known.join('; ')}`);
           if (a11y.failing.length) {
             for (const f of a11y.failing) console.log(`     axe: ${describeFinding(f)}`);
             throw new Error(`accessibility (axe): ${a11y.failing.map(describeFinding).join('\n')}`);

@@ -43,7 +43,8 @@ async function dragLeft(page: Page, name: string) {
   // a marked line turns light green
   await page.waitForFunction(
     (label) =>
-      [...document.querySelectorAll(`[aria-label="${label}"] [data-testid="product-row"]`)].some(
+      // the row's checkbox lies beneath the drawn line, beside it
+      [...document.querySelectorAll(`[aria-label="${label}"] ~ [data-testid="product-row"]`)].some(
         (el) => getComputedStyle(el).backgroundColor === 'rgb(212, 253, 236)',
       ),
     name,

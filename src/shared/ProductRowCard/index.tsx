@@ -44,27 +44,24 @@ export function ProductRowCard({
   const background = check ? '#D4FDEC' : (backgroundColor ?? tarkoColors.white);
   const lines = nLines ?? (twoLines ? 2 : 1);
   const withEan = Boolean(item.ean14);
-  return (
+  const picture = (
     <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={item.referenceName}
-      // without its own action the card is plain; a disabled flag would also disable the fields in it
-      onPress={onPress}
-      testID="product-row"
-      style={[styles.row, { height, backgroundColor: background }]}
+      accessibilityRole="imagebutton"
+      // the web build has no image-button role and would drop it
+      role={Platform.OS === 'web' ? 'button' : undefined}
+      accessibilityLabel={`Ver imagen ${item.sku}`}
+      // on press, not press-in: a scroll that starts on the picture must not open it
+      onPress={() => showModalImage({ url: item.image ?? '', sku: item.sku })}
+      style={styles.imageColumn}
     >
-      <Pressable
-        accessibilityRole="imagebutton"
-        // the web build has no image-button role and would drop it
-        role={Platform.OS === 'web' ? 'button' : undefined}
-        accessibilityLabel={`Ver imagen ${item.sku}`}
-        // on press, not press-in: a scroll that starts on the picture must not open it
-        onPress={() => showModalImage({ url: item.image ?? '', sku: item.sku })}
-        style={styles.imageColumn}
-      >
-        {item.image ? <Image source={{ uri: item.image }} style={styles.image} resizeMode="contain" /> : null}
-      </Pressable>
-      <View style={[styles.texts, { width: `${mainSize}%` }]}>
+      {item.image ? <Image source={{ uri: item.image }} style={styles.image} resizeMode="contain" /> : null}
+    </Pressable>
+  );
+  const content = (
+    <>
+      {picture}
+      {/* touches pass through the texts to the row's press beneath */}
+      <View pointerEvents="none" style={[styles.texts, { width: `${mainSize}%` }]}>
         <H4 NLines={lines}>{item.referenceName}</H4>
         {item.brand ? <BodyM3 NLines={1}>{item.brand}</BodyM3> : null}
         <BodyM3 NLines={1}>{item.packaging}</BodyM3>
@@ -80,7 +77,31 @@ export function ProductRowCard({
           <BodyH7 color={withEan ? 'dark_blue_gray' : 'orange_warning_fill'}>{item.sku}</BodyH7>
         </View>
       </View>
-      <View style={[styles.right, { width: `${100 - mainSize - 20}%` }]}>{children}</View>
+      <View pointerEvents="box-none" style={[styles.right, { width: `${100 - mainSize - 20}%` }]}>
+        {children}
+      </View>
+    </>
+  );
+  const frame = [styles.row, { height, backgroundColor: background }];
+  if (!onPress) {
+    // a plain card lets touches through to a row around it (a swipe row's own press)
+    return (
+      <View pointerEvents="box-none" testID="product-row" style={frame}>
+        {content}
+      </View>
+    );
+  }
+  // The row's button sits beneath the picture and the fields instead of around them: a button
+  // holding other controls hides them from screen readers. Any touch on the card still presses it.
+  return (
+    <Pressable accessible={false} focusable={false} onPress={onPress} testID="product-row" style={frame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.referenceName}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+      {content}
     </Pressable>
   );
 }

@@ -81,6 +81,7 @@ export function SwipeRow({
     ...(canLeft ? [{ name: SWIPE_LEFT_ACTION, label: leftActionLabel }] : []),
     ...(canRight ? [{ name: SWIPE_RIGHT_ACTION, label: rightActionLabel }] : []),
   ];
+  const close = () => row.current?.close();
   const onAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === SWIPE_LEFT_ACTION) run(SwipeDirection.LEFT);
     else if (e.nativeEvent.actionName === SWIPE_RIGHT_ACTION) run(SwipeDirection.RIGHT);
@@ -101,18 +102,23 @@ export function SwipeRow({
         renderRightActions={canLeft ? () => <View style={styles.gap} /> : undefined}
         onSwipeableOpen={run}
       >
-        <Pressable
-          accessibilityRole={accessibilityRole}
-          accessibilityLabel={accessibilityLabel}
-          accessibilityState={accessibilityState}
-          // the web build reads the aria props only; a checked state belongs to a choice's role
-          aria-checked={checkable.has(accessibilityRole) ? accessibilityState?.checked : undefined}
-          aria-selected={accessibilityState?.selected}
-          accessibilityHint={accessibilityHint}
-          accessibilityActions={actions}
-          onAccessibilityAction={onAction}
-          onPress={() => row.current?.close()}
-        >
+        {/* a press anywhere on the row closes it; readers and keys use the row's own control */}
+        <Pressable accessible={false} focusable={false} onPress={close}>
+          {/* beneath the children rather than around them: a control holding the row's own
+              controls would hide them from screen readers */}
+          <Pressable
+            accessibilityRole={accessibilityRole}
+            accessibilityLabel={accessibilityLabel}
+            accessibilityState={accessibilityState}
+            // the web build reads the aria props only; a checked state belongs to a choice's role
+            aria-checked={checkable.has(accessibilityRole) ? accessibilityState?.checked : undefined}
+            aria-selected={accessibilityState?.selected}
+            accessibilityHint={accessibilityHint}
+            accessibilityActions={actions}
+            onAccessibilityAction={onAction}
+            onPress={close}
+            style={StyleSheet.absoluteFill}
+          />
           {children}
         </Pressable>
       </ReanimatedSwipeable>

@@ -40,10 +40,11 @@ describe('ProductRowCard', () => {
     renderScreens({
       s: () => <ProductRowCard item={item} mainSize={40} check backgroundColor="#ffeeee" onPress={onPress} />,
     });
-    const row = screen.getByRole('button', { name: 'Aceite Premier 1 L' });
-    expect(flat(row.props.style).backgroundColor).toBe('#D4FDEC');
-    fireEvent.press(row);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(flat(screen.getByTestId('product-row').props.style).backgroundColor).toBe('#D4FDEC');
+    fireEvent.press(screen.getByRole('button', { name: 'Aceite Premier 1 L' }));
+    // a touch on the texts or on the card's own area presses the row too, once
+    fireEvent.press(screen.getByText('Caja x 12'));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it.each([

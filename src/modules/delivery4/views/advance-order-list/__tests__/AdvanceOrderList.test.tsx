@@ -59,8 +59,15 @@ async function openList(lines: unknown[] | 'fail', info = storeInfo()) {
 
 const row = (name: string) => screen.getByRole('checkbox', { name });
 const swipeLeft = (name: string) => fireEvent(row(name), 'swipeableOpen', 'left');
+// the row's control lies beneath the drawing of the line, beside it
+const drawn = (name: string) => {
+  let frame = row(name).parent;
+  while (frame && frame.props.accessible !== false) frame = frame.parent;
+  if (!frame) throw new Error(`no row ${name}`);
+  return within(frame);
+};
 const colour = (name: string) =>
-  StyleSheet.flatten(within(row(name)).getByTestId('product-row').props.style).backgroundColor;
+  StyleSheet.flatten(drawn(name).getByTestId('product-row').props.style).backgroundColor;
 const save = () => screen.getByRole('button', { name: 'Guardar' });
 const loads = () => recorded.filter((r) => r.path.includes('routing/get-orders-by-store'));
 
@@ -75,7 +82,7 @@ describe('advance preparation list', () => {
     expect(loads().map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /tarko/routing/get-orders-by-store/41',
     ]);
-    const first = within(row('Producto 1'));
+    const first = drawn('Producto 1');
     expect(first.getByText('Marca')).toBeTruthy();
     expect(first.getByText('Caja x 12')).toBeTruthy();
     expect(first.getByText('770001')).toBeTruthy();

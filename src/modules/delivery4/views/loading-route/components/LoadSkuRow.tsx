@@ -48,17 +48,20 @@ export const LoadSkuRow = memoRow(function LoadSkuRow({
       )}
       onSwipeableOpen={mark}
     >
-      <View
-        accessible
-        accessibilityRole="checkbox"
-        accessibilityLabel={item.name}
-        accessibilityState={{ checked: check }}
-        aria-checked={check}
-        accessibilityHint="Desliza a la izquierda"
-        accessibilityActions={[{ name: 'activate' }]}
-        onAccessibilityAction={mark}
-        style={[styles.row, { backgroundColor: check ? '#D4FDEC' : 'white' }]}
-      >
+      <View style={[styles.row, { backgroundColor: check ? '#D4FDEC' : 'white' }]}>
+        {/* beneath the picture and texts, not around them: a checkbox holding the picture's
+            button would hide it from screen readers */}
+        <View
+          accessible
+          accessibilityRole="checkbox"
+          accessibilityLabel={item.name}
+          accessibilityState={{ checked: check }}
+          aria-checked={check}
+          accessibilityHint="Desliza a la izquierda"
+          accessibilityActions={[{ name: 'activate' }]}
+          onAccessibilityAction={mark}
+          style={StyleSheet.absoluteFill}
+        />
         <Pressable
           accessibilityRole="imagebutton"
           // the web build has no image-button role and would drop it

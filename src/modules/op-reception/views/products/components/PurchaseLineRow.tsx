@@ -66,7 +66,9 @@ export const PurchaseLineRow = memo(function PurchaseLineRow({
             onBlur={end}
             style={styles.field}
           />
-          {line.lastPicked ? null : <View style={styles.dot} accessibilityLabel="Sin recibir" />}
+          {line.lastPicked ? null : (
+            <View style={styles.dot} accessibilityRole="image" accessibilityLabel="Sin recibir" />
+          )}
         </View>
       </ProductRowCard>
     </SwipeRow>
