@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import * as appNavigation from '@/navigation';
 import { renderScreens } from '@/test/kitHarness';
 import { LegacyHeader } from '@/shared/LegacyHeader';
@@ -45,6 +45,23 @@ describe('ProductRowCard', () => {
     // a touch on the texts or on the card's own area presses the row too, once
     fireEvent.press(screen.getByText('Caja x 12'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the picture's button and the caller's field outside the row's own button", () => {
+    const onPress = jest.fn();
+    renderScreens({
+      s: () => (
+        <ProductRowCard item={item} mainSize={55} onPress={onPress}>
+          <TextInput accessibilityLabel="Cantidad 7702511000151" />
+        </ProductRowCard>
+      ),
+    });
+    const row = screen.getByRole('button', { name: 'Aceite Premier 1 L' });
+    expect(within(row).queryByRole('imagebutton')).toBeNull();
+    expect(within(row).queryByLabelText('Cantidad 7702511000151')).toBeNull();
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Ver imagen 7702511000151' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Cantidad 7702511000151')).toBeTruthy();
   });
 
   it.each([

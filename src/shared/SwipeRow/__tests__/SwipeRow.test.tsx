@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SWIPE_LEFT_ACTION, SWIPE_RIGHT_ACTION, SwipeRow, type SwipeRowProps } from '@/shared/SwipeRow';
 
@@ -63,5 +63,25 @@ describe('SwipeRow', () => {
     expect(onSwipeLeft).not.toHaveBeenCalled();
     expect(row.props.accessibilityActions).toEqual([]);
     expect(screen.getByText('Arroz 500g')).toBeTruthy();
+  });
+
+  it("holds no other control inside the row's own, so screen readers reach the row's buttons", () => {
+    const onPress = jest.fn();
+    render(
+      <GestureHandlerRootView>
+        <SwipeRow
+          accessibilityLabel="Arroz"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: true }}
+        >
+          <Pressable accessibilityRole="button" accessibilityLabel="Ver imagen 7701" onPress={onPress} />
+        </SwipeRow>
+      </GestureHandlerRootView>,
+    );
+    const row = screen.getByRole('checkbox', { name: 'Arroz' });
+    expect(row).toBeChecked();
+    expect(within(row).queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver imagen 7701' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
