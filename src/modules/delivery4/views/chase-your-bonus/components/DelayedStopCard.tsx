@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { startWindow, tarkoColors } from '@/shared';
 import type { RouteStop } from '@/store/types';
-import { PointerPin } from '@/modules/delivery4/views/map-view/components/icons';
+import { NumberedPin } from '@/modules/delivery4/views/__shared__/NumberedPin';
 
 const filled = (v: unknown): v is string | number => v !== undefined && v !== null && String(v) !== '';
 
@@ -25,10 +25,7 @@ export const DelayedStopCard = memo(function DelayedStopCard({ stop, n }: { stop
   return (
     <View style={styles.card} accessible accessibilityLabel={`${n} ${String(stop.userName ?? '')}`}>
       <View style={styles.top}>
-        <View style={styles.pin}>
-          <PointerPin />
-          <Text style={styles.pinNumber}>{n}</Text>
-        </View>
+        <NumberedPin n={n} gap={10} />
         {filled(stop.userName) ? (
           <Text numberOfLines={1} style={styles.title}>
             {stop.userName}
@@ -66,16 +63,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  pin: { width: 24, height: 24, marginRight: 10, alignItems: 'center' },
-  pinNumber: {
-    position: 'absolute',
-    top: 3,
-    width: 24,
-    textAlign: 'center',
-    color: 'white',
-    fontSize: 10,
-    fontFamily: 'avenir-heavy',
-  },
   title: { flex: 1, fontFamily: 'avenir-heavy', fontSize: 14, color: tarkoColors.black },
   line: { fontFamily: 'avenir-book', fontSize: 12, color: tarkoColors.black, marginTop: 2 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between' },

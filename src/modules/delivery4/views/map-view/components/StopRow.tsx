@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CheckSmallIcon, tarkoColors } from '@/shared';
 import type { RouteStop } from '@/store/types';
+import { NumberedPin } from '@/modules/delivery4/views/__shared__/NumberedPin';
 import { isBreak } from '../route';
-import { PointerPin } from './icons';
 
 export interface StopRowProps {
   stop: RouteStop;
@@ -15,15 +15,6 @@ export interface StopRowProps {
 
 const filled = (v: unknown): v is string | number => v !== undefined && v !== null && String(v) !== '';
 
-function NumberedPin({ n }: { n: number }) {
-  return (
-    <View style={styles.pin}>
-      <PointerPin />
-      <Text style={styles.pinNumber}>{n}</Text>
-    </View>
-  );
-}
-
 /** One entry of the stop list: a break, or a store with its windows and order label. */
 export const StopRow = memo(function StopRow({ stop, n, prepared, onLongPress }: StopRowProps) {
   if (isBreak(stop)) {
@@ -33,7 +24,7 @@ export const StopRow = memo(function StopRow({ stop, n, prepared, onLongPress }:
         accessible
         accessibilityLabel={`${n} ${stop.storeName ?? ''}`}
       >
-        <NumberedPin n={n} />
+        <NumberedPin n={n} gap={14} />
         <View style={styles.body}>
           <Text numberOfLines={1} style={styles.title}>
             {stop.storeName}
@@ -75,7 +66,7 @@ export const StopRow = memo(function StopRow({ stop, n, prepared, onLongPress }:
           <CheckSmallIcon />
         </View>
       ) : (
-        <NumberedPin n={n} />
+        <NumberedPin n={n} gap={14} />
       )}
       <View style={styles.body}>
         {filled(stop.userName) ? (
@@ -112,15 +103,6 @@ const styles = StyleSheet.create({
   },
   breakRow: { height: 80, backgroundColor: 'white' },
   pin: { width: 24, height: 24, marginRight: 14, alignItems: 'center' },
-  pinNumber: {
-    position: 'absolute',
-    top: 3,
-    width: 24,
-    textAlign: 'center',
-    color: 'white',
-    fontSize: 10,
-    fontFamily: 'avenir-heavy',
-  },
   body: { flex: 1 },
   title: { fontFamily: 'avenir-heavy', fontSize: 14, color: tarkoColors.black },
   line: { fontFamily: 'avenir-book', fontSize: 12, color: tarkoColors.black, marginTop: 2 },
