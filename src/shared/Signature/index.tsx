@@ -1,7 +1,8 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { captureViewAsPng } from '@/platform/viewCapture';
+import { useLatest } from '@/shared/useLatest';
 
 interface Point {
   x: number;
@@ -124,6 +125,45 @@ export function Signature({
       </Svg>
     </View>
   );
+}
+
+export interface SignaturePad {
+  /** spread onto `<Signature>`: its handle and the finished strokes */
+  pad: {
+    ref: RefObject<SignatureHandle | null>;
+    donePaths: string[];
+    setDonePaths: (paths: string[]) => void;
+  };
+  /** no stroke yet: there is nothing to sign with */
+  blank: boolean;
+  /** empties the pad for a new signature */
+  clear: () => void;
+  /** the drawing as a PNG file; null for a blank pad or a failed capture */
+  capture: () => Promise<string | null>;
+}
+
+/** What a signing screen keeps of its pad: the strokes, the pad's handle and the capture. */
+export function useSignaturePad({ onCaptureFailure }: { onCaptureFailure?: () => void } = {}): SignaturePad {
+  const ref = useRef<SignatureHandle>(null);
+  const [donePaths, setPaths] = useState<string[]>([]);
+  const failure = useLatest(onCaptureFailure);
+
+  const capture = async () => {
+    try {
+      return (await ref.current?.capture()) ?? null;
+    } catch {
+      // the caller treats it as a blank pad; onCaptureFailure is where it is told apart
+      failure.current?.();
+      return null;
+    }
+  };
+
+  return {
+    pad: { ref, donePaths, setDonePaths: (paths) => setPaths([...paths]) },
+    blank: isBlankSignature(donePaths),
+    clear: () => setPaths([]),
+    capture,
+  };
 }
 
 export default Signature;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
@@ -10,7 +10,7 @@ import {
   startWindow,
   Text,
   Title,
-  type SignatureHandle,
+  useSignaturePad,
   useSubmit,
 } from '@/shared';
 import { formatMoney } from '@/shared/money';
@@ -23,16 +23,15 @@ export function DepositConfirm({ navigation }: ScreenProps<'delivery/deposit-con
   const profile = useStoreState((s) => s.user.user?.getUser);
   const decimals = useStoreState((s) => s.user.decimals);
   const { width } = useWindowDimensions();
-  const [strokes, setStrokes] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
-  const pad = useRef<SignatureHandle>(null);
+  const signature = useSignaturePad();
 
   const depositId = balance?.depositId ?? 0;
 
   // one press, one request; after success the screen stays inert on its way to the home
   const confirm = useSubmit(async (rejected: boolean): Promise<boolean> => {
     // a rejection sends no file, so it needs no signature
-    const uri = rejected ? null : ((await pad.current?.capture()) ?? null);
+    const uri = rejected ? null : await signature.capture();
     // a blank pad or a failed capture sends nothing
     if (!rejected && !uri) return false;
     setLoading(true);
@@ -57,23 +56,11 @@ export function DepositConfirm({ navigation }: ScreenProps<'delivery/deposit-con
       <View style={styles.body}>
         <Title>Firma del conductor</Title>
         <View style={styles.pad}>
-          <Signature
-            ref={pad}
-            donePaths={strokes}
-            setDonePaths={setStrokes}
-            width={padWidth}
-            height={padWidth / 2}
-            color="black"
-            strokeWidth={3}
-          />
+          <Signature {...signature.pad} width={padWidth} height={padWidth / 2} />
         </View>
         <View style={[styles.nameRow, { width: padWidth }]}>
           <H6>{name}</H6>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Repetir"
-            onPress={() => setStrokes([])}
-          >
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Repetir" onPress={signature.clear}>
             <Text color={colors.cherry_red} fontFamily="avenir-heavy" fontSize={14}>
               Repetir
             </Text>

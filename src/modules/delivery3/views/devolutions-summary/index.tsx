@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   ModalBasic,
@@ -8,7 +8,7 @@ import {
   tarkoColors,
   toastDanger,
   useLoad,
-  type SignatureHandle,
+  useSignaturePad,
 } from '@/shared';
 import {
   CertifiedBoxesCard,
@@ -30,9 +30,8 @@ const padWidth = startWindow.width - 32;
 export function DevolutionsSummary() {
   const [summary, setSummary] = useState(emptySummary);
   const [products, setProducts] = useState<ReturnedProduct[]>([]);
-  const [donePaths, setDonePaths] = useState<string[]>([]);
   const [showModal, setShowModal] = useState(false);
-  const pad = useRef<SignatureHandle>(null);
+  const signature = useSignaturePad({ onCaptureFailure: () => toastDanger('Error firmando.') });
 
   // every focus; a failure keeps the last summary, silently
   const { loading } = useLoad(fetchRejectSummary, [], {
@@ -43,15 +42,6 @@ export function DevolutionsSummary() {
     onError: () => undefined,
   });
 
-  const takePhoto = async () => {
-    try {
-      return (await pad.current?.capture()) ?? null;
-    } catch {
-      toastDanger('Error firmando.');
-      return null;
-    }
-  };
-
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Devoluciones" />
@@ -61,15 +51,7 @@ export function DevolutionsSummary() {
           contentContainerStyle={styles.column}
           before={[
             <View key="pad" style={styles.pad}>
-              <Signature
-                ref={pad}
-                donePaths={donePaths}
-                setDonePaths={(paths) => setDonePaths([...paths])}
-                width={padWidth}
-                height={padWidth / 2}
-                color="black"
-                strokeWidth={3}
-              />
+              <Signature {...signature.pad} width={padWidth} height={padWidth / 2} />
             </View>,
             <PendingBalanceCard key="balance" balance={summary.saldoPendiente} />,
           ]}
@@ -82,9 +64,9 @@ export function DevolutionsSummary() {
       )}
       <ReturnsContinueButton
         routeId={summary.routeId}
-        disableButton={donePaths.length === 0}
+        disableButton={signature.blank}
         setShowModal={setShowModal}
-        takePhoto={takePhoto}
+        takePhoto={signature.capture}
       />
       <ReturnsDoneOverlay showModal={showModal} />
     </View>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { navigateTo } from '@/navigation';
 import {
@@ -9,8 +9,8 @@ import {
   startWindow,
   tarkoColors,
   toasting,
+  useSignaturePad,
   useSubmit,
-  type SignatureHandle,
 } from '@/shared';
 import { useStoreState } from '@/store';
 import { generateTransportDocument } from './services';
@@ -23,11 +23,10 @@ export function LoadingRouteSign() {
   const routeId = useStoreState((s) => s.delivery2.dashboardData.routeId) ?? 0;
   const supplies = useStoreState((s) => s.delivery4.truckLoad.suplliesQuantity);
   const profile = useStoreState((s) => s.user.user?.getUser);
-  const [donePaths, setDonePaths] = useState<string[]>([]);
   const [sending, setSending] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const [done, setDone] = useState(false);
-  const pad = useRef<SignatureHandle>(null);
+  const signature = useSignaturePad();
 
   const send = useSubmit(
     async () => {
@@ -38,13 +37,8 @@ export function LoadingRouteSign() {
         return;
       }
       setSending(true);
-      let uri: string | null = null;
-      try {
-        uri = (await pad.current?.capture()) ?? null;
-      } catch {
-        // a failed capture is a blank pad: nothing to send
-        uri = null;
-      }
+      // a failed capture is a blank pad: nothing to send
+      const uri = await signature.capture();
       if (!uri) {
         setSending(false);
         return;
@@ -59,15 +53,7 @@ export function LoadingRouteSign() {
     <View style={styles.screen}>
       <ScreenHeader back title="Firma" />
       <View style={styles.pad}>
-        <Signature
-          ref={pad}
-          donePaths={donePaths}
-          setDonePaths={(paths) => setDonePaths([...paths])}
-          width={padWidth}
-          height={padHeight}
-          color="black"
-          strokeWidth={3}
-        />
+        <Signature {...signature.pad} width={padWidth} height={padHeight} />
       </View>
       <Text style={styles.name}>{name}</Text>
       {sending ? (
@@ -75,7 +61,7 @@ export function LoadingRouteSign() {
       ) : null}
       <FooterButtons
         mainTitle="Finalizar"
-        disable={sending || donePaths.length === 0}
+        disable={sending || signature.blank}
         mainOnPress={() => setLeaving(true)}
       />
       <AlertSheet

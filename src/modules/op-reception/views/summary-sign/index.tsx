@@ -15,8 +15,8 @@ import {
   startWindow,
   tarkoColors,
   toasting,
+  useSignaturePad,
   useSubmit,
-  type SignatureHandle,
 } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import type { PurchaseOrderLine } from '@/modules/op-reception/types';
@@ -42,9 +42,8 @@ export function ReceptionSummarySign({
   route: { params },
 }: ScreenProps<'op-reception/summarySign'>) {
   const { list, orderId, providerId, consecutive } = params;
-  const [donePaths, setDonePaths] = useState<string[]>([]);
   const [sending, setSending] = useState(false);
-  const pad = useRef<SignatureHandle>(null);
+  const signature = useSignaturePad();
   // what already reached the backend: a retry repeats only what failed
   const sent = useRef({ signature: false, lines: false });
 
@@ -56,13 +55,8 @@ export function ReceptionSummarySign({
       setSending(true);
       try {
         if (!sent.current.signature) {
-          let uri: string | null = null;
-          try {
-            uri = (await pad.current?.capture()) ?? null;
-          } catch {
-            // a failed capture is told below, like a capture with no file
-            uri = null;
-          }
+          // a failed capture is told here, like a capture with no file
+          const uri = await signature.capture();
           if (!uri) {
             toasting('Error firmando.');
             return;
@@ -94,20 +88,12 @@ export function ReceptionSummarySign({
     { lockAfterSuccess: false },
   );
 
-  const locked = sending || finish.busy || donePaths.length === 0;
+  const locked = sending || finish.busy || signature.blank;
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Resumen" />
       <View style={styles.pad}>
-        <Signature
-          ref={pad}
-          donePaths={donePaths}
-          setDonePaths={(paths) => setDonePaths([...paths])}
-          width={padWidth}
-          height={padHeight}
-          color="black"
-          strokeWidth={3}
-        />
+        <Signature {...signature.pad} width={padWidth} height={padHeight} />
       </View>
       <FlashList
         data={list}
