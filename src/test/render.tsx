@@ -18,6 +18,7 @@ import {
 } from '@/navigation';
 import { PlaceholderScreen } from '@/app/navigation';
 import { ToastRoot } from '@/app/ToastRoot';
+import { overlayScreenLayout } from '@/shared';
 import { ConsolidateBoxCrateProvider } from '@/modules/consolidation/context/ConsolidateBoxCrateContext';
 import { ConsolidateShowLineProvider } from '@/modules/consolidation/context/ConsolidateShowLineContext';
 import { OrderDeliveryProvider } from '@/modules/delivery/context/OrderDeliveryContext';
@@ -79,7 +80,11 @@ export function renderScreen(
 
   function TestNavigator() {
     return (
-      <TestStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      // each screen has its overlay host, as in the app's navigators
+      <TestStack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenLayout={overlayScreenLayout}
+      >
         <TestStack.Screen
           name={routeName}
           component={Component as unknown as AnyScreen}

@@ -6,6 +6,7 @@ import { AuthLoading } from '@/modules/auth/views/auth-loading';
 import { authRoutes } from '@/modules/auth/routes';
 import { navigationRef, registerRoutes, type NavigatorSpec } from '@/navigation';
 import { navigatorScreen, type RouteTable } from '@/navigation/screenTypes';
+import { overlayScreenLayout } from '@/shared';
 import { Delivery2Branch, Delivery4Branch, MainBranch } from './branches';
 import { routeKeys } from './routeKeys';
 
@@ -85,7 +86,12 @@ function AuthNavigator() {
   return (
     <AuthStack.Navigator screenOptions={bare}>
       {Object.entries(authRoutes).map(([name, screen]) => (
-        <AuthStack.Screen key={name} name={name} component={navigatorScreen(screen!)} />
+        <AuthStack.Screen
+          key={name}
+          name={name}
+          component={navigatorScreen(screen!)}
+          layout={overlayScreenLayout}
+        />
       ))}
     </AuthStack.Navigator>
   );
@@ -125,7 +131,7 @@ export function AppNavigator({ loadNavigationState, persistNavigationState }: Pr
     >
       {/* a switch: one branch at a time, the one left is discarded */}
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Root.Screen name="AuthLoading" component={AuthLoading} />
+        <Root.Screen name="AuthLoading" component={AuthLoading} layout={overlayScreenLayout} />
         <Root.Screen name="Main" component={MainBranch} />
         <Root.Screen name="Delivery2" component={Delivery2Branch} />
         <Root.Screen name="Delivery4" component={Delivery4Branch} />

@@ -6,6 +6,7 @@ import { useWindowDimensions } from 'react-native';
 import { SelectWarehouse } from '@/modules/auth/views/select-warehouse';
 import { qualifyModals } from '@/modules/qualify-user';
 import { navigatorScreen, type RouteTable } from '@/navigation/screenTypes';
+import { overlayScreenLayout } from '@/shared';
 import { modalStackConfig } from './modalStackConfig';
 import { Drawer } from './SideMenu';
 import { areaStacks, consolidationRoutes, LogisticsDashboard, mainModals } from './warehouseRoutes';
@@ -21,7 +22,12 @@ const bare = { headerShown: false } as const;
 
 function screensOf(Navigator: typeof AreaStack, table: RouteTable) {
   return Object.entries(table).map(([name, screen]) => (
-    <Navigator.Screen key={name} name={name} component={navigatorScreen(screen!)} />
+    <Navigator.Screen
+      key={name}
+      name={name}
+      component={navigatorScreen(screen!)}
+      layout={overlayScreenLayout}
+    />
   ));
 }
 
@@ -35,7 +41,12 @@ const areaNavigators = Object.entries(areaStacks).map(([name, table]) => {
 function HomeNavigator() {
   return (
     <HomeStack.Navigator screenOptions={bare}>
-      <HomeStack.Screen name="Home" component={LogisticsDashboard} options={{ headerLeft: () => null }} />
+      <HomeStack.Screen
+        name="Home"
+        component={LogisticsDashboard}
+        options={{ headerLeft: () => null }}
+        layout={overlayScreenLayout}
+      />
       {areaNavigators.map(([name, component]) => (
         <HomeStack.Screen key={name} name={name} component={component} />
       ))}
@@ -52,8 +63,12 @@ function MainDrawerNavigator() {
       // opened only by a screen's menu button (no swipe edge); an open panel closes by a swipe
       screenOptions={{ headerShown: false, drawerStyle: { width }, swipeEnabled: true, swipeEdgeWidth: 0 }}
     >
-      <MainDrawer.Screen name="SelectWarehouse" component={navigatorScreen(SelectWarehouse)} />
-      <MainDrawer.Screen name="logistics" component={LogisticsDashboard} />
+      <MainDrawer.Screen
+        name="SelectWarehouse"
+        component={navigatorScreen(SelectWarehouse)}
+        layout={overlayScreenLayout}
+      />
+      <MainDrawer.Screen name="logistics" component={LogisticsDashboard} layout={overlayScreenLayout} />
       <MainDrawer.Screen name="HomeStack" component={HomeNavigator} />
     </MainDrawer.Navigator>
   );

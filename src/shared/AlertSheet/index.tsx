@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { RoundCloseButton } from '@/shared/CloseIcon';
 import { countdownLabel, countdownName, useCountdown } from '@/shared/countdown';
-import { modalDialogProps } from '@/shared/modalOverlay';
+import { modalDialogProps, ScreenOverlay } from '@/shared/modalOverlay';
 import { useSubmit } from '@/shared/useSubmit';
 import { tarkoColors } from '@/shared/theme/colors';
 import { startWindow, statusBarHeight } from '@/shared/theme/sizing';
@@ -85,63 +85,65 @@ export function AlertSheet({
   const onClose = () => (actionOnClose ? actionOnClose() : setVisiblility?.(false));
 
   return (
-    <RNView
-      {...modalDialogProps(title || 'Aviso')}
-      style={[styles.overlay, { backgroundColor: isModal ? 'rgba(0,0,0,0.6)' : tarkoColors.tarko_white }]}
-    >
-      {close ? (
-        <RoundCloseButton
-          onPress={onClose}
-          style={[styles.close, isModal ? null : { elevation: 5, ...shadow }]}
-        />
-      ) : null}
-      <RNView style={styles.sheet}>
-        <RNView style={styles.content}>
-          <SheetIcon type={iconType} />
-          <Title32Heavy mt={30} align="center">
-            {title}
-          </Title32Heavy>
-          {subtitle ? (
-            <Body20px mt={20} lh={30} align="center">
-              {subtitle}
-            </Body20px>
-          ) : null}
-          {Body ? <Body /> : null}
+    <ScreenOverlay>
+      <RNView
+        {...modalDialogProps(title || 'Aviso')}
+        style={[styles.overlay, { backgroundColor: isModal ? 'rgba(0,0,0,0.6)' : tarkoColors.tarko_white }]}
+      >
+        {close ? (
+          <RoundCloseButton
+            onPress={onClose}
+            style={[styles.close, isModal ? null : { elevation: 5, ...shadow }]}
+          />
+        ) : null}
+        <RNView style={styles.sheet}>
+          <RNView style={styles.content}>
+            <SheetIcon type={iconType} />
+            <Title32Heavy mt={30} align="center">
+              {title}
+            </Title32Heavy>
+            {subtitle ? (
+              <Body20px mt={20} lh={30} align="center">
+                {subtitle}
+              </Body20px>
+            ) : null}
+            {Body ? <Body /> : null}
+          </RNView>
         </RNView>
-      </RNView>
-      <RNView style={styles.buttons} pointerEvents="box-none">
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={counting ? countdownName(mainTitle, count) : mainLabel}
-          accessibilityState={{ disabled: mainInert, busy }}
-          disabled={mainInert}
-          onPress={() => void main.submit()}
-          style={[styles.button, { backgroundColor: mainColor, marginBottom: hasSecondary ? 0 : 20 }]}
-        >
-          {busy ? (
-            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
-          ) : (
-            <RNText style={styles.mainLabel}>{mainLabel}</RNText>
-          )}
-        </TouchableOpacity>
-        {hasSecondary ? (
+        <RNView style={styles.buttons} pointerEvents="box-none">
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={secondaryLabel}
-            accessibilityState={{ disabled: !!disable || !!loadingSecondary, busy: !!loadingSecondary }}
-            disabled={!!disable || !!loadingSecondary}
-            onPress={secondaryOnPress}
-            style={[styles.button, styles.secondary]}
+            accessibilityLabel={counting ? countdownName(mainTitle, count) : mainLabel}
+            accessibilityState={{ disabled: mainInert, busy }}
+            disabled={mainInert}
+            onPress={() => void main.submit()}
+            style={[styles.button, { backgroundColor: mainColor, marginBottom: hasSecondary ? 0 : 20 }]}
           >
-            {loadingSecondary ? (
+            {busy ? (
               <ActivityIndicator accessibilityLabel="Cargando" color="white" />
             ) : (
-              <RNText style={styles.secondaryLabel}>{secondaryLabel}</RNText>
+              <RNText style={styles.mainLabel}>{mainLabel}</RNText>
             )}
           </TouchableOpacity>
-        ) : null}
+          {hasSecondary ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={secondaryLabel}
+              accessibilityState={{ disabled: !!disable || !!loadingSecondary, busy: !!loadingSecondary }}
+              disabled={!!disable || !!loadingSecondary}
+              onPress={secondaryOnPress}
+              style={[styles.button, styles.secondary]}
+            >
+              {loadingSecondary ? (
+                <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+              ) : (
+                <RNText style={styles.secondaryLabel}>{secondaryLabel}</RNText>
+              )}
+            </TouchableOpacity>
+          ) : null}
+        </RNView>
       </RNView>
-    </RNView>
+    </ScreenOverlay>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View as RNView } from 'react-native';
 import { RoundCloseButton } from '@/shared/CloseIcon';
-import { modalDialogProps } from '@/shared/modalOverlay';
+import { modalDialogProps, ScreenOverlay } from '@/shared/modalOverlay';
 import { startWindow, statusBarHeight } from '@/shared/theme/sizing';
 
 export interface BottomModalProps {
@@ -27,19 +27,21 @@ export function BottomModal({
 }: BottomModalProps) {
   if (!show) return null;
   return (
-    <RNView {...modalDialogProps(label || 'Ventana')} style={styles.overlay}>
-      <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
-        {close ? (
-          <RoundCloseButton
-            onPress={() => (onClose ? onClose() : setVisiblility?.(false))}
-            style={styles.close}
-          />
-        ) : null}
-        <RNView style={[styles.sheet, height !== undefined ? { minHeight: height } : null]}>
-          <RNView style={styles.content}>{children}</RNView>
-        </RNView>
-      </KeyboardAvoidingView>
-    </RNView>
+    <ScreenOverlay>
+      <RNView {...modalDialogProps(label || 'Ventana')} style={styles.overlay}>
+        <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
+          {close ? (
+            <RoundCloseButton
+              onPress={() => (onClose ? onClose() : setVisiblility?.(false))}
+              style={styles.close}
+            />
+          ) : null}
+          <RNView style={[styles.sheet, height !== undefined ? { minHeight: height } : null]}>
+            <RNView style={styles.content}>{children}</RNView>
+          </RNView>
+        </KeyboardAvoidingView>
+      </RNView>
+    </ScreenOverlay>
   );
 }
 

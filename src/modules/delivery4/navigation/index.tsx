@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { modalStackConfig } from '@/app/navigation/modalStackConfig';
 import { navigatorScreen, type NavigatorSpec } from '@/navigation';
 import { Drawer } from '@/app/navigation/SideMenu';
+import { overlayScreenLayout } from '@/shared';
 import { delivery2Routes, delivery4EntryRoutes, type DriverRouteTable } from './routes';
 
 export { delivery2Own, delivery2Routes, delivery3, delivery4, delivery4EntryRoutes } from './routes';
@@ -18,7 +19,12 @@ function makeInnerStack(table: DriverRouteTable) {
     return (
       <Inner.Navigator screenOptions={{ headerShown: false }}>
         {entries.map(([key, screen]) => (
-          <Inner.Screen key={key} name={key} component={navigatorScreen(screen!)} />
+          <Inner.Screen
+            key={key}
+            name={key}
+            component={navigatorScreen(screen!)}
+            layout={overlayScreenLayout}
+          />
         ))}
       </Inner.Navigator>
     );

@@ -5,7 +5,6 @@ import { cacheStore } from '@/services/cacheStore';
 import { failureMessage } from '@/services/failureMessage';
 import {
   FooterButtons,
-  hiddenBeneathOverlay,
   ScreenHeader,
   tarkoColors,
   useHardwareBack,
@@ -88,7 +87,7 @@ function ReceptionMoneyScreenView({ params }: { params: RouteParams['delivery-3/
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={styles.fill} {...hiddenBeneathOverlay(sheet)}>
+      <View style={styles.fill}>
         <ScreenHeader back title="Contraentrega" />
         <ExpectedAmount dueCents={toCents(order.total) - takenBack} decimals={decimals} />
         <MoneyInput label="Efectivo" value={cash} onChangeText={setCash} autoFocus />

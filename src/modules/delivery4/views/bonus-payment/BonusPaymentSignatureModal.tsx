@@ -5,6 +5,7 @@ import {
   H6,
   Loader,
   modalDialogProps,
+  ScreenOverlay,
   ScreenHeader,
   Signature,
   startWindow,
@@ -69,39 +70,41 @@ export function BonusPaymentSignatureModal({ visible, setVisible, from }: BonusP
   const name = profile ? `${profile.firstName} ${profile.lastName}` : '';
   const inert = loading || answer.busy || !paymentId;
   return (
-    <View {...modalDialogProps('Firma')} style={styles.overlay} testID="bonus-payment-overlay">
-      <ScreenHeader back title="Firma" closeModal={setVisible} />
-      <View style={styles.body}>
-        <Loader visible={loading || answer.busy} />
-        <Signature
-          ref={pad}
-          donePaths={strokes}
-          setDonePaths={setStrokes}
-          width={startWindow.width * 0.9333}
-          height={184}
-          color="black"
-          strokeWidth={3}
-        />
-        <View style={styles.name}>
-          <H6>{name}</H6>
+    <ScreenOverlay>
+      <View {...modalDialogProps('Firma')} style={styles.overlay} testID="bonus-payment-overlay">
+        <ScreenHeader back title="Firma" closeModal={setVisible} />
+        <View style={styles.body}>
+          <Loader visible={loading || answer.busy} />
+          <Signature
+            ref={pad}
+            donePaths={strokes}
+            setDonePaths={setStrokes}
+            width={startWindow.width * 0.9333}
+            height={184}
+            color="black"
+            strokeWidth={3}
+          />
+          <View style={styles.name}>
+            <H6>{name}</H6>
+          </View>
+          <BonusValueCard
+            value={value}
+            decimals={decimals}
+            title="Valor bonificaciones"
+            Icon={<BonusValueIcon />}
+            disable
+            mt={26}
+          />
         </View>
-        <BonusValueCard
-          value={value}
-          decimals={decimals}
-          title="Valor bonificaciones"
-          Icon={<BonusValueIcon />}
-          disable
-          mt={26}
+        <FooterButtons
+          mainTitle="Confirmar"
+          mainOnPress={() => void onConfirm()}
+          secondaryTitle="Rechazar valor del pago"
+          SecondaryOnPress={() => void onReject()}
+          disable={inert}
         />
       </View>
-      <FooterButtons
-        mainTitle="Confirmar"
-        mainOnPress={() => void onConfirm()}
-        secondaryTitle="Rechazar valor del pago"
-        SecondaryOnPress={() => void onReject()}
-        disable={inert}
-      />
-    </View>
+    </ScreenOverlay>
   );
 }
 

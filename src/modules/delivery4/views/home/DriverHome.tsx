@@ -5,7 +5,7 @@ import { navigateTo } from '@/navigation';
 import { startLocationReporting } from '@/platform/backgroundLocation';
 import { deviceStorage } from '@/platform/storage';
 import { WAREHOUSE_KEY } from '@/services/restClient';
-import { hiddenBeneathOverlay, Loader, ModalBasic, ScreenHeader, tarkoColors, useLoad } from '@/shared';
+import { Loader, ModalBasic, ScreenHeader, tarkoColors, useLoad } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { BonusPaymentSignatureModal } from '@/modules/delivery4/views/bonus-payment/BonusPaymentSignatureModal';
 import { ArrivalSwipe } from './components/ArrivalSwipe';
@@ -102,7 +102,6 @@ export function DriverHome() {
       <BonusPaymentSignatureModal visible={bonusModal} setVisible={setBonusModal} from="delivery" />
       <ScreenHeader home />
       <ScrollView
-        {...hiddenBeneathOverlay(bonusModal)}
         showsVerticalScrollIndicator={false}
         style={styles.scroll}
         contentContainerStyle={styles.content}

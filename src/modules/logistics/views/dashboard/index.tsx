@@ -5,7 +5,7 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/navigation';
 import { deviceStorage } from '@/platform/storage';
 import { WAREHOUSE_KEY } from '@/services/restClient';
-import { hiddenBeneathOverlay, Loader, ScreenHeader, tarkoColors, useLoad } from '@/shared';
+import { Loader, ScreenHeader, tarkoColors, useLoad } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { BonusPaymentSignatureModal } from '@/modules/delivery4/views/bonus-payment/BonusPaymentSignatureModal';
 import { BodyStatus, Card, InfoCard, ServiceQualification } from '@/modules/delivery4/views/home/components';
@@ -122,7 +122,6 @@ export function LogisticsDashboard() {
       />
       <ScreenHeader home hideQr />
       <ScrollView
-        {...hiddenBeneathOverlay(bonusModalVisible)}
         showsVerticalScrollIndicator={false}
         style={styles.scroll}
         contentContainerStyle={styles.content}

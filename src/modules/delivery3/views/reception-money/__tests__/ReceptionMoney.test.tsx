@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { cacheStore } from '@/services/cacheStore';
 import type { AppStore } from '@/store';
@@ -8,6 +9,7 @@ import { hardwareBackStandIn } from '@/test/hardwareBack';
 import { fileParts, sendFilePartsAsFiles } from '@/test/multipart';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
+import { readerMark } from '@/test/talkBack';
 import { ReceptionMoneyScreen } from '@/modules/delivery3/views/reception-money';
 import {
   consignmentDriver,
@@ -81,6 +83,7 @@ afterEach(async () => {
   jest.useRealTimers();
   faked = false;
   append.mockRestore();
+  jest.restoreAllMocks();
   await store.persist.flush();
 });
 
@@ -213,17 +216,28 @@ describe('consignment signature', () => {
     await waitFor(() => expect(button('Confirmar')).toBeEnabled());
   });
 
-  it('the sheet is a dialog named "Firma": the amounts beneath are out of a reader\'s reach', async () => {
-    await collect();
-    expect(screen.getByTestId('consignment-sheet').props).toMatchObject({
-      role: 'dialog',
-      'aria-modal': true,
-      'aria-label': 'Firma',
-    });
-    expect(screen.queryByLabelText('Efectivo')).toBeNull();
-    fireEvent.press(button('Regresar: Firma'));
-    expect(screen.getByLabelText('Efectivo')).toBeTruthy();
-  });
+  it.each`
+    os           | open                     | closed
+    ${'ios'}     | ${undefined}             | ${undefined}
+    ${'android'} | ${'no-hide-descendants'} | ${'auto'}
+  `(
+    'on $os the sheet is a dialog named "Firma": the amounts beneath are out of a reader\'s reach',
+    async ({ os, open, closed }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await collect();
+      expect(screen.getByTestId('consignment-sheet').props).toMatchObject({
+        role: 'dialog',
+        'aria-modal': true,
+        'aria-label': 'Firma',
+      });
+      expect(screen.queryByLabelText('Efectivo')).toBeNull();
+      // TalkBack ignores aria-modal: there the screen beneath hides itself
+      expect(readerMark(screen.getByLabelText('Efectivo', { includeHiddenElements: true }))).toBe(open);
+      fireEvent.press(button('Regresar: Firma'));
+      expect(screen.getByLabelText('Efectivo')).toBeTruthy();
+      expect(readerMark(screen.getByLabelText('Efectivo'))).toBe(closed);
+    },
+  );
 
   it("the sheet's arrow closes it and keeps the strokes", async () => {
     await collect();

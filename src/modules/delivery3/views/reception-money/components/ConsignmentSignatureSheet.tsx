@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import {
   FooterButtons,
   modalDialogProps,
+  ScreenOverlay,
   ScreenHeader,
   Signature,
   startWindow,
@@ -45,31 +46,33 @@ export function ConsignmentSignatureSheet({
 }: ConsignmentSignatureSheetProps) {
   if (!show) return null;
   return (
-    <View {...modalDialogProps('Firma')} testID="consignment-sheet" style={styles.sheet}>
-      <ScreenHeader back title="Firma" customBack={() => setVisiblility(false)} />
-      {busy ? (
-        <ActivityIndicator accessibilityLabel="Cargando" size="small" color={tarkoColors.tarko_green} />
-      ) : null}
-      <View style={styles.pad}>
-        <Signature
-          ref={pad}
-          donePaths={donePaths}
-          setDonePaths={(paths) => setDonePaths([...paths])}
-          width={startWindow.width * 0.9333}
-          height={184}
-          color="black"
-          strokeWidth={3}
+    <ScreenOverlay>
+      <View {...modalDialogProps('Firma')} testID="consignment-sheet" style={styles.sheet}>
+        <ScreenHeader back title="Firma" customBack={() => setVisiblility(false)} />
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Cargando" size="small" color={tarkoColors.tarko_green} />
+        ) : null}
+        <View style={styles.pad}>
+          <Signature
+            ref={pad}
+            donePaths={donePaths}
+            setDonePaths={(paths) => setDonePaths([...paths])}
+            width={startWindow.width * 0.9333}
+            height={184}
+            color="black"
+            strokeWidth={3}
+          />
+        </View>
+        <Text style={styles.owner}>{ownerName}</Text>
+        <OwedStatement consignmentOrderId={consignmentOrderId} owed={owed} decimals={decimals} />
+        <FooterButtons
+          mainTitle="Confirmar"
+          disable={busy || inert || donePaths.length === 0}
+          loading={busy}
+          mainOnPress={onConfirm}
         />
       </View>
-      <Text style={styles.owner}>{ownerName}</Text>
-      <OwedStatement consignmentOrderId={consignmentOrderId} owed={owed} decimals={decimals} />
-      <FooterButtons
-        mainTitle="Confirmar"
-        disable={busy || inert || donePaths.length === 0}
-        loading={busy}
-        mainOnPress={onConfirm}
-      />
-    </View>
+    </ScreenOverlay>
   );
 }
 
