@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
-import { Linking, Text } from 'react-native';
+import { delay } from 'msw';
+import { Linking } from 'react-native';
 import { navigateTo, type DelayedOrder } from '@/navigation';
-import { currentRoute, renderScreen } from '@/test/render';
-import { apiUrl, recorded, server } from '@/test/server';
+import { currentRoute } from '@/test/render';
+import { recorded } from '@/test/server';
 import { MapNotifyClient } from '@/modules/delivery4/views/map-notify-client';
 import { chatHost, chatLink } from '@/modules/delivery4/views/map-notify-client/settings';
+import { openOverMap } from '@/modules/delivery4/views/map-view/__fixtures__/overMap';
 import { driverOnRoute } from '@/modules/delivery4/views/map-view/__fixtures__/route';
 
 const KEY = 'delivery-4/map-notify-client';
@@ -24,10 +25,6 @@ const order = (orderId: number, fields: Partial<DelayedOrder> = {}): DelayedOrde
 });
 const orders = [order(5001), order(5002, { userName: 'Marta', phone: '3109876543' })];
 
-function Map() {
-  return <Text>mapa</Text>;
-}
-
 let opened: jest.SpyInstance;
 beforeEach(() => {
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -35,22 +32,14 @@ beforeEach(() => {
 afterEach(() => opened.mockRestore());
 
 async function openNotify(list = orders, { routeId = 77, status = 200 } = {}) {
-  server.use(
-    http.put(apiUrl('delivery/notified-delay-orders'), async () => {
-      await delay(30);
-      return status === 200
-        ? HttpResponse.json({ data: true })
-        : HttpResponse.json({ message: 'x' }, { status });
-    }),
-  );
-  renderScreen(Map, {
-    routeName: 'delivery-4/mapView',
-    screens: { [KEY]: MapNotifyClient },
+  await openOverMap({
+    key: KEY,
+    component: MapNotifyClient,
     store: await driverOnRoute(routeId),
+    answers: { method: 'put', path: 'delivery/notified-delay-orders', status },
+    open: () => navigateTo(KEY, { orders: list }),
+    shows: 'Comunicate',
   });
-  await screen.findByText('mapa');
-  act(() => navigateTo(KEY, { orders: list }));
-  await screen.findByText('Comunicate');
 }
 
 const card = (orderId: number) => screen.getByRole('button', { name: `Tienda ${orderId} Pedido ${orderId}` });

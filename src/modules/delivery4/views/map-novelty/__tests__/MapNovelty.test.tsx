@@ -1,36 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
-import { StyleSheet, Text } from 'react-native';
+import { delay } from 'msw';
+import { StyleSheet } from 'react-native';
 import { navigateTo } from '@/navigation';
 import { tarkoColors } from '@/shared';
-import { currentRoute, renderScreen } from '@/test/render';
-import { apiUrl, recorded, server } from '@/test/server';
+import { currentRoute } from '@/test/render';
+import { recorded } from '@/test/server';
 import { INCIDENTS, MapNovelty } from '@/modules/delivery4/views/map-novelty';
+import { openOverMap } from '@/modules/delivery4/views/map-view/__fixtures__/overMap';
 import { driverOnRoute } from '@/modules/delivery4/views/map-view/__fixtures__/route';
 
 const KEY = 'delivery-4/mapView/novelty';
 
-function Map() {
-  return <Text>mapa</Text>;
-}
-
 async function openIncident(routeId = 77, status = 200) {
-  server.use(
-    http.post(apiUrl('alerts'), async () => {
-      await delay(30);
-      return status === 200
-        ? HttpResponse.json({ data: true })
-        : HttpResponse.json({ message: 'x' }, { status });
-    }),
-  );
-  renderScreen(Map, {
-    routeName: 'delivery-4/mapView',
-    screens: { [KEY]: MapNovelty },
+  await openOverMap({
+    key: KEY,
+    component: MapNovelty,
     store: await driverOnRoute(routeId),
+    answers: { method: 'post', path: 'alerts', status },
+    open: () => navigateTo(KEY),
+    shows: 'Novedad',
   });
-  await screen.findByText('mapa');
-  act(() => navigateTo(KEY));
-  await screen.findByText('Novedad');
 }
 
 const choice = (text: string) => screen.getByRole('button', { name: text });

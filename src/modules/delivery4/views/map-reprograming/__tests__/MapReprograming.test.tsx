@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigateTo, type RouteAlert } from '@/navigation';
-import { currentRoute, renderScreen } from '@/test/render';
-import { apiUrl, recorded, server } from '@/test/server';
+import { currentRoute } from '@/test/render';
+import { recorded } from '@/test/server';
 import { MapReprograming } from '@/modules/delivery4/views/map-reprograming';
+import { openOverMap } from '@/modules/delivery4/views/map-view/__fixtures__/overMap';
 import { driverOnRoute } from '@/modules/delivery4/views/map-view/__fixtures__/route';
 
 const KEY = 'delivery-4/mapView/reprograming';
@@ -21,27 +20,15 @@ const alert = (alertId: number, fields: Partial<RouteAlert> = {}): RouteAlert =>
   ...fields,
 });
 
-function Map() {
-  return <Text>mapa</Text>;
-}
-
 async function openNotice(alerts: RouteAlert[], { status = 200, country = 'CO' as 'CO' | 'MX' } = {}) {
-  server.use(
-    http.post(apiUrl('alerts/read'), async () => {
-      await delay(30);
-      return status === 200
-        ? HttpResponse.json({ data: true })
-        : HttpResponse.json({ message: 'x' }, { status });
-    }),
-  );
-  renderScreen(Map, {
-    routeName: 'delivery-4/mapView',
-    screens: { [KEY]: MapReprograming },
+  await openOverMap({
+    key: KEY,
+    component: MapReprograming,
     store: await driverOnRoute(77, country),
+    answers: { method: 'post', path: 'alerts/read', status },
+    open: () => navigateTo(KEY, { alerts }),
+    shows: '¡Horario reprogramado!',
   });
-  await screen.findByText('mapa');
-  act(() => navigateTo(KEY, { alerts }));
-  await screen.findByText('¡Horario reprogramado!');
 }
 
 const rowOf = (orderId: number) => within(screen.getByLabelText(`Pedido ${orderId}`));
