@@ -1,16 +1,13 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
 import { ScreenHeader, startWindow, tarkoColors, toastDanger, useLoad } from '@/shared';
 import { useOrderDeliveryState } from '@/modules/delivery/context/OrderDeliveryContext';
 import { makeData } from '@/modules/delivery/context/pickedLines';
 import {
-  BillingRows,
-  InvoiceDivider,
-  InvoiceLogo,
+  InvoiceBody,
   InvoiceProductList,
   InvoiceSummary,
-  InvoiceTitle,
 } from '@/modules/delivery4/views/invoice-list/components/InvoiceParts';
 import { useInvoiceMoney } from '@/modules/delivery4/views/invoice-list/invoiceMoney';
 import { estimateOrderInvoice } from '@/modules/delivery4/views/invoice-list/services';
@@ -54,18 +51,12 @@ function ShowOrderInvoiceDeliveryScreen({
         />
       ) : (
         <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
-          <InvoiceLogo />
-          <View style={styles.number}>
-            <Text style={styles.bold}>Número de pedido:</Text>
-            <Text style={styles.bold}>{String(estimate.orderId)}</Text>
-          </View>
-          <InvoiceTitle>Datos de facturación</InvoiceTitle>
-          <BillingRows estimate={estimate} />
-          <InvoiceDivider />
-          <InvoiceTitle>Productos recibidos</InvoiceTitle>
-          <InvoiceProductList lines={estimate.orderDetail} money={money} />
-          <InvoiceDivider />
-          <InvoiceSummary summary={estimate.summary} money={money} taxLabel={taxLabel} />
+          <InvoiceBody
+            estimate={estimate}
+            numberLabel="Número de pedido:"
+            products={<InvoiceProductList lines={estimate.orderDetail} money={money} />}
+            totals={<InvoiceSummary summary={estimate.summary} money={money} taxLabel={taxLabel} />}
+          />
           <View style={{ height: startWindow.height * 0.2 }} />
         </ScrollView>
       )}
@@ -78,8 +69,6 @@ const styles = StyleSheet.create({
   spinner: { flex: 1 },
   panel: { flex: 1, margin: 12, borderRadius: 8, backgroundColor: '#f1f1f1' },
   content: { padding: 16 },
-  number: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  bold: { fontFamily: 'avenir-heavy', fontSize: 15, color: '#363636' },
 });
 
 export const ShowOrderInvoiceDelivery = withParams('Factura', ShowOrderInvoiceDeliveryScreen);

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { distinctKeys, ListEmptyComponent } from '@/shared';
@@ -77,6 +77,40 @@ export function BillingRows({ estimate }: { estimate: InvoiceEstimate }) {
         </View>
       ))}
     </View>
+  );
+}
+
+/**
+ * An invoice page's sections in order: the logo, the order number, the billing data, then the
+ * product lines and the totals, which each page draws its own way.
+ */
+export function InvoiceBody({
+  estimate,
+  numberLabel,
+  products,
+  totals,
+}: {
+  estimate: InvoiceEstimate;
+  /** the words before the order number */
+  numberLabel: string;
+  products: ReactNode;
+  totals: ReactNode;
+}) {
+  return (
+    <>
+      <InvoiceLogo />
+      <View style={styles.number}>
+        <Text style={styles.numberText}>{numberLabel}</Text>
+        <Text style={styles.numberText}>{String(estimate.orderId)}</Text>
+      </View>
+      <InvoiceTitle>Datos de facturación</InvoiceTitle>
+      <BillingRows estimate={estimate} />
+      <InvoiceDivider />
+      <InvoiceTitle>Productos recibidos</InvoiceTitle>
+      {products}
+      <InvoiceDivider />
+      {totals}
+    </>
   );
 }
 
@@ -179,6 +213,8 @@ export function InvoiceTotals({ summary, money, taxLabel }: { summary: Summary }
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 12 },
+  number: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  numberText: { fontFamily: 'avenir-heavy', fontSize: 15, color: '#363636' },
   divider: { height: 1, width: '100%', backgroundColor: '#d1d1d1', marginVertical: 12 },
   thick: { height: 2, width: '100%', backgroundColor: '#d1d1d1', marginTop: 8 },
   title: { fontFamily: 'avenir-heavy', fontSize: 16, color: '#363636', marginVertical: 8 },
