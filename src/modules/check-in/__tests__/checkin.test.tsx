@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { CheckinDriverInfo, CheckinList, CheckinScanCode } from '@/modules/check-in';
 import type { DriverRouteInfo } from '@/modules/check-in/types';
+import { navigateTo } from '@/navigation';
 import { cameraStandIn } from '@/test/cameraStandIn';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
@@ -202,4 +203,35 @@ describe('the driver at the gate', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('check-in/list'));
     expect(calls().filter((c) => c.startsWith('PUT'))).toEqual(['PUT route/55/deny']);
   });
+
+  it.each`
+    what                         | path                | status | presses               | toast
+    ${'an accepted rejection'}   | ${'route/55/deny'}  | ${200} | ${['Rechazar', 'Si']} | ${'Has rechazado el acceso al entregador'}
+    ${'a refused rejection'}     | ${'route/55/deny'}  | ${500} | ${['Rechazar', 'Si']} | ${'Hubo un error. Por favor intenta de nuevo.'}
+    ${'a refused authorisation'} | ${'route/55/allow'} | ${500} | ${['Autorizar']}      | ${'Hubo un error. Por favor intenta de nuevo.'}
+  `(
+    '$what that arrives after the screen was left toasts nothing',
+    async ({ path, status, presses, toast }) => {
+      let answer = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      server.use(
+        http.put(apiUrl(path), async () => {
+          await answered;
+          return HttpResponse.json({}, { status });
+        }),
+      );
+      await open('check-in/driver-info', { driverInfo: info });
+      for (const name of presses) fireEvent.press(await screen.findByRole('button', { name }));
+      await waitFor(() => expect(calls()).toContain(`PUT ${path}`));
+      act(() => navigateTo('check-in/scan-code'));
+      await screen.findByTestId('camera-preview');
+      await act(async () => {
+        answer();
+        await delay(50);
+      });
+      expect(screen.queryByText(toast, { includeHiddenElements: true })).toBeNull();
+      // nor does it take the operator back to the list
+      expect(currentRoute()?.name).toBe('check-in/scan-code');
+    },
+  );
 });

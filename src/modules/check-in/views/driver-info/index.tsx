@@ -28,6 +28,7 @@ export function CheckinDriverInfo({ navigation, route: { params } }: ScreenProps
   const [sheet, setSheet] = useState<Sheet>(null);
   const [cannotLoad, setCannotLoad] = useState('');
   const toList = whileFocused(navigation, () => navigateTo('check-in/list', {}));
+  const toast = whileFocused(navigation, toasting);
 
   const allow = useSubmit(() => allowOrDenyAccess('allow', info.route));
   const deny = useSubmit(() => allowOrDenyAccess('deny', info.route));
@@ -44,18 +45,18 @@ export function CheckinDriverInfo({ navigation, route: { params } }: ScreenProps
     else if (code === 400) {
       setCannotLoad(failureMessage(result.error, ''));
       setSheet('cannotLoad');
-    } else toasting(RETRY, tarkoColors.tarko_red);
+    } else toast(RETRY, tarkoColors.tarko_red);
   };
 
   const reject = async () => {
     const result = await deny.submit();
     if (result.status === 'ok') {
       setSheet(null);
+      toast('Has rechazado el acceso al entregador', tarkoColors.tarko_red);
       toList();
-      toasting('Has rechazado el acceso al entregador', tarkoColors.tarko_red);
     } else if (result.status === 'error') {
       deny.reset();
-      toasting(RETRY, tarkoColors.tarko_red);
+      toast(RETRY, tarkoColors.tarko_red);
     }
   };
 
@@ -63,12 +64,12 @@ export function CheckinDriverInfo({ navigation, route: { params } }: ScreenProps
     const result = await approve.submit();
     if (result.status === 'ok') {
       if (!result.value) return approve.reset();
-      toasting('Se ha enviado la solicitud correctamente', '#00D27C');
+      toast('Se ha enviado la solicitud correctamente', '#00D27C');
       setSheet(null);
       toList();
     } else if (result.status === 'error') {
       approve.reset();
-      toasting('Hubo un error al solicitar autorización. Intenta de nuevo', tarkoColors.tarko_red);
+      toast('Hubo un error al solicitar autorización. Intenta de nuevo', tarkoColors.tarko_red);
     }
   };
 

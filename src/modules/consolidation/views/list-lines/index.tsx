@@ -109,7 +109,7 @@ export function ListLines({ navigation, route: screenRoute }: ScreenProps<'ListL
     }
     const result = await next.submit();
     if (result.status === 'error') {
-      toastDanger('Error cargando el detalle');
+      whileFocused(navigation, toastDanger)('Error cargando el detalle');
       return;
     }
     if (result.status !== 'ok') return;

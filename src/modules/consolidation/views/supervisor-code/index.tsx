@@ -30,7 +30,7 @@ export function SupervisorCode({
     }
     const result = await check.submit(code);
     if (result.status === 'error') {
-      toastDanger('Error validando el código');
+      whileFocused(navigation, toastDanger)('Error validando el código');
       return;
     }
     if (result.status !== 'ok') return;

@@ -42,7 +42,7 @@ export function useMoveReturningCrates(navigation: FocusSource, params: Params) 
     const result = await report.submit(reason);
     if (result.status === 'ok') handOn();
     else if (result.status === 'error') {
-      toasting(
+      whileFocused(navigation, toasting)(
         firstErrorDetail(result.error) ?? 'Hubo un error. Por favor vuelva a intentarlo',
         undefined,
         REPORT_TOAST_MS,

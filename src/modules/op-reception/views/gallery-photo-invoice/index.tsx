@@ -84,7 +84,7 @@ export function InvoiceGallery({
         await writeSelection(orderId, selection);
         await updatePhotos(orderId, (cached) => choosePhotos(cached, infos, selection, before));
       } catch {
-        toasting('No se pudieron guardar las fotos. Intente de nuevo');
+        whileFocused(navigation, toasting)('No se pudieron guardar las fotos. Intente de nuevo');
       }
       whileFocused(navigation, () => navigation.goBack())();
     },

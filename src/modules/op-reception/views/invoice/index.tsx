@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { navigateTo, type ScreenProps } from '@/navigation';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { failureMessage } from '@/services/failureMessage';
 import {
   BodyH1,
@@ -29,7 +29,7 @@ export const invoiceValue = (text: string): number | null =>
   plainNumber.test(text.trim()) ? Number(text.trim()) : null;
 
 /** The provider's invoice: its number, its value and photos of the stamped paper; then the rating. */
-export function ReceptionInvoice({ route: { params } }: ScreenProps<'op-reception/invoice'>) {
+export function ReceptionInvoice({ navigation, route: { params } }: ScreenProps<'op-reception/invoice'>) {
   const { order, providerId } = params;
   const orderId = order.id;
   const [number, setNumber] = useState('');
@@ -48,7 +48,7 @@ export function ReceptionInvoice({ route: { params } }: ScreenProps<'op-receptio
     try {
       await uploadInvoices(orderId, number, total, total, photos);
     } catch (err) {
-      toasting(failureMessage(err, FALLBACK));
+      whileFocused(navigation, toasting)(failureMessage(err, FALLBACK));
       throw err;
     }
     setRating(true);
@@ -65,10 +65,10 @@ export function ReceptionInvoice({ route: { params } }: ScreenProps<'op-receptio
     try {
       setPhotos(await removePhoto(orderId, photos, preview));
     } catch (err) {
-      toasting(failureMessage(err, FALLBACK));
+      whileFocused(navigation, toasting)(failureMessage(err, FALLBACK));
     }
     setPreview(null);
-  }, [orderId, photos, preview]);
+  }, [navigation, orderId, photos, preview]);
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigateToKey, type ScreenProps } from '@/navigation';
+import { navigateToKey, whileFocused, type ScreenProps } from '@/navigation';
 import { cacheStore } from '@/services/cacheStore';
 import {
   BodyH1,
@@ -45,7 +45,7 @@ export function ReceptionInvoicePhotos({ navigation, route: { params } }: Screen
       try {
         await loadProviderInvoice(orderId, photos);
       } catch (err) {
-        toastDanger('Error cargando imagenes');
+        whileFocused(navigation, toastDanger)('Error cargando imagenes');
         throw err;
       }
       // sent: the order starts again with no photos
@@ -66,10 +66,10 @@ export function ReceptionInvoicePhotos({ navigation, route: { params } }: Screen
     try {
       setPhotos(await removePhoto(orderId, photos, preview));
     } catch {
-      toasting('Ocurrió un error. Intente de nuevo');
+      whileFocused(navigation, toasting)('Ocurrió un error. Intente de nuevo');
     }
     setPreview(null);
-  }, [orderId, photos, preview]);
+  }, [navigation, orderId, photos, preview]);
 
   const iconSize = startWindow.width * 0.1;
   return (

@@ -46,6 +46,7 @@ export function ReceptionSummarySign({
   const signature = useSignaturePad();
   // what already reached the backend: a retry repeats only what failed
   const sent = useRef({ signature: false, lines: false });
+  const toast = whileFocused(navigation, toasting);
 
   const received = valueOf(list, (l) => l.quantity);
   const expected = valueOf(list, (l) => l.remaining);
@@ -58,14 +59,14 @@ export function ReceptionSummarySign({
           // a failed capture is told here, like a capture with no file
           const uri = await signature.capture();
           if (!uri) {
-            toasting('Error firmando.');
+            toast('Error firmando.');
             return;
           }
           try {
             await sendProviderSignature(uri, orderId);
             sent.current.signature = true;
           } catch (err) {
-            toasting(failureMessage(err, FALLBACK));
+            toast(failureMessage(err, FALLBACK));
           }
         }
         if (!sent.current.lines) {
@@ -73,7 +74,7 @@ export function ReceptionSummarySign({
             await updatePurchaseOrder(orderId, list);
             sent.current.lines = true;
           } catch (err) {
-            toasting(failureMessage(err, FALLBACK));
+            toast(failureMessage(err, FALLBACK));
           }
         }
       } finally {

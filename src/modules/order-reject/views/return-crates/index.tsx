@@ -35,7 +35,7 @@ export function RejectReturnCrates({
     const result = await send.submit(count);
     if (result.status === 'ok') whileFocused(navigation, () => navigateTo('order-reject/routes/list'))();
     else if (result.status === 'error') {
-      toasting(failureMessage(result.error, FAILED));
+      whileFocused(navigation, toasting)(failureMessage(result.error, FAILED));
       send.reset();
     }
   };

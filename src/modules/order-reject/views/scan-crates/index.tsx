@@ -75,7 +75,7 @@ export function RejectScanCrates({
     const result = await send.submit();
     if (result.status === 'ok') whileFocused(navigation, () => afterCertifiedCrates(route))();
     else if (result.status === 'error') {
-      toasting(failureMessage(result.error, FAILED));
+      whileFocused(navigation, toasting)(failureMessage(result.error, FAILED));
       send.reset();
     }
   };

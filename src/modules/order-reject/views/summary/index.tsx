@@ -47,7 +47,7 @@ export function RejectOrderSummary({
     const result = await finish.submit();
     if (result.status === 'ok') whileFocused(navigation, () => returnTo('order-reject/routes/show'))();
     else if (result.status === 'error') {
-      toasting(failureMessage(result.error, FAILED));
+      whileFocused(navigation, toasting)(failureMessage(result.error, FAILED));
       // the summary stays: a new press sends again
       finish.reset();
     }

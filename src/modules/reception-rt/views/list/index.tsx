@@ -115,6 +115,7 @@ export function ReceptionRTList({ navigation }: ScreenProps<'reception/list'>) {
         visible={showModal}
         codeSelected={codeSelected}
         onRequestClose={() => setShowModal(false)}
+        navigation={navigation}
       />
     </KeyboardAvoidingView>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { getConfig } from '@/app/config';
+import { whileFocused, type FocusSource } from '@/navigation';
 import { failureMessage } from '@/services/failureMessage';
 import { Text, toasting, useSubmit } from '@/shared';
 import { useStoreState } from '@/store';
@@ -18,6 +19,7 @@ export interface HandshakeInvalidProps {
   deliveryName: string;
   deliveryId: string;
   SetInfoDelivery: (identity: CourierIdentity) => void;
+  navigation: FocusSource;
 }
 
 /** The key could not prove the courier: the operator checks his identity document instead. */
@@ -28,6 +30,7 @@ export function HandshakeInvalid({
   deliveryName,
   deliveryId,
   SetInfoDelivery,
+  navigation,
 }: HandshakeInvalidProps) {
   const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
   const handover = useSubmit(async () => {
@@ -40,7 +43,9 @@ export function HandshakeInvalid({
   const deliver = async () => {
     const result = await handover.submit();
     if (result.status === 'ok') onRequestClose();
-    else if (result.status === 'error') toasting(failureMessage(result.error, HANDOVER_FAILED));
+    else if (result.status === 'error') {
+      whileFocused(navigation, toasting)(failureMessage(result.error, HANDOVER_FAILED));
+    }
   };
   const close = () => {
     setIsCorrect('default');

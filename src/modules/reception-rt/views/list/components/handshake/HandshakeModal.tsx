@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import type { FocusSource } from '@/navigation';
 import type { CourierIdentity, HandshakeState } from '@/modules/reception-rt/types';
 import { HandshakeCodePicker } from './HandshakeCodePicker';
 import { HandshakeCorrect } from './HandshakeCorrect';
@@ -11,19 +12,23 @@ export interface HandshakeModalProps {
   onRequestClose: () => void;
   /** the order's number */
   codeSelected: string;
+  /** the list's screen: an answer after it was left shows nothing */
+  navigation: FocusSource;
 }
 
 /** The handover of one order: the key picker, then the success or the identity check. */
-export function HandshakeModal({ visible, onRequestClose, codeSelected }: HandshakeModalProps) {
+export function HandshakeModal({ visible, onRequestClose, codeSelected, navigation }: HandshakeModalProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
       {/* drawn only while shown: every opening starts on the key picker with no courier known */}
-      {visible ? <HandshakeFaces onRequestClose={onRequestClose} codeSelected={codeSelected} /> : null}
+      {visible ? (
+        <HandshakeFaces onRequestClose={onRequestClose} codeSelected={codeSelected} navigation={navigation} />
+      ) : null}
     </Modal>
   );
 }
 
-function HandshakeFaces({ onRequestClose, codeSelected }: Omit<HandshakeModalProps, 'visible'>) {
+function HandshakeFaces({ onRequestClose, codeSelected, navigation }: Omit<HandshakeModalProps, 'visible'>) {
   const [face, setIsCorrect] = useState<HandshakeState>('default');
   const [infoDelivery, SetInfoDelivery] = useState<CourierIdentity>(NO_COURIER);
   return (
@@ -50,6 +55,7 @@ function HandshakeFaces({ onRequestClose, codeSelected }: Omit<HandshakeModalPro
           deliveryName={infoDelivery.deliveryName}
           deliveryId={infoDelivery.deliveryId}
           SetInfoDelivery={SetInfoDelivery}
+          navigation={navigation}
         />
       )}
     </View>
