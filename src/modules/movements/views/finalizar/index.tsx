@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/navigation';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { BodyH12, FooterButtons, H2, ScreenHeader, useSubmit } from '@/shared';
 import { entryByExternalId } from '@/modules/movements/kinds';
 import { useMovementLines } from '@/modules/movements/views/list';
@@ -8,11 +8,13 @@ import { finalizeLine, postData } from '@/modules/movements/views/list/services'
 const ignore = () => undefined;
 
 /** The summary of a movement: its kind and lines, and the finish of its marked lines. */
-export function MovementSummary({ route }: ScreenProps<'movements/finalizar'>) {
+export function MovementSummary({ navigation, route }: ScreenProps<'movements/finalizar'>) {
   const movementId = route.params?.movementId ?? '';
   const entry = entryByExternalId(movementId);
   const lines = useMovementLines(movementId);
-  const finish = useSubmit(() => postData(movementId, lines.map(finalizeLine), ignore));
+  const finish = useSubmit(() =>
+    postData(movementId, lines.map(finalizeLine), ignore, whileFocused(navigation, navigateTo)),
+  );
   const Icon = entry?.icon;
   return (
     <View style={styles.screen}>

@@ -1,7 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigateTo, type ScreenProps } from '@/navigation';
+import { useNavigation } from '@react-navigation/native';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   ModalImage,
   ProgressFooter,
@@ -71,7 +72,11 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
     onSuccess: (items) => InverseSetMovementItems({ movementId, items: items ?? [] }),
   });
 
-  const finish = useSubmit(() => postData(movementId, lines.map(finalizeLine), ignore));
+  const navigation = useNavigation();
+  // the menu opens only while these lines are still shown
+  const finish = useSubmit(() =>
+    postData(movementId, lines.map(finalizeLine), ignore, whileFocused(navigation, navigateTo)),
+  );
 
   const marked = lines.filter((l) => l.check).length;
 

@@ -1,5 +1,4 @@
 // The calls around one movement: its lines, its start and its finish.
-import { navigateTo } from '@/navigation';
 import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import { toastDanger } from '@/shared';
@@ -82,13 +81,14 @@ export async function postData(
   movementId: ItemId | null | undefined,
   lines: MovementFinalizeLine[],
   setLoading: Setter,
+  navigate: (key: 'movements/home') => void,
 ): Promise<200> {
   if (!hasId(movementId)) throw new Error('Falta el movimiento');
   const movementDetail = lines.filter((l) => l.check);
   setLoading(true);
   try {
     await restClient.put({ url: apiPath`movements/finalize/${movementId}`, body: { movementDetail } });
-    navigateTo('movements/home');
+    navigate('movements/home');
     return 200;
   } catch (err) {
     toastDanger(messageOf(err));

@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { navigateTo, type ScreenProps } from '@/navigation';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   AlertSheet,
   BodyH12,
@@ -35,7 +35,7 @@ function Figure({ value, caption }: { value: string; caption: string }) {
 }
 
 /** One provider's reception lines: marked by a left swipe, finished together. */
-export function ReceptionLines({ route }: ScreenProps<'movements/recepcion/products-list'>) {
+export function ReceptionLines({ navigation, route }: ScreenProps<'movements/recepcion/products-list'>) {
   const { movementId, provider, timeStart = 0, fromEditQuantity = false } = route.params;
   const lines = useStoreState((s) => s.receptionMovements.ReceptionItems);
   const { ReceptionSetAllItems, ReceptionSetCheckItem, ReceptionSetQuantityItem } = useStoreActions(
@@ -50,7 +50,8 @@ export function ReceptionLines({ route }: ScreenProps<'movements/recepcion/produ
     enabled: !fromEditQuantity,
     onSuccess: ReceptionSetAllItems,
   });
-  const finish = useSubmit(() => postData(movementId, lines));
+  // the cells open only while these lines are still shown
+  const finish = useSubmit(() => postData(movementId, lines, whileFocused(navigation, navigateTo)));
   const marked = lines.filter((l) => l.check).length;
 
   const onSwipe = useCallback((id: ItemId) => ReceptionSetCheckItem(id), [ReceptionSetCheckItem]);

@@ -1,5 +1,4 @@
 // The six calls of the reception movement: cells, providers, lines, start, finish, notification.
-import { navigateTo } from '@/navigation';
 import { apiPath, withQuery } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import { toasting } from '@/shared';
@@ -65,7 +64,11 @@ export async function sendStart(
 }
 
 /** PUT movements/finalize/{movementId} with the marked lines whole; success opens the cells. */
-export async function postData(movementId: number | string, lines: ReceptionMovementItem[]): Promise<200> {
+export async function postData(
+  movementId: number | string,
+  lines: ReceptionMovementItem[],
+  navigate: (key: 'movements/recepcion') => void,
+): Promise<200> {
   const movementDetail = lines.filter((l) => l.check);
   try {
     await restClient.put({ url: apiPath`movements/finalize/${movementId}`, body: { movementDetail } });
@@ -73,7 +76,7 @@ export async function postData(movementId: number | string, lines: ReceptionMove
     toasting(messageOf(err), undefined, 3000);
     throw err;
   }
-  navigateTo('movements/recepcion');
+  navigate('movements/recepcion');
   return 200;
 }
 

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigateTo, type ScreenProps } from '@/navigation';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { ListEmptyComponent, ModalImage, ScreenHeader, toasting, useLoad, useSubmit } from '@/shared';
 import type { SwipeWay } from '@/modules/movements/components/MovementSwipe';
 import type { SlottingLine } from '@/modules/movements/types';
@@ -19,7 +19,9 @@ export function SlottingDetail({ route, navigation }: ScreenProps<'movements/slo
   const { loading } = useLoad(() => getMovementDetail(cell.movementId), [cell.movementId], {
     onSuccess: setLines,
   });
-  const finish = useSubmit(() => putSlottingMovement(String(cell.movementId), lines));
+  const finish = useSubmit(() =>
+    putSlottingMovement(String(cell.movementId), lines, whileFocused(navigation, navigateTo)),
+  );
 
   const onSwipe = useCallback(
     (id: SlottingLine['id'], way: SwipeWay) =>

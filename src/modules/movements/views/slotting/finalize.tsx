@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { whileFocused, type ScreenProps } from '@/navigation';
+import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { H2, H4, ScreenHeader, toasting, useSubmit } from '@/shared';
 import { messageOf } from '@/modules/movements/views/list/services';
 import { SlottingButton } from './components/SlottingButton';
@@ -24,6 +24,7 @@ export function SlottingFinalize({ route, navigation }: ScreenProps<'movements/s
     putSlottingMovement(
       movementId,
       listData.filter((l) => l.isCancelled !== null),
+      whileFocused(navigation, navigateTo),
     ),
   );
   const press = async () => {

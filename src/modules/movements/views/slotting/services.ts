@@ -1,4 +1,3 @@
-import { navigateTo } from '@/navigation';
 import { apiPath, withQuery } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import type { SlottingEntry, SlottingLine } from '@/modules/movements/types';
@@ -39,12 +38,16 @@ export async function getMovementDetail(movementId: SlottingEntry['movementId'])
 }
 
 /** PUT movements/finalize-slotting/{movementId}; success opens the slotting lists again. */
-export async function putSlottingMovement(movementId: string, lines: SlottingLine[]): Promise<200> {
+export async function putSlottingMovement(
+  movementId: string,
+  lines: SlottingLine[],
+  navigate: (key: 'movements/slotting') => void,
+): Promise<200> {
   await restClient.put({
     url: apiPath`movements/finalize-slotting/${movementId}`,
     body: { movementDetail: lines },
   });
-  navigateTo('movements/slotting');
+  navigate('movements/slotting');
   return 200;
 }
 

@@ -5,6 +5,7 @@ import { ReceptionLineEditor } from '@/modules/movements/views/recepcion/editLin
 import { ReceptionLines } from '@/modules/movements/views/recepcion/lines';
 import { ReceptionProviders } from '@/modules/movements/views/recepcion/providers';
 import { bodiesOf, calls, movementsStore } from '@/modules/movements/testing/operator';
+import { navigateTo } from '@/navigation';
 import type { AppStore } from '@/store';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, server } from '@/test/server';
@@ -237,6 +238,27 @@ describe('reception lines', () => {
         { ...receptionLines[1], check: true, pickedQuantity: 4 },
       ],
     });
+  });
+  it('finish answered after the operator left the lines opens nothing', async () => {
+    let answered = false;
+    server.use(
+      http.put(apiUrl('movements/finalize/70'), async () => {
+        await delay(40);
+        answered = true;
+        return HttpResponse.json({});
+      }),
+    );
+    await open();
+    swipe('Leche');
+    swipe('Queso');
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    fireEvent.press(screen.getByLabelText('Finalizar'));
+    act(() => navigateTo('movements/home'));
+    await screen.findByText('movements/home');
+    await waitFor(() => expect(answered).toBe(true));
+    await act(() => delay(20));
+    expect(bodiesOf('PUT movements/finalize/70')).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('movements/home');
   });
 });
 

@@ -130,6 +130,19 @@ describe('slotting detail', () => {
     });
   });
 
+  it('a finish answered after the operator left opens nothing', async () => {
+    await open();
+    await screen.findByText('Arroz');
+    swipe('Arroz', 'left');
+    swipe('Sal', 'left');
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    act(() => navigateTo('movements/home'));
+    await screen.findByText('movements/home');
+    await act(() => delay(60));
+    expect(finishes()).toEqual(['PUT movements/finalize-slotting/95']);
+    expect(currentRoute()?.name).toBe('movements/home');
+  });
+
   it('no line: "Siguiente" finishes with an empty list', async () => {
     await open([]);
     expect(await screen.findByText('No hay datos')).toBeTruthy();
