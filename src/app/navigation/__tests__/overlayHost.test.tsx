@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
-import type { DriverRouteInfo } from '@/modules/check-in/types';
+import { driverAtGate } from '@/modules/check-in/__fixtures__/driverAtGate';
 import { navigateTo } from '@/navigation';
 import { store, type SignedInUser } from '@/store';
 import { authStandIn } from '@/test/firebaseAuthStandIn';
@@ -20,16 +20,7 @@ const picker = {
   warehouses: [{ id: 7, name: 'Bodega Norte', address: 'Calle 1', supplyMethodId: 1 }],
 } as SignedInUser;
 
-const driver: DriverRouteInfo = {
-  route: 55,
-  dock: 'M1',
-  orders: 3,
-  skus: 42,
-  supplies: 5,
-  userId: 101,
-  userName: 'Andrés Rincón',
-  document: '1010101010',
-};
+const driver = driverAtGate;
 
 const press = async (name: string) => {
   await act(async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { CheckinDriverInfo, CheckinList, CheckinScanCode } from '@/modules/check-in';
-import type { DriverRouteInfo } from '@/modules/check-in/types';
+import { driverAtGate } from '@/modules/check-in/__fixtures__/driverAtGate';
 import { navigateTo } from '@/navigation';
 import { cameraStandIn } from '@/test/cameraStandIn';
 import { currentRoute, renderScreen } from '@/test/render';
@@ -136,16 +136,7 @@ describe('scanning the driver QR', () => {
 });
 
 describe('the driver at the gate', () => {
-  const info: DriverRouteInfo = {
-    route: 55,
-    dock: 'M1',
-    orders: 3,
-    skus: 42,
-    supplies: 5,
-    userId: 101,
-    userName: 'Andrés Rincón',
-    document: '1010101010',
-  };
+  const info = driverAtGate;
   const allowing = (status: number, body: object = {}) =>
     server.use(
       http.put(apiUrl('route/55/allow'), async () => {
