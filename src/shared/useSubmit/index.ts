@@ -6,9 +6,12 @@ export type SubmitResult<T> =
   /** another press while one was in flight, or after a locked success */
   | { status: 'skipped' };
 
-export interface SubmitOptions {
-  /** true (default): after a success the commit stays inert until `reset` */
-  lockAfterSuccess?: boolean;
+export interface SubmitOptions<T> {
+  /**
+   * true (default): after a success the commit stays inert until `reset`. A test on the answer
+   * locks only the answers it passes (a commit that answers "not done" stays free).
+   */
+  lockAfterSuccess?: boolean | ((value: T) => boolean);
 }
 
 export interface Submit<A extends unknown[], T> {
@@ -24,6 +27,9 @@ export interface Submit<A extends unknown[], T> {
   reset: () => void;
 }
 
+/** Locks only a commit that answers it went through (`true`); "not sent" leaves the button free. */
+export const sentOnly: SubmitOptions<boolean> = { lockAfterSuccess: (sent) => sent };
+
 const isPromise = <T>(value: T | Promise<T>): value is Promise<T> => value instanceof Promise;
 
 /**
@@ -33,14 +39,16 @@ const isPromise = <T>(value: T | Promise<T>): value is Promise<T> => value insta
  */
 export function useSubmit<A extends unknown[], T>(
   commit: (...args: A) => T | Promise<T>,
-  { lockAfterSuccess = true }: SubmitOptions = {},
+  { lockAfterSuccess = true }: SubmitOptions<T> = {},
 ): Submit<A, T> {
   const inFlight = useRef(false);
   const locked = useRef(false);
   const mounted = useRef(true);
   const latest = useRef(commit);
+  const lockRule = useRef(lockAfterSuccess);
   useLayoutEffect(() => {
     latest.current = commit;
+    lockRule.current = lockAfterSuccess;
   });
   const [state, setState] = useState<{ busy: boolean; done: boolean; error?: unknown }>({
     busy: false,
@@ -54,19 +62,17 @@ export function useSubmit<A extends unknown[], T>(
     };
   }, []);
 
-  const settle = useCallback(
-    (outcome: SubmitResult<T>): SubmitResult<T> => {
-      inFlight.current = false;
-      if (outcome.status === 'ok' && lockAfterSuccess) locked.current = true;
-      if (!mounted.current) return outcome;
-      const done = outcome.status === 'ok' && lockAfterSuccess;
-      const error = outcome.status === 'error' ? outcome.error : undefined;
-      // an unchanged state draws nothing (a plain handler that returned at once)
-      setState((s) => (s.busy || s.done !== done || s.error !== error ? { busy: false, done, error } : s));
-      return outcome;
-    },
-    [lockAfterSuccess],
-  );
+  const settle = useCallback((outcome: SubmitResult<T>): SubmitResult<T> => {
+    inFlight.current = false;
+    const rule = lockRule.current;
+    const done = outcome.status === 'ok' && (typeof rule === 'function' ? rule(outcome.value) : rule);
+    if (done) locked.current = true;
+    if (!mounted.current) return outcome;
+    const error = outcome.status === 'error' ? outcome.error : undefined;
+    // an unchanged state draws nothing (a plain handler that returned at once)
+    setState((s) => (s.busy || s.done !== done || s.error !== error ? { busy: false, done, error } : s));
+    return outcome;
+  }, []);
 
   const submit = useCallback(
     (...args: A): Promise<SubmitResult<T>> => {

@@ -6,7 +6,7 @@ import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import { renderScreens } from '@/test/kitHarness';
 import { apiUrl, recorded, server } from '@/test/server';
-import { useSubmit, type SubmitResult } from '@/shared/useSubmit';
+import { useSubmit, type SubmitOptions, type SubmitResult } from '@/shared/useSubmit';
 
 function gate() {
   let open: () => void = () => undefined;
@@ -27,7 +27,9 @@ beforeEach(() => {
   drawn = [];
 });
 
-function Confirm({ lockAfterSuccess }: { lockAfterSuccess?: boolean }) {
+type LoadAnswer = Awaited<ReturnType<typeof confirmLoad>>;
+
+function Confirm({ lockAfterSuccess }: SubmitOptions<LoadAnswer>) {
   const { submit, busy, inert, done, error, reset } = useSubmit(() => confirmLoad(7), { lockAfterSuccess });
   const message = (error as { message?: string } | undefined)?.message;
   drawn.push(`${busy ? 'enviando' : 'quieto'}${done ? ' · hecho' : ''}`);
@@ -103,6 +105,23 @@ describe('useSubmit: one request in flight', () => {
     await settle();
     expect(recorded).toHaveLength(2);
     expect(results.map((r) => r.status)).toEqual(['ok', 'ok']);
+  });
+  it('a lock that reads the answer holds only the answers that went through', async () => {
+    let ok = false;
+    server.use(http.post(apiUrl('routes/7/load'), () => HttpResponse.json({ ok })));
+    renderScreens({ confirm: () => <Confirm lockAfterSuccess={(answer) => answer.body?.ok === true} /> });
+    press();
+    await settle();
+    // refused: the button is free for another try
+    expect(screen.getByText('Sin confirmar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirmar carga' })).toBeEnabled();
+    ok = true;
+    press();
+    expect(await screen.findByText('Carga confirmada')).toBeTruthy();
+    await act(async () => {
+      press();
+    });
+    expect(recorded.filter((r) => r.method === 'POST')).toHaveLength(2);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   deliveryStyles,
   H4,
   H6,
+  sentOnly,
   Signature,
   startWindow,
   Text,
@@ -28,7 +29,8 @@ export function DepositConfirm({ navigation }: ScreenProps<'delivery/deposit-con
 
   const depositId = balance?.depositId ?? 0;
 
-  // one press, one request; after success the screen stays inert on its way to the home
+  // one press, one request; after success the screen stays inert on its way to the home, while
+  // nothing sent (a blank pad) leaves the pad free for a signature
   const confirm = useSubmit(async (rejected: boolean): Promise<boolean> => {
     // a rejection sends no file, so it needs no signature
     const uri = rejected ? null : await signature.capture();
@@ -37,14 +39,12 @@ export function DepositConfirm({ navigation }: ScreenProps<'delivery/deposit-con
     setLoading(true);
     await confirmDeposit(uri, depositId, whileFocused(navigation, navigateTo), setLoading, rejected);
     return true;
-  });
+  }, sentOnly);
   const inert = loading || confirm.inert || !depositId;
 
   const send = async (rejected: boolean) => {
     if (!depositId) return;
-    const result = await confirm.submit(rejected);
-    // nothing was sent: the pad stays free for a signature
-    if (result.status === 'ok' && !result.value) confirm.reset();
+    await confirm.submit(rejected);
     // a failure is not shown: the driver stays here with the strokes and may press again
   };
 

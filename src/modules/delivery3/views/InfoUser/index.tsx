@@ -5,11 +5,11 @@ import {
   FooterButtons,
   InfoCardsSheet,
   ScreenHeader,
+  sentOnly,
   tarkoColors,
   useLoad,
   useMountedRef,
   useSubmit,
-  type SubmitResult,
 } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { BonusCard } from './components/BonusCard';
@@ -68,27 +68,27 @@ export function InfoUser({ navigation }: ScreenProps<'delivery-3/InfoUser'>) {
   const toAccept = routeStatus === 'TO_ACEPT';
 
   // One press, one request; a route taken holds its button.
-  const acceptRoute = useSubmit((id: number) =>
-    setRouteStatus('acept', id, setLoading, whileFocused(navigation, navigateTo), undefined, (ok) =>
-      setAccepted(ok),
-    ),
-  );
-  const sendSequence = useSubmit((id: number) =>
-    postSecuence(id, setLoading, whileFocused(navigation, navigateTo)),
-  );
   // a failure stays silent and frees the button
-  const freeUnlessDone = (result: SubmitResult<boolean>, reset: () => void) => {
-    if (result.status === 'ok' && !result.value) reset();
-  };
+  const acceptRoute = useSubmit(
+    (id: number) =>
+      setRouteStatus('acept', id, setLoading, whileFocused(navigation, navigateTo), undefined, (ok) =>
+        setAccepted(ok),
+      ),
+    sentOnly,
+  );
+  const sendSequence = useSubmit(
+    (id: number) => postSecuence(id, setLoading, whileFocused(navigation, navigateTo)),
+    sentOnly,
+  );
 
   const accept = async () => {
     if (!routeId || accepted) return;
-    freeUnlessDone(await acceptRoute.submit(routeId), acceptRoute.reset);
+    await acceptRoute.submit(routeId);
   };
 
   const confirmSequence = async () => {
     if (!routeId) return;
-    freeUnlessDone(await sendSequence.submit(routeId), sendSequence.reset);
+    await sendSequence.submit(routeId);
   };
 
   const sheetInfo = {

@@ -9,7 +9,16 @@ import {
   View,
 } from 'react-native';
 import { goBack, navigateTo, whileFocused, type ScreenProps } from '@/navigation';
-import { H4, Loader, ScreenHeader, startWindow, tarkoColors, useMountedRef, useSubmit } from '@/shared';
+import {
+  H4,
+  Loader,
+  ScreenHeader,
+  sentOnly,
+  startWindow,
+  tarkoColors,
+  useMountedRef,
+  useSubmit,
+} from '@/shared';
 import { useStoreState } from '@/store';
 import { setRouteStatus } from '@/modules/delivery3/views/InfoUser/services';
 
@@ -23,16 +32,16 @@ export function Cancellation({ navigation }: ScreenProps<'delivery-4/cancellatio
     if (mounted.current) setLoadingState(on);
   };
 
-  // One press, one rejection: a second press while it runs, or after it went through, does nothing.
-  const reject = useSubmit((id: number) =>
-    setRouteStatus('reject', id, setLoading, whileFocused(navigation, navigateTo), comment),
+  // One press, one rejection: a second press while it runs, or after it went through, does nothing;
+  // a refused rejection stays silent and frees the button.
+  const reject = useSubmit(
+    (id: number) => setRouteStatus('reject', id, setLoading, whileFocused(navigation, navigateTo), comment),
+    sentOnly,
   );
 
   const save = async () => {
     if (!routeId) return;
-    const result = await reject.submit(routeId);
-    // a refused rejection stays silent and frees the button
-    if (result.status === 'ok' && !result.value) reject.reset();
+    await reject.submit(routeId);
   };
 
   return (

@@ -9,6 +9,7 @@ import {
   ModalImage,
   ProductRowCard,
   ScreenHeader,
+  sentOnly,
   startWindow,
   tarkoColors,
   useHardwareBack,
@@ -90,7 +91,7 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
     // the answer is not awaited: the driver goes on loading
     goBack();
     return confirmed;
-  });
+  }, sentOnly);
 
   useHardwareBack(() => navigateTo('delivery-4/loading-route'));
 
@@ -111,10 +112,7 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
   );
   const loading = detail.loading || sending;
 
-  const load = async () => {
-    const result = await confirmLoad.submit();
-    if (result.status === 'ok' && !result.value) confirmLoad.reset();
-  };
+  const load = () => void confirmLoad.submit();
 
   return (
     <View style={loadStyles.screen}>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import { currentPosition, requestForegroundLocation, type Coordinates } from '@/platform/location';
-import { FooterButtons, tarkoColors, useLoad, useSubmit } from '@/shared';
+import { FooterButtons, sentOnly, tarkoColors, useLoad, useSubmit } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { MapBackButton } from '@/modules/delivery4/views/map-view/components/MapBackButton';
 import { fetchSecuenceMap, sendSecuence } from '@/modules/delivery4/views/orders-secuence/services';
@@ -27,15 +27,17 @@ export function SecuenceMap({ route, navigation }: ScreenProps<'delivery-4/order
   const [denied, setDenied] = useState(false);
   const [origin, setOrigin] = useState<Coordinates | null>(null);
   // one order per press; a stored order holds the button until the map is shown again
-  const ordering = useSubmit(() =>
-    sendSecuence(
-      list,
-      routeId,
-      setLoading,
-      navigation,
-      showmodalBasic,
-      inRoute ? start.fromVerificationStore : undefined,
-    ),
+  const ordering = useSubmit(
+    () =>
+      sendSecuence(
+        list,
+        routeId,
+        setLoading,
+        navigation,
+        showmodalBasic,
+        inRoute ? start.fromVerificationStore : undefined,
+      ),
+    sentOnly,
   );
   const { reset } = ordering;
 
@@ -76,8 +78,7 @@ export function SecuenceMap({ route, navigation }: ScreenProps<'delivery-4/order
 
   const confirm = async () => {
     if (!inRoute && !routeId) return;
-    const result = await ordering.submit();
-    if (result.status === 'ok' && !result.value) reset();
+    await ordering.submit();
   };
 
   if (loading) {

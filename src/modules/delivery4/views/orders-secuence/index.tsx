@@ -6,6 +6,7 @@ import {
   distinctKeys,
   FooterButtons,
   ScreenHeader,
+  sentOnly,
   tarkoColors,
   toasting,
   useLoad,
@@ -35,8 +36,10 @@ export function SecuenceList({ route, navigation }: ScreenProps<'delivery-4/orde
   // the confirmation's own flag; the spinner shows it and the load
   const [sending, setLoading] = useState(false);
   // one order per press; a stored order holds the button until the list is shown again
-  const ordering = useSubmit(() =>
-    sendSecuence(list, routeId, setLoading, navigation, showmodalBasic, fromVerificationStore),
+  // only a stored order holds it; a failure or the reason screen lets it go again
+  const ordering = useSubmit(
+    () => sendSecuence(list, routeId, setLoading, navigation, showmodalBasic, fromVerificationStore),
+    sentOnly,
   );
   const { reset } = ordering;
 
@@ -64,9 +67,7 @@ export function SecuenceList({ route, navigation }: ScreenProps<'delivery-4/orde
       toasting(notice, '', BREAK_TOAST_MS);
       return;
     }
-    const result = await ordering.submit();
-    // Only a stored order keeps the button inert; a failure or the reason screen lets it go again.
-    if (result.status === 'ok' && !result.value) reset();
+    await ordering.submit();
   };
 
   const rowKey = useMemo(() => distinctKeys(list, stopId), [list]);

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { CommentField, StarRow, startWindow, tarkoColors, useSubmit } from '@/shared';
+import { CommentField, sentOnly, StarRow, startWindow, tarkoColors, useSubmit } from '@/shared';
 import { useStoreState } from '@/store';
 import { sendcomment } from '@/modules/delivery4/views/suplies-and-crates/services';
 
@@ -27,14 +27,11 @@ export function LoadRatingSheet({ visible }: { visible: boolean }) {
   const [sending, setSending] = useState(false);
   const navigation = useNavigation();
   // one rating per press; a sent rating holds the button on the way to the transport document
-  const rating = useSubmit((id: number) => sendcomment(id, rate, comment, setSending, navigation));
+  const rating = useSubmit((id: number) => sendcomment(id, rate, comment, setSending, navigation), sentOnly);
 
   if (!visible || !routeId) return null;
 
-  const confirm = async () => {
-    const result = await rating.submit(routeId);
-    if (result.status === 'ok' && !result.value) rating.reset();
-  };
+  const confirm = () => void rating.submit(routeId);
 
   const today = dayjs().locale('es').format('ddd DD[,] MMM YYYY');
   return (
