@@ -1,6 +1,16 @@
 import { StyleSheet, Text as RNText, View, type FlexStyle } from 'react-native';
 import { tarkoColors, type TarkoColor } from '@/shared/theme/colors';
 
+// the last four characters apart: the part staff read aloud
+const split = (sku: string) =>
+  sku.length > 4 ? { head: sku.slice(0, -4), tail: sku.slice(-4) } : { head: '', tail: sku };
+
+/** A SKU as a name reads it: the last four characters apart, as `renderSku` draws them. */
+export const skuWords = (sku: string) => {
+  const { head, tail } = split(sku);
+  return head ? `${head} ${tail}` : tail;
+};
+
 /** A SKU with its last four characters heavy: the part staff read aloud. */
 export function renderSku(
   sku: string,
@@ -8,9 +18,7 @@ export function renderSku(
   size = 12,
   color?: TarkoColor,
 ) {
-  const text = String(sku ?? '');
-  const head = text.length > 4 ? text.slice(0, -4) : '';
-  const tail = text.length > 4 ? text.slice(-4) : text;
+  const { head, tail } = split(String(sku ?? ''));
   const headColor = color ? tarkoColors[color] : 'white';
   const tailColor = color ? tarkoColors[color] : tarkoColors.black;
   return (

@@ -7,6 +7,7 @@ import {
   BodyH2,
   BodyM3,
   Body20px,
+  distinctKeys,
   keyText,
   ModalImage,
   palette,
@@ -102,8 +103,15 @@ export function RejectOrderShow({ route: { params } }: ScreenProps<'order-reject
   const scrollToRow = useCallback((row: number) => {
     list.current?.scrollToIndex({ index: row, animated: true });
   }, []);
-  // a row is one of the order's lines, named by its position there
-  const lineKey = useCallback((index: number) => `line:${keyText(lines[index]?.id)}`, [lines]);
+  // a row is one of the order's lines (its index there), keyed by the line's id; a repeated id is numbered
+  const keyOfLine = useMemo(() => distinctKeys(lines, (l) => `line:${keyText(l.id)}`), [lines]);
+  const lineKey = useCallback(
+    (index: number) => {
+      const line = lines[index];
+      return line ? keyOfLine(line) : `line:#${index}`;
+    },
+    [lines, keyOfLine],
+  );
   const renderRow = useCallback(
     ({ item: index, index: row }: { item: number; index: number }) => {
       const line = lines[index];

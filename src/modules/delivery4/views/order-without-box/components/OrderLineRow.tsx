@@ -1,14 +1,12 @@
 import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { renderSku, startWindow, SwipeHiddenRow, tarkoColors } from '@/shared';
+import { renderSku, skuWords, startWindow, SwipeHiddenRow, tarkoColors } from '@/shared';
 import type { DeliveryElement } from '@/modules/delivery/context/OrderDeliveryContext';
 
 const OPEN_DISTANCE = startWindow.width * 0.2;
 // a pointer lifted at the end of a drag also reaches the row's press (in the browser)
 const DRAG_PRESS_MS = 600;
-
-const skuWords = (sku: string) => (sku.length > 4 ? `${sku.slice(0, -4)} ${sku.slice(-4)}` : sku);
 
 const isSet = (v: number | null | undefined): v is number => v !== null && v !== undefined;
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
-import { tarkoColors } from '@/shared';
+import { skuWords, tarkoColors } from '@/shared';
 import type { BlockedOutputItem } from '@/modules/movements/views/bloqueados/services';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -32,7 +32,7 @@ function BlockedProductRowBase({
           text(item.brand),
           text(item.pickingDescription),
           // as the box draws it: the last four digits apart
-          sku.length > 4 ? `${sku.slice(0, -4)} ${sku.slice(-4)}` : sku,
+          skuWords(sku),
           'Cant.',
           init ? String(item.quantity) : '',
           'Actual',
