@@ -17,8 +17,12 @@ import {
   useSubmit,
 } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
-import type { RouteLoadBox, RouteLoadItem } from '@/modules/delivery4/views/loading-route/services';
-import { fetchDetail, setItem, type OrderId } from './services';
+import {
+  fetchRouteBoxes,
+  type RouteLoadBox,
+  type RouteLoadItem,
+} from '@/modules/delivery4/views/loading-route/services';
+import { setItem, type OrderId } from './services';
 import { Gap, loadStyles } from '@/modules/delivery4/views/loading-route/components/loadLayout';
 
 // Box titles and their products in one list, each title followed by its box's products.
@@ -99,7 +103,7 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
   const detail = useLoad(
     async () => {
       getOrderDetail({ info: [] });
-      return routeId ? fetchDetail(routeId) : undefined;
+      return routeId ? fetchRouteBoxes(routeId) : undefined;
     },
     [routeId],
     {

@@ -1,20 +1,14 @@
-import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import type { ServerFields } from '@/store';
-import { getData, type RouteLoadBox } from '@/modules/delivery4/views/loading-route/services';
+import {
+  fetchRouteBoxes,
+  getData,
+  type RouteLoadBox,
+} from '@/modules/delivery4/views/loading-route/services';
 
 type Setter<T> = (value: T) => void;
 type RouteId = number | null | undefined;
 export type OrderId = number | string | null | undefined;
-
-/** GET order/crates-details/{routeId}: every box of the route, undefined when the answer has none. */
-export async function fetchDetail(routeId: number): Promise<RouteLoadBox[] | undefined> {
-  const res = await restClient.get<{ data?: RouteLoadBox[] | null } | null>({
-    url: apiPath`order/crates-details/${routeId}`,
-  });
-  const data = res.body?.data;
-  return Array.isArray(data) ? data : undefined;
-}
 
 /** GET order/crates-details/{routeId}: every box of the route; failures leave the list empty. */
 export async function getDetail(
@@ -25,7 +19,7 @@ export async function getDetail(
   if (!routeId) return;
   setLoading(true);
   try {
-    const data = await fetchDetail(routeId);
+    const data = await fetchRouteBoxes(routeId);
     if (data) getOrderDetail({ info: data });
   } catch {
     // nothing to show: the list stays empty

@@ -3,7 +3,7 @@ import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import { toasting } from '@/shared';
 import type { RouteSku, ServerFields } from '@/store';
-import type { ReturnsSummary } from '@/modules/delivery3/views/devolutions-summary/services';
+import { fetchRejectSummary } from '@/modules/delivery3/views/devolutions-summary/services';
 
 type Setter<T> = (value: T) => void;
 type RouteId = number | null | undefined;
@@ -36,8 +36,8 @@ export const LIST_PAUSE_MS = 1000;
 
 /** GET returns-summary: the pending returns balance, 0 when the answer has none. */
 export async function fetchPendingBalance(): Promise<number> {
-  const res = await restClient.get<Partial<ReturnsSummary> | null>({ url: 'returns-summary' });
-  const balance = Number(res.body?.summary?.saldoPendiente ?? 0);
+  const body = await fetchRejectSummary();
+  const balance = Number(body?.summary?.saldoPendiente ?? 0);
   return Number.isFinite(balance) ? balance : 0;
 }
 
@@ -103,15 +103,21 @@ export async function getData(
   }
 }
 
+/** GET order/crates-details/{routeId}: every box of the route, undefined when the answer has none. */
+export async function fetchRouteBoxes(routeId: number): Promise<RouteLoadBox[] | undefined> {
+  const res = await restClient.get<{ data?: RouteLoadBox[] | null } | null>({
+    url: apiPath`order/crates-details/${routeId}`,
+  });
+  const data = res.body?.data;
+  return Array.isArray(data) ? data : undefined;
+}
+
 /**
  * GET order/crates-details/{routeId}: the products of the first box, none marked; undefined when
  * the route has no box.
  */
 export async function fetchRouteSkus(routeId: number): Promise<LoadSku[] | undefined> {
-  const res = await restClient.get<{ data?: RouteLoadBox[] | null } | null>({
-    url: apiPath`order/crates-details/${routeId}`,
-  });
-  const first = res.body?.data?.[0];
+  const first = (await fetchRouteBoxes(routeId))?.[0];
   if (!first) return undefined;
   const elements = Array.isArray(first.elements) ? first.elements : [];
   return elements.map((item) => ({ ...item, check: false }));
