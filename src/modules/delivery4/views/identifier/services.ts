@@ -9,9 +9,8 @@ export function awaitsApproval(err: unknown): boolean {
 }
 
 /**
- * GET delivery/welcome/{userId}: the welcome check of the identifier. A 400 answer means the
- * driver's route waits for approval over a debt and opens the alert sheet; any other failure
- * shows nothing. Never rejects.
+ * GET delivery/welcome/{userId}: the welcome check of the identifier. Rejects with the failure;
+ * a 400 (`awaitsApproval`) means the driver's route waits for approval over a debt.
  */
 export async function fetchInfoDriver(userId: number): Promise<void> {
   await restClient.get({ url: apiPath`delivery/welcome/${userId}` });
