@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { RouteParams } from '@/navigation';
 import { cacheStore } from '@/services/cacheStore';
@@ -8,8 +8,8 @@ import {
   ScreenHeader,
   tarkoColors,
   useHardwareBack,
+  useSignaturePad,
   useSubmit,
-  type SignatureHandle,
 } from '@/shared';
 import { toastDanger } from '@/shared/toasting';
 import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
@@ -47,8 +47,7 @@ function ReceptionMoneyScreenView({ params }: { params: RouteParams['delivery-3/
   const [card, setCard] = useState<AmountText>(undefined);
   const [sheet, setSheet] = useState(false);
   const [done, setDone] = useState(false);
-  const [donePaths, setDonePaths] = useState<string[]>([]);
-  const pad = useRef<SignatureHandle>(null);
+  const signature = useSignaturePad();
   useHardwareBack(() => setDone(false));
 
   const takenBack = takenBackCents(lines);
@@ -58,13 +57,8 @@ function ReceptionMoneyScreenView({ params }: { params: RouteParams['delivery-3/
   const confirm = useSubmit(async () => {
     // the amounts the sheet was opened with: "Guardar" only opens it while they are valid
     if (!amounts.valid) throw new Shown();
-    let uri: string | null;
-    try {
-      uri = (await pad.current?.capture()) ?? null;
-    } catch {
-      // a failed capture counts as a blank pad
-      uri = null;
-    }
+    // a failed capture counts as a blank pad
+    const uri = await signature.capture();
     if (!uri) {
       toastDanger('No se pudo guardar la firma, inténtalo de nuevo.');
       throw new Shown();
@@ -102,9 +96,9 @@ function ReceptionMoneyScreenView({ params }: { params: RouteParams['delivery-3/
       <ConsignmentSignatureSheet
         show={sheet && !done}
         setVisiblility={setSheet}
-        pad={pad}
-        donePaths={donePaths}
-        setDonePaths={setDonePaths}
+        pad={signature.pad.ref}
+        donePaths={signature.pad.donePaths}
+        setDonePaths={signature.pad.setDonePaths}
         ownerName={typeof order.userName === 'string' ? order.userName : ''}
         consignmentOrderId={order.inConsignmentOrderId}
         owed={owedCents(order.total, cashCents + cardCents, takenBack)}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   FooterButtons,
@@ -10,7 +10,7 @@ import {
   Signature,
   startWindow,
   tarkoColors,
-  type SignatureHandle,
+  useSignaturePad,
   useSubmit,
 } from '@/shared';
 import { useStoreState } from '@/store';
@@ -32,12 +32,11 @@ export function BonusPaymentSignatureModal({ visible, setVisible, from }: BonusP
   );
   const profile = useStoreState((s) => s.user.user?.getUser);
   const decimals = useStoreState((s) => s.user.decimals);
-  const [strokes, setStrokes] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
-  const pad = useRef<SignatureHandle>(null);
+  const signature = useSignaturePad();
   const paymentId = payment?.id ?? 0;
   const value = payment?.value ?? 0;
-  const clearStrokes = () => setStrokes([]);
+  const clearStrokes = signature.clear;
 
   // one press, one request, even before the next drawing shows the buttons inert; the overlay
   // stays mounted while hidden, so a later payment may be answered again
@@ -58,7 +57,7 @@ export function BonusPaymentSignatureModal({ visible, setVisible, from }: BonusP
 
   const onConfirm = () =>
     run(async () => {
-      const uri = await pad.current?.capture();
+      const uri = await signature.capture();
       // a blank pad or a failed capture sends nothing
       if (!uri) return;
       await confirmBonusPayment(uri, paymentId, setLoading, setVisible, clearStrokes);
@@ -75,15 +74,7 @@ export function BonusPaymentSignatureModal({ visible, setVisible, from }: BonusP
         <ScreenHeader back title="Firma" closeModal={setVisible} />
         <View style={styles.body}>
           <Loader visible={loading || answer.busy} />
-          <Signature
-            ref={pad}
-            donePaths={strokes}
-            setDonePaths={setStrokes}
-            width={startWindow.width * 0.9333}
-            height={184}
-            color="black"
-            strokeWidth={3}
-          />
+          <Signature {...signature.pad} width={startWindow.width * 0.9333} height={184} />
           <View style={styles.name}>
             <H6>{name}</H6>
           </View>
