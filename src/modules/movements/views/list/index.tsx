@@ -60,7 +60,6 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
     (a) => a.inverseMovements,
   );
   const [started, setStarted] = useState(false);
-  const [starting, setStarting] = useState(false);
   const [warning, setWarning] = useState<QuantityWarningState | null>(null);
   const [showEnd, setShowEnd] = useState(false);
   const [time, setTime] = useState({ start: 0, end: 0 });
@@ -81,7 +80,7 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
   const marked = lines.filter((l) => l.check).length;
 
   // one start per movement, even for two taps in one frame
-  const begin = useSubmit(() => sendStart('manual', setStarting));
+  const begin = useSubmit(() => sendStart('manual', ignore));
 
   const start = () => {
     // the manual movement tells the backend; its answer is not awaited
@@ -149,7 +148,7 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
         label={started ? 'Siguiente' : 'Empezar'}
         onPress={started ? next : start}
         disable={started && marked === 0}
-        loading={starting || finish.busy}
+        loading={begin.busy || finish.busy}
       />
       <QuantityWarning warning={warning} onClose={() => setWarning(null)} />
       <FinishMovementModal

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { failureMessage } from '@/services/failureMessage';
@@ -42,7 +42,6 @@ export function ReceptionSummarySign({
   route: { params },
 }: ScreenProps<'op-reception/summarySign'>) {
   const { list, orderId, providerId, consecutive } = params;
-  const [sending, setSending] = useState(false);
   const signature = useSignaturePad();
   // what already reached the backend: a retry repeats only what failed
   const sent = useRef({ signature: false, lines: false });
@@ -53,32 +52,27 @@ export function ReceptionSummarySign({
 
   const finish = useSubmit(
     async () => {
-      setSending(true);
-      try {
-        if (!sent.current.signature) {
-          // a failed capture is told here, like a capture with no file
-          const uri = await signature.capture();
-          if (!uri) {
-            toast('Error firmando.');
-            return;
-          }
-          try {
-            await sendProviderSignature(uri, orderId);
-            sent.current.signature = true;
-          } catch (err) {
-            toast(failureMessage(err, FALLBACK));
-          }
+      if (!sent.current.signature) {
+        // a failed capture is told here, like a capture with no file
+        const uri = await signature.capture();
+        if (!uri) {
+          toast('Error firmando.');
+          return;
         }
-        if (!sent.current.lines) {
-          try {
-            await updatePurchaseOrder(orderId, list);
-            sent.current.lines = true;
-          } catch (err) {
-            toast(failureMessage(err, FALLBACK));
-          }
+        try {
+          await sendProviderSignature(uri, orderId);
+          sent.current.signature = true;
+        } catch (err) {
+          toast(failureMessage(err, FALLBACK));
         }
-      } finally {
-        setSending(false);
+      }
+      if (!sent.current.lines) {
+        try {
+          await updatePurchaseOrder(orderId, list);
+          sent.current.lines = true;
+        } catch (err) {
+          toast(failureMessage(err, FALLBACK));
+        }
       }
       if (sent.current.signature && sent.current.lines) {
         whileFocused(navigation, () =>
@@ -89,7 +83,7 @@ export function ReceptionSummarySign({
     { lockAfterSuccess: false },
   );
 
-  const locked = sending || finish.busy || signature.blank;
+  const locked = finish.busy || signature.blank;
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Resumen" />
@@ -118,7 +112,7 @@ export function ReceptionSummarySign({
         }
         ListFooterComponent={Band}
       />
-      <Loader visible={sending} large />
+      <Loader visible={finish.busy} large />
       <FooterButtons mainTitle="Finalizar" disable={locked} mainOnPress={finish.submit} />
     </View>
   );
