@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
@@ -43,12 +44,15 @@ export function SecuenceList({ route, navigation }: ScreenProps<'delivery-4/orde
   );
   const { reset } = ordering;
 
+  // each showing of the list frees the confirmation again
+  useFocusEffect(
+    useCallback(() => {
+      reset();
+    }, [reset]),
+  );
   // Back on the list, the backend's order replaces any unconfirmed drag.
   const stops = useLoad(
-    async () => {
-      reset();
-      return routeId ? fetchSecuenceMap(routeId, fromVerificationStore) : undefined;
-    },
+    async () => (routeId ? fetchSecuenceMap(routeId, fromVerificationStore) : undefined),
     [routeId, fromVerificationStore],
     {
       onSuccess: (data) => {
