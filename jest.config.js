@@ -1,3 +1,7 @@
+// Dates are read in the warehouses' own zone, not the machine's (UTC in CI): a date taken as UTC
+// shows the wrong day here. Set before anything reads a Date; workers inherit it.
+process.env.TZ = 'America/Bogota';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 /** @type {import('jest').Config} */
