@@ -735,7 +735,8 @@ export function createFakeBackend(options: FakeBackendOptions) {
       return;
     }
     res.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(body));
+    // the app takes an empty answer for a failure, so a reply without a body still sends JSON
+    res.end(JSON.stringify(body === undefined ? {} : body));
   }
 
   async function onRequest(req: IncomingMessage, res: ServerResponse) {

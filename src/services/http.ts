@@ -1,8 +1,9 @@
-/** Parses a response body as JSON; an empty body is null. Throws on any other non-JSON text. */
+/**
+ * Parses a response body as JSON. An empty body is no JSON either: it throws, so an empty answer to
+ * a commit is a failure the screen shows, never a success.
+ */
 export async function parseJson(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (text.trim() === '') return null;
-  return JSON.parse(text);
+  return JSON.parse(await response.text());
 }
 
 export const joinUrl = (base: string, path: string) =>

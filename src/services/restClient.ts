@@ -17,6 +17,8 @@ export interface RestRequest {
   url: string;
   headers?: Headers_;
   apiDr?: string;
+  /** the caller's cancel: the screen's load was superseded or the screen went */
+  signal?: AbortSignal;
 }
 
 export interface RestBodyRequest extends RestRequest {
@@ -40,6 +42,12 @@ function baseFor(apiDr?: string): string {
   return base;
 }
 
+function abortError(): Error {
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
 export const WAREHOUSE_KEY = 'warehouseId';
 
 async function storedWarehouse(): Promise<string> {
@@ -50,7 +58,7 @@ async function storedWarehouse(): Promise<string> {
 
 async function send<T>(
   method: string,
-  { url, headers, apiDr }: RestRequest,
+  { url, headers, apiDr, signal }: RestRequest,
   baseHeaders: Headers_,
   body?: BodyInit,
   getOnly: Headers_ = {},
@@ -62,6 +70,7 @@ async function send<T>(
   const token = currentCloudUser() ? await getIdToken() : null;
   if (token) all.Authorization = `Bearer ${token}`;
 
+  if (signal?.aborted) throw abortError();
   const controller = new AbortController();
   const timer = setTimeout(() => {
     controller.abort();
@@ -70,6 +79,12 @@ async function send<T>(
       timeoutFetch: config.timeoutFetch,
     });
   }, config.timeoutFetch);
+  // a request the caller gave up on ends quietly: no time-out flag, no report
+  const cancelled = () => {
+    clearTimeout(timer);
+    controller.abort();
+  };
+  signal?.addEventListener('abort', cancelled);
 
   try {
     const response = await fetch(joinUrl(base, url), {
@@ -81,8 +96,11 @@ async function send<T>(
     const parsed = await parseJson(response);
     if (!isOk(response.status)) throw parsed;
     return { statusCode: response.status, body: parsed as T, headers: response.headers };
+  } catch (error) {
+    throw signal?.aborted ? abortError() : error;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancelled);
   }
 }
 

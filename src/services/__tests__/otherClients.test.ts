@@ -30,10 +30,13 @@ describe('api', () => {
       http.get(apiUrl('refused'), () => HttpResponse.json({ message: 'no' }, { status: 400 })),
       http.get(apiUrl('html'), () => new HttpResponse('<html/>', { status: 500 })),
       http.get(apiUrl('down'), () => HttpResponse.error()),
+      http.put(apiUrl('empty'), () => new HttpResponse(null, { status: 200 })),
     );
     await expect(api.get('/refused')).rejects.toEqual({ message: 'no' });
     await expect(api.get('/html')).rejects.toBeInstanceOf(SyntaxError);
     await expect(api.get('/down')).rejects.toEqual({ message: 'network' });
+    // an empty answer to a commit is no success
+    await expect(api.put('/empty', { orderId: 5 })).rejects.toBeInstanceOf(SyntaxError);
   });
 });
 

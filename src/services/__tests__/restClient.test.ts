@@ -70,12 +70,46 @@ describe('restClient', () => {
     expect(recorded).toHaveLength(1);
   });
 
-  it('resolves an empty 2xx answer with a null body', async () => {
-    server.use(http.put(apiUrl('empty'), () => new HttpResponse(null, { status: 204 })));
-    await expect(restClient.put({ url: 'empty', body: { a: 1 } })).resolves.toMatchObject({
-      statusCode: 204,
-      body: null,
+  it.each([
+    ['PUT', 204],
+    ['POST', 200],
+  ] as const)(
+    'rejects a %s answered %d with an empty body: no JSON is no success',
+    async (method, status) => {
+      const verb = method === 'PUT' ? http.put : http.post;
+      server.use(verb(apiUrl('empty'), () => new HttpResponse(null, { status })));
+      const call = method === 'PUT' ? restClient.put : restClient.post;
+      await expect(call({ url: 'empty', body: { a: 1 } })).rejects.toBeInstanceOf(SyntaxError);
+    },
+  );
+
+  it('a request whose caller aborts ends at once, with no retry flag or report even past the time-out', async () => {
+    jest.useFakeTimers();
+    const seen = jest.fn();
+    const off = onFetchTimeout(seen);
+    server.use(http.get(apiUrl('left'), () => new Promise<Response>(() => undefined)));
+    const controller = new AbortController();
+    const outcome = restClient.get({ url: 'left', signal: controller.signal }).catch((e: unknown) => e);
+    for (let i = 0; i < 20 && recorded.length === 0; i++) await Promise.resolve(jest.advanceTimersByTime(0));
+    expect(recorded.map((r) => r.path)).toEqual(['/tarko/left']);
+    controller.abort();
+    const error = await outcome;
+    await jest.advanceTimersByTimeAsync(300000);
+    jest.useRealTimers();
+    off();
+    expect(error).toMatchObject({ name: 'AbortError' });
+    expect(seen).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('fetch_error')).toBeNull();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing for a signal aborted before the call', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(restClient.get({ url: 'never', signal: controller.signal })).rejects.toMatchObject({
+      name: 'AbortError',
     });
+    expect(recorded).toHaveLength(0);
   });
 
   it('an answer that arrives first stops the timer', async () => {

@@ -3,7 +3,7 @@ import { useMountedRef, type LoadState } from '@/shared/useFetchOnFocus';
 
 /**
  * Holds the loading flag, value and error of one asynchronous call of the screen. The run function
- * never rejects: a failure is its result. Each run calls the newest `call`; only the latest run's
+ * rejects with the failure, so a caller can tell it from a success. Each run calls the newest `call`; only the latest run's
  * outcome is held, and nothing after unmount. `inputs` is kept for older callers: runs no longer
  * depend on it.
  */
@@ -11,7 +11,7 @@ export function useAsyncCall<A extends unknown[], T>(
   call: (...args: A) => Promise<T>,
   _inputs: readonly unknown[] = [],
   initial: LoadState<T> = { loading: false },
-): [LoadState<T>, (...args: A) => Promise<T | unknown>] {
+): [LoadState<T>, (...args: A) => Promise<T>] {
   const [state, setState] = useState<LoadState<T>>(initial);
   const mounted = useMountedRef();
   const latest = useRef(call);
@@ -21,7 +21,7 @@ export function useAsyncCall<A extends unknown[], T>(
   const seq = useRef(0);
 
   const run = useCallback(
-    async (...args: A): Promise<T | unknown> => {
+    async (...args: A): Promise<T> => {
       const id = ++seq.current;
       const current = () => mounted.current && seq.current === id;
       setState({ loading: true });
@@ -31,7 +31,7 @@ export function useAsyncCall<A extends unknown[], T>(
         return value;
       } catch (error) {
         if (current()) setState({ loading: false, error });
-        return error;
+        throw error;
       }
     },
     [mounted],

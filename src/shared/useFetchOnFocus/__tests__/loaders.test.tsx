@@ -172,7 +172,7 @@ describe('useFetchRetry', () => {
 });
 
 describe('useAsyncCall', () => {
-  it('resolves with the failure instead of rejecting, and holds it as the error', async () => {
+  it('rejects with the failure, so it is never taken for a result, and holds it as the error', async () => {
     const failure = { message: 'Sin conexión' };
     let outcome: unknown = 'sin correr';
     function Screen() {
@@ -186,7 +186,12 @@ describe('useAsyncCall', () => {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Fallar"
-            onPress={async () => (outcome = await run(0))}
+            onPress={() =>
+              run(0).then(
+                (value) => (outcome = { resolved: value }),
+                (error: unknown) => (outcome = { rejected: error }),
+              )
+            }
           />
           <Pressable
             accessibilityRole="button"
@@ -199,7 +204,7 @@ describe('useAsyncCall', () => {
     renderScreens({ s: Screen });
     expect(screen.getByText('listo · -')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fallar' })));
-    expect(outcome).toBe(failure);
+    expect(outcome).toEqual({ rejected: failure });
     expect(screen.getByText('listo · Sin conexión')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cargar' })));
     expect(outcome).toBe('ruta 4');

@@ -143,8 +143,8 @@ describe('one-order invoice page', () => {
     expect(sent.map((r) => [r.method, r.body])).toEqual([['PUT', { data: sentLines }]]);
   });
 
-  it('an empty answer gives order 0, the COP labels and "No hay datos"', async () => {
-    await open(PAGE, () => new HttpResponse(null, { status: 200 }));
+  it('an answer without data gives order 0, the COP labels and "No hay datos"', async () => {
+    await open(PAGE, () => HttpResponse.json(null));
     expect(await screen.findByText('Número de pedido:')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('Empresa:')).toBeTruthy();
