@@ -3,6 +3,7 @@
 // Starts the auth emulator, the fake backend and the exported web app on free loopback ports,
 // runs every road in headless Chromium at a phone viewport, and ends with "N passed, N failed".
 import './roads/backend';
+import './roads/pressing';
 import './roads/signIn';
 import './roads/driver';
 import './roads/statusCards';

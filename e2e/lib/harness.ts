@@ -107,20 +107,42 @@ export interface TestContext {
   emulatorHost: string;
 }
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+/** The phone every road runs on. */
+export const PHONE: Viewport = { width: 390, height: 844 };
+/** The common small Android phone. */
+export const SMALL_PHONE: Viewport = { width: 360, height: 640 };
+
 interface TestCase {
   name: string;
   browser: boolean;
   gate?: boolean;
+  viewport?: Viewport;
   fn: (t: TestContext) => Promise<void>;
 }
 
+export interface RoadOptions {
+  /** The window sizes the road runs at, each as a road of its own; the phone's alone by default. */
+  viewports?: Viewport[];
+}
+
 const tests: TestCase[] = [];
+const sized = (name: string, viewport: Viewport) =>
+  viewport === PHONE ? name : `${name} (${viewport.width} × ${viewport.height})`;
 // Every screen a road visits is checked by axe-core, and a serious or critical finding fails the
 // road (colour contrast is reported only). E2E_AXE=off turns the checks off for local debugging.
 const axeOn = process.env.E2E_AXE !== 'off';
 /** A road through the app in the browser. */
-export const road = (name: string, fn: (t: TestContext) => Promise<void>) =>
-  tests.push({ name, browser: true, fn });
+export const road = (
+  name: string,
+  fn: (t: TestContext) => Promise<void>,
+  { viewports = [PHONE] }: RoadOptions = {},
+) => {
+  for (const viewport of viewports) tests.push({ name: sized(name, viewport), browser: true, viewport, fn });
+};
 /** A road the others need: when it fails, the later browser roads are reported failed unrun. */
 export const gateRoad = (name: string, fn: (t: TestContext) => Promise<void>) =>
   tests.push({ name, browser: true, gate: true, fn });
@@ -175,7 +197,7 @@ export async function runAll(opts: {
         if (test.browser) {
           browser ??= await launchChromium();
           context = await browser.newContext({
-            viewport: { width: 390, height: 844 },
+            viewport: test.viewport ?? PHONE,
             deviceScaleFactor: 2,
             isMobile: true,
             hasTouch: true,

@@ -1,0 +1,308 @@
+// Presses, swipes, drags and typing as a person does them on the phone's window: a control is
+// brought into view only by a wheel over the screen's scrolling area, and it is pressed at its
+// middle with real pointer events. A control whose middle stays outside the window, or lies under
+// something else, fails the road instead of being scrolled to by script or forced.
+import type { Locator, Page } from 'playwright-core';
+import { axeNow } from './axe';
+
+export type Way = 'left' | 'right' | 'up' | 'down';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface FingerOptions {
+  /** How long the control may take to be reachable (sheets sliding in, toasts fading out). */
+  timeout?: number;
+}
+
+export interface PressOptions extends FingerOptions {
+  /** Keeps the finger down this long before lifting it: a long press. */
+  hold?: number;
+}
+
+export interface SwipeOptions extends FingerOptions {
+  /** Where the finger lands along the swipe, as a share of the control's size from the side it leaves (default 0.15). */
+  start?: number;
+  /** How far it travels, as a share of the control's size along the swipe (default 0.6). */
+  distance?: number;
+  /** Moves on the way; more is slower. */
+  steps?: number;
+  /** Rests at the end before lifting, so the gesture is not read as a fling. */
+  rest?: number;
+}
+
+export interface DragOptions extends FingerOptions {
+  /** Keeps the finger still this long before moving: a long-press drag. */
+  hold?: number;
+  steps?: number;
+  rest?: number;
+}
+
+const DEFAULT_TIMEOUT = 8000;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+const window_ = (page: Page) => page.viewportSize() ?? { width: 0, height: 0 };
+const windowText = (page: Page) => {
+  const { width, height } = window_(page);
+  return `${width} × ${height} window`;
+};
+const middle = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+const inWindow = (page: Page, p: { x: number; y: number }) => {
+  const { width, height } = window_(page);
+  return p.x >= 0 && p.y >= 0 && p.x < width && p.y < height;
+};
+const same = (a: Box, b: Box) =>
+  Math.abs(a.x - b.x) < 0.5 &&
+  Math.abs(a.y - b.y) < 0.5 &&
+  Math.abs(a.width - b.width) < 0.5 &&
+  Math.abs(a.height - b.height) < 0.5;
+
+/** What the control says: its accessible name or its first line of text. */
+export async function nameOf(target: Locator): Promise<string> {
+  const name = await target
+    .evaluate((el) => {
+      const label = el.getAttribute('aria-label') ?? '';
+      const text = el instanceof HTMLElement ? el.innerText : (el.textContent ?? '');
+      const placeholder = el.getAttribute('placeholder') ?? '';
+      return (label || text.trim().split('\n')[0] || placeholder || el.tagName.toLowerCase()).slice(0, 60);
+    })
+    .catch(() => '');
+  return name || String(target);
+}
+
+/** The control's box once it has stopped moving (an animation is over). */
+async function restingBox(target: Locator, until: number): Promise<Box | null> {
+  let last = await target.boundingBox();
+  for (;;) {
+    await sleep(60);
+    const next = await target.boundingBox();
+    if (!last || !next) return next;
+    if (same(last, next) || Date.now() > until) return next;
+    last = next;
+  }
+}
+
+/**
+ * Where a wheel over the screen would move the control toward the window: the middle of the visible
+ * part of its nearest ancestor that can still scroll that way, or null when none can.
+ */
+async function scrollAreaPoint(target: Locator, dx: number, dy: number) {
+  return target.evaluate(
+    (el, [dx, dy]) => {
+      const vw = window.innerWidth;
+      const vh = window.innerHeight;
+      // no inner functions here: the page runs this as written, without our build tool's helpers
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const movesY =
+          dy !== 0 &&
+          /(auto|scroll)/.test(style.overflowY) &&
+          node.scrollHeight > node.clientHeight + 1 &&
+          (dy > 0 ? node.scrollTop + node.clientHeight < node.scrollHeight - 1 : node.scrollTop > 0);
+        const movesX =
+          dx !== 0 &&
+          /(auto|scroll)/.test(style.overflowX) &&
+          node.scrollWidth > node.clientWidth + 1 &&
+          (dx > 0 ? node.scrollLeft + node.clientWidth < node.scrollWidth - 1 : node.scrollLeft > 0);
+        if (!movesY && !movesX) continue;
+        const r = node.getBoundingClientRect();
+        const left = Math.max(r.left, 0);
+        const right = Math.min(r.right, vw);
+        const top = Math.max(r.top, 0);
+        const bottom = Math.min(r.bottom, vh);
+        if (right - left < 4 || bottom - top < 4) continue;
+        return {
+          x: (left + right) / 2,
+          y: (top + bottom) / 2,
+          visible: movesY ? bottom - top : right - left,
+        };
+      }
+      return null;
+    },
+    [dx, dy] as const,
+  );
+}
+
+/**
+ * Brings the control's middle into the window with the mouse wheel over the screen's scrolling
+ * area, as a person would, and gives back its box. Fails when it stays outside the window.
+ */
+export async function bringIntoView(
+  target: Locator,
+  { timeout = DEFAULT_TIMEOUT }: FingerOptions = {},
+): Promise<Box> {
+  const page = target.page();
+  const until = Date.now() + timeout;
+  await target.waitFor({ state: 'visible', timeout });
+  let box = await restingBox(target, until);
+  for (let wheels = 0; box && wheels < 60; wheels++) {
+    const m = middle(box);
+    if (inWindow(page, m)) return box;
+    const { width, height } = window_(page);
+    const dy = m.y < 0 ? m.y - height / 3 : m.y >= height ? m.y - (height * 2) / 3 : 0;
+    const dx = m.x < 0 ? m.x - width / 3 : m.x >= width ? m.x - (width * 2) / 3 : 0;
+    const area = await scrollAreaPoint(target, Math.sign(dx), Math.sign(dy));
+    if (!area) break;
+    const cap = Math.max(area.visible * 0.8, 40);
+    await page.mouse.move(area.x, area.y);
+    await page.mouse.wheel(Math.max(-cap, Math.min(cap, dx)), Math.max(-cap, Math.min(cap, dy)));
+    const next = await restingBox(target, Date.now() + 2000);
+    if (next && same(next, box)) break; // the wheel moved nothing
+    box = next;
+  }
+  if (!box) throw new Error(`'${await nameOf(target)}' is not drawn`);
+  if (inWindow(page, middle(box))) return box;
+  throw new Error(`'${await nameOf(target)}' is outside the ${windowText(page)}`);
+}
+
+/** What lies at that point of the window when it is not the control or part of it; null when it is. */
+async function coverAt(target: Locator, x: number, y: number): Promise<string | null> {
+  return target.evaluate(
+    (el, [x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit) return 'nothing (the point is off the page)';
+      if (el === hit || el.contains(hit)) return null;
+      // a control that lets presses through to what holds it (a label inside its button)
+      if (hit.contains(el) && getComputedStyle(el).pointerEvents === 'none') return null;
+      let named: Element | null = hit;
+      while (
+        named &&
+        !named.getAttribute('aria-label') &&
+        !named.getAttribute('data-testid') &&
+        !named.getAttribute('role')
+      )
+        named = named.parentElement;
+      const n = named ?? hit;
+      let attrs = '';
+      for (const a of ['role', 'aria-label', 'data-testid']) {
+        const v = n.getAttribute(a);
+        if (v) attrs += ` ${a}="${v}"`;
+      }
+      const text =
+        (n instanceof HTMLElement ? n.innerText : (n.textContent ?? '')).trim().split('\n')[0] ?? '';
+      return `<${n.tagName.toLowerCase()}${attrs}>${text ? ` "${text.slice(0, 40)}"` : ''}`;
+    },
+    [x, y] as const,
+  );
+}
+
+/** Brings the control into view and waits until the point on it is free; gives the control's box. */
+async function reach(target: Locator, timeout: number, point: (b: Box) => { x: number; y: number } = middle) {
+  const page = target.page();
+  const until = Date.now() + timeout;
+  for (;;) {
+    let failure: Error;
+    try {
+      const box = await bringIntoView(target, { timeout: Math.max(until - Date.now(), 1000) });
+      const m = middle(box);
+      const cover = (await coverAt(target, m.x, m.y)) ?? (await coverAt(target, point(box).x, point(box).y));
+      if (!cover) {
+        if (!inWindow(page, point(box)))
+          throw new Error(`'${await nameOf(target)}' is outside the ${windowText(page)}`);
+        return box;
+      }
+      failure = new Error(`'${await nameOf(target)}' is covered by ${cover}`);
+    } catch (e) {
+      failure = e instanceof Error ? e : new Error(String(e));
+    }
+    if (Date.now() > until) throw failure;
+    await sleep(150);
+  }
+}
+
+/** Settles what the press is meant for: the screen's accessibility check runs before it is touched. */
+async function ready(target: Locator) {
+  await target.waitFor({ state: 'attached' }).catch(() => undefined);
+  await axeNow(target.page());
+}
+
+/** Presses the control at its middle, as a finger does. */
+export async function press(target: Locator, { timeout = DEFAULT_TIMEOUT, hold = 0 }: PressOptions = {}) {
+  const page = target.page();
+  await ready(target);
+  const box = await reach(target, timeout);
+  const m = middle(box);
+  await page.mouse.move(m.x, m.y);
+  await page.mouse.down();
+  if (hold) await sleep(hold);
+  await page.mouse.up();
+}
+
+/** Presses the field like a finger, then types the text in place of what it held. */
+export async function fill(target: Locator, text: string, opts: FingerOptions = {}) {
+  const page = target.page();
+  await press(target, opts);
+  const focused = await target.evaluate(
+    (el) => el === document.activeElement || el.contains(document.activeElement),
+  );
+  if (!focused) throw new Error(`'${await nameOf(target)}' did not take the focus when pressed`);
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text) await page.keyboard.insertText(text);
+  else await page.keyboard.press('Backspace');
+}
+
+const along = (way: Way) =>
+  ({ left: { x: -1, y: 0 }, right: { x: 1, y: 0 }, up: { x: 0, y: -1 }, down: { x: 0, y: 1 } })[way];
+
+/** Moves the finger from one point to another in steps, held down, and lifts it after a rest. */
+async function stroke(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { hold = 0, steps = 20, rest = 100 }: { hold?: number; steps?: number; rest?: number },
+) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  if (hold) await sleep(hold);
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await sleep(16);
+  }
+  if (rest) await sleep(rest);
+  await page.mouse.up();
+}
+
+/** Swipes across the control toward one side: a swipe bar, a row with actions, a list. */
+export async function swipe(
+  target: Locator,
+  way: Way,
+  { timeout = DEFAULT_TIMEOUT, start = 0.15, distance = 0.6, steps, rest }: SwipeOptions = {},
+) {
+  const page = target.page();
+  const d = along(way);
+  const landing = (b: Box) => ({
+    x: d.x === 0 ? b.x + b.width / 2 : d.x > 0 ? b.x + b.width * start : b.x + b.width * (1 - start),
+    y: d.y === 0 ? b.y + b.height / 2 : d.y > 0 ? b.y + b.height * start : b.y + b.height * (1 - start),
+  });
+  await ready(target);
+  const box = await reach(target, timeout, landing);
+  const from = landing(box);
+  const to = { x: from.x + d.x * box.width * distance, y: from.y + d.y * box.height * distance };
+  await stroke(page, from, to, { steps, rest });
+}
+
+/** Drags the control by the finger to another control's middle or by an offset. */
+export async function drag(
+  from: Locator,
+  to: Locator | { dx: number; dy: number },
+  { timeout = DEFAULT_TIMEOUT, hold = 0, steps, rest }: DragOptions = {},
+) {
+  const page = from.page();
+  await ready(from);
+  const start = middle(await reach(from, timeout));
+  let end: { x: number; y: number };
+  if ('dx' in to) end = { x: start.x + to.dx, y: start.y + to.dy };
+  else {
+    // the goal must already be in sight: scrolling to it would move the control being dragged
+    await to.waitFor({ state: 'visible', timeout });
+    const box = await to.boundingBox();
+    if (!box) throw new Error(`'${await nameOf(to)}' is not drawn`);
+    end = middle(box);
+  }
+  if (!inWindow(page, end)) throw new Error(`the drag would end outside the ${windowText(page)}`);
+  await stroke(page, start, end, { hold, steps, rest });
+}
