@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateTo, navigateToKey, whileFocused, type ScreenProps } from '@/navigation';
 import { failureMessage } from '@/services/failureMessage';
 import {
   endingPicking,
+  INVALID_QUANTITY,
   ModalImage,
   ProgressFooter,
   ScreenHeader,
@@ -23,6 +24,7 @@ import { PickingCountdown } from './components/PickingCountdown';
 import { PickingEndingSheet } from './components/PickingEndingSheet';
 import { PickingLineRow } from './components/PickingLineRow';
 import {
+  amountOf,
   getOrderDetail,
   quantityOutcome,
   sameId,
@@ -52,6 +54,14 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
   const [searcher, setSearcher] = useState('');
   const [pendingTab, setPendingTab] = useState(true);
   const [sheet, setSheet] = useState(false);
+  // what each field shows while it differs from its line, kept on every keystroke: a press
+  // elsewhere does not leave the field on a phone, and what is shown is what gets sent
+  const [drafts, setDrafts] = useState<Record<string, string>>({});
+  const draftsRef = useRef(drafts);
+  const putDrafts = useCallback((next: Record<string, string>) => {
+    draftsRef.current = next;
+    setDrafts(next);
+  }, []);
 
   const focused = useLoad<Focused>(
     async () => {
@@ -67,6 +77,7 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
     [routeId, pickingCellId, refresh, rt, warehouseId],
     {
       onSuccess: (r) => {
+        if (r.kind === 'stored' || r.kind === 'loaded') putDrafts({});
         if (r.kind === 'stored') setLines(r.lines);
         else if (r.kind === 'leave') navigateTo('reception/list');
         else if (r.kind === 'loaded' && r.detail) {
@@ -94,48 +105,84 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
     setLines((ls) => ls.map((l) => (sameId(l.storeReferenceId, key) ? { ...l, ...change } : l)));
   }, []);
 
-  const onMark = useCallback(
-    (line: PickingLine) => {
-      changeLine(line.storeReferenceId, { z: 1 });
-      clearSearch();
-    },
-    [changeLine, clearSearch],
+  const onType = useCallback(
+    (line: PickingLine, text: string) =>
+      putDrafts({ ...draftsRef.current, [String(line.storeReferenceId)]: text }),
+    [putDrafts],
   );
 
-  const onQuantity = useCallback(
-    (line: PickingLine, typed: string): string | null => {
+  /**
+   * Applies a line's typed amount; true when it stands as typed. Whatever happens the field then
+   * shows the line's amount. With `commit` (a swipe or "Siguiente" that came before the field was
+   * left) an amount that does not stand stops the step, so the operator sees the correction.
+   */
+  const settle = useCallback(
+    (line: PickingLine, typed: string, commit: boolean): boolean => {
+      const key = String(line.storeReferenceId);
+      const { [key]: _dropped, ...rest } = draftsRef.current;
+      putDrafts(rest);
       const outcome = quantityOutcome(typed, line.pickedQuantity, hasGrant(routeId, pickingCellId));
       switch (outcome.kind) {
         case 'invalid':
           toasting('Error en la data.');
-          return null;
+          return false;
         case 'none':
-          return null;
+          if (commit) toasting(INVALID_QUANTITY);
+          return false;
         case 'over':
           toasting('Estas pickeando más unidades de este producto.');
           changeLine(line.storeReferenceId, { quantity: outcome.ordered });
-          return String(outcome.ordered);
+          return false;
         case 'set':
           if (outcome.mark) clearSearch();
           changeLine(
             line.storeReferenceId,
             outcome.mark ? { quantity: outcome.quantity, z: 1 } : { quantity: outcome.quantity },
           );
-          return null;
+          return true;
         case 'ask':
           clearSearch();
           changeLine(line.storeReferenceId, { quantity: outcome.ordered });
           navigateTo('picking/validation', {
             orderId: line.orderId,
-            pickedQuantity: typed,
+            pickedQuantity: typed.trim(),
             storeReferenceId: line.storeReferenceId,
             sku: line.sku,
             lineId: pickingCellId,
           });
-          return String(outcome.ordered);
+          return false;
       }
     },
-    [routeId, pickingCellId, changeLine, clearSearch],
+    [routeId, pickingCellId, changeLine, clearSearch, putDrafts],
+  );
+
+  const onLeave = useCallback(
+    (line: PickingLine) => {
+      const typed = draftsRef.current[String(line.storeReferenceId)];
+      if (typed !== undefined) settle(line, typed, false);
+    },
+    [settle],
+  );
+
+  /** Every amount typed and not yet left is applied first; true when all stand. */
+  const settleAll = (): boolean => {
+    const pending = Object.entries(draftsRef.current);
+    let ok = true;
+    for (const [key, typed] of pending) {
+      const line = lines.find((l) => String(l.storeReferenceId) === key);
+      if (line && !settle(line, typed, true)) ok = false;
+    }
+    return ok;
+  };
+
+  const onMark = useCallback(
+    (line: PickingLine) => {
+      const typed = draftsRef.current[String(line.storeReferenceId)];
+      if (typed !== undefined && !settle(line, typed, true)) return;
+      changeLine(line.storeReferenceId, { z: 1 });
+      clearSearch();
+    },
+    [settle, changeLine, clearSearch],
   );
 
   const onSearch = (text: string) => {
@@ -166,10 +213,7 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
   const finish = useSubmit(async () => {
     const prevInfo = { routeId: Number(routeId), gatheringLocation, pickingCellNumber: pickingCellId };
     dropGrant();
-    const sent = lines.map((l) => ({
-      storeReferenceId: l.storeReferenceId,
-      quantity: parseInt(String(l.quantity), 10) || 0,
-    }));
+    const sent = lines.map((l) => ({ storeReferenceId: l.storeReferenceId, quantity: amountOf(l.quantity) }));
     const outcome = await endingPicking(
       sent,
       () => undefined,
@@ -185,6 +229,15 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
   });
 
   const sendData = async () => {
+    if (!settleAll()) {
+      setSheet(false);
+      return;
+    }
+    if (lines.some((l) => Number.isNaN(amountOf(l.quantity)))) {
+      // never sent as some other number
+      toasting('Error en la data.');
+      return;
+    }
     const result = await finish.submit();
     if (result.status === 'error') {
       whileFocused(navigation, () => toasting(failureMessage(result.error, SUBMIT_FAILED)))();
@@ -195,9 +248,16 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
 
   const renderLine = useCallback(
     ({ item }: { item: PickingLine }) => (
-      <PickingLineRow line={item} swipeable={pendingTab} onMark={onMark} onQuantity={onQuantity} />
+      <PickingLineRow
+        line={item}
+        text={drafts[String(item.storeReferenceId)]}
+        swipeable={pendingTab}
+        onMark={onMark}
+        onType={onType}
+        onLeave={onLeave}
+      />
     ),
-    [pendingTab, onMark, onQuantity],
+    [pendingTab, drafts, onMark, onType, onLeave],
   );
   return (
     <View style={styles.screen}>
@@ -229,7 +289,7 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
       ) : (
         <FlashList
           data={shown}
-          extraData={pendingTab}
+          extraData={drafts}
           keyExtractor={(l) => String(l.storeReferenceId)}
           renderItem={renderLine}
           contentContainerStyle={styles.list}
@@ -239,7 +299,9 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
         current={marked}
         total={lines.length}
         label="Siguiente"
-        onPress={() => setSheet(true)}
+        onPress={() => {
+          if (settleAll()) setSheet(true);
+        }}
         disable={!allMarked || loading}
         Texts={
           dates ? <PickingCountdown durationMs={expectedMs} marked={marked} total={lines.length} /> : null

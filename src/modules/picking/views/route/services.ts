@@ -1,4 +1,5 @@
 import { restClient } from '@/services/restClient';
+import { readCount } from '@/shared';
 import { apiPath } from '@/services/paths';
 import type { Id, PickingLine, PickingRouteDetail } from '@/modules/picking/types';
 
@@ -27,9 +28,18 @@ export function searchLines(lines: PickingLine[], text: string): PickingLine[] {
   );
 }
 
-/** The sum of the lines' quantities read as whole numbers. */
+/**
+ * A line's amount as it is shown and sent: the backend's number as it came (2.5 stays 2.5), a
+ * text only when it is a number; NaN for anything else, which is never sent.
+ */
+export function amountOf(quantity: PickingLine['quantity']): number {
+  const n = typeof quantity === 'number' ? quantity : quantity.trim() === '' ? NaN : Number(quantity);
+  return Number.isFinite(n) && n >= 0 ? n : NaN;
+}
+
+/** The sum of the amounts that will be sent. */
 export const totalOf = (lines: PickingLine[]) =>
-  lines.reduce((sum, l) => sum + (parseInt(String(l.quantity), 10) || 0), 0);
+  lines.reduce((sum, l) => sum + (amountOf(l.quantity) || 0), 0);
 
 /** SKUs per hour over the expected time, two decimals at most; 0 when no time is expected. */
 export function speedOf(totalSKUs: number, expectedMs: number): number {
@@ -61,7 +71,8 @@ export function quantityOutcome(
 ): QuantityOutcome {
   const p = Number(ordered);
   if (ordered === null || ordered === undefined || !p) return { kind: 'invalid' };
-  const n = parseInt(typed, 10);
+  // digits only: "-3" is no short pick and "12abc" no 12
+  const n = readCount(typed.trim());
   if (Number.isNaN(n)) return { kind: 'none' };
   if (n > p) return { kind: 'over', ordered: p };
   if (n === p) return { kind: 'set', quantity: p, mark: false };

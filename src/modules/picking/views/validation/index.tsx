@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { goBack, navigateTo, whileFocused, type ScreenProps } from '@/navigation';
-import { BodyH1, ScreenHeader, tarkoColors, toasting, useHardwareBack, useSubmit } from '@/shared';
+import { BodyH1, readCount, ScreenHeader, tarkoColors, toasting, useHardwareBack, useSubmit } from '@/shared';
 import { useStoreState } from '@/store';
-import { giveGrant, openRoute, storeList } from '@/modules/picking/session';
+import { dropGrant, giveGrant, openRoute, storeList } from '@/modules/picking/session';
 import type { PickingLine } from '@/modules/picking/types';
 import { sameId } from '@/modules/picking/views/route/services';
 import { validateCode } from './services';
@@ -38,21 +38,30 @@ export function PickingValidation({ route, navigation }: ScreenProps<'picking/va
   useHardwareBack(toRoute);
 
   const check = useSubmit(
-    async (password: string) => {
-      await validateCode({
+    (password: string) =>
+      validateCode({
         type: 1,
         data: { orderId, pickedQuantity, sku, storeReferenceId, lineId },
         password,
         warehouseId,
-      });
-      const open = openRoute();
-      if (!open || !sameId(open.pickingCellId, lineId)) return;
-      const lines = withAuthorised(open.lines, storeReferenceId, parseInt(pickedQuantity, 10) || 0);
-      giveGrant(open.routeId, open.pickingCellId);
-      await storeList({ routeId: open.routeId, pickingCellId: open.pickingCellId, lines });
-    },
+      }),
     { lockAfterSuccess: false },
   );
+
+  // the approval counts only for the line still waiting for it here: an answer that comes after
+  // the operator left grants nothing
+  const approve = async () => {
+    const open = openRoute();
+    if (open && sameId(open.pickingCellId, lineId)) {
+      const amount = readCount(pickedQuantity);
+      if (!Number.isNaN(amount)) {
+        giveGrant(open.routeId, open.pickingCellId);
+        const lines = withAuthorised(open.lines, storeReferenceId, amount);
+        await storeList({ routeId: open.routeId, pickingCellId: open.pickingCellId, lines });
+      }
+    }
+    goBack();
+  };
 
   const submit = async () => {
     const result = await check.submit(code);
@@ -60,8 +69,13 @@ export function PickingValidation({ route, navigation }: ScreenProps<'picking/va
     // the code never stays on screen once answered
     setCode('');
     whileFocused(navigation, () => {
-      if (result.status === 'ok') goBack();
-      else toasting('El código no es válido');
+      if (result.status === 'ok') {
+        approve().catch(() => {
+          // the list could not be handed back: nothing was approved after all
+          dropGrant();
+          toasting('Ocurrió un error. Intente de nuevo');
+        });
+      } else toasting('El código no es válido');
     })();
   };
 

@@ -297,3 +297,196 @@ describe('picking/route opened from the courier handover', () => {
     expect(paths()).toEqual(['PUT pickerstarted/3/routes/55']);
   });
 });
+
+describe('picking/route: what a field shows is what is sent', () => {
+  const finishAnswer = () => server.use(http.post(apiUrl('lines/3/routes/55'), () => HttpResponse.json({})));
+  const sentBody = () =>
+    recorded.find((r) => r.method === 'POST' && r.path.endsWith('lines/3/routes/55'))?.body;
+  const typeOnly = (sku: string, text: string) => fireEvent.changeText(field(sku), text);
+
+  /** A supervisor allows lowering on the route: 7702 lowered to 4 and approved. */
+  async function approveOnce() {
+    server.use(http.post(apiUrl('warehouse/validate-code'), () => HttpResponse.json({ data: true })));
+    type('7702', '4');
+    const code = await screen.findByLabelText('Código del supervisor');
+    fireEvent.changeText(code, '1234');
+    fireEvent(code, 'submitEditing');
+    expect(await screen.findByText('Pickeados (1)')).toBeTruthy();
+  }
+
+  // a phone does not leave the field when a press lands elsewhere: each commit reads the field
+  const markBoth = () => {
+    swipe('Arroz 500g');
+    swipe('Frijol 1kg');
+    fireEvent.press(screen.getByText(/^Pickeados/));
+  };
+
+  it.each([
+    ['the row swiped', 'swipe'],
+    ['"Siguiente" pressed', 'next'],
+  ] as const)(
+    'fewer than ordered, then %s before leaving the field, asks the supervisor',
+    async (_n, how) => {
+      serveLines();
+      await renderRoute();
+      await screen.findByText('Arroz 500g');
+      if (how === 'next') {
+        markBoth();
+        typeOnly('7701', '3');
+        fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+      } else {
+        typeOnly('7701', '3');
+        swipe('Arroz 500g');
+      }
+      await waitFor(() => expect(currentRoute()?.name).toBe('picking/validation'));
+      expect(currentRoute()?.params).toMatchObject({ pickedQuantity: '3', storeReferenceId: 11 });
+      expect(screen.queryByText('Entrega')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Regresar: Autorización' }));
+      await waitFor(() => expect(currentRoute()?.name).toBe('picking/route'));
+      expect(field('7701').props.value).toBe('5');
+      expect(recorded.filter((r) => r.method === 'POST')).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['the row swiped', 'swipe'],
+    ['"Siguiente" and "Finalizar" pressed', 'next'],
+  ] as const)(
+    'an approved lower amount typed, then %s without leaving the field, is the amount sent',
+    async (_n, how) => {
+      serveLines();
+      finishAnswer();
+      await renderRoute();
+      await screen.findByText('Arroz 500g');
+      await approveOnce();
+      if (how === 'swipe') {
+        typeOnly('7701', '3');
+        swipe('Arroz 500g');
+        expect(await screen.findByText('Pickeados (2)')).toBeTruthy();
+      } else {
+        swipe('Arroz 500g');
+        fireEvent.press(await screen.findByText('Pickeados (2)'));
+        typeOnly('7701', '3');
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+      expect(await screen.findByText('Entrega')).toBeTruthy();
+      expect(screen.getByText('7')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+      await waitFor(() => expect(currentRoute()?.name).toBe('picking/cell'));
+      // the picked amounts, never the ordered ones (the approved line moved to the end)
+      expect(sentBody()).toEqual({
+        data: [
+          { storeReferenceId: 11, pickedQuantity: 3 },
+          { storeReferenceId: 12, pickedQuantity: 4 },
+        ],
+      });
+    },
+  );
+
+  it.each(['-3', '12abc', '2.5', ''])(
+    "%j is no amount: left, the field shows the line's again; swiped, the line stays unmarked",
+    async (text) => {
+      serveLines();
+      await renderRoute();
+      await screen.findByText('Arroz 500g');
+      type('7701', text);
+      expect(field('7701').props.value).toBe('5');
+      typeOnly('7701', text);
+      swipe('Arroz 500g');
+      expect(await screen.findByText('Cantidad no valida')).toBeTruthy();
+      expect(field('7701').props.value).toBe('5');
+      expect(screen.getByText('Pendientes (2)')).toBeTruthy();
+      expect(currentRoute()?.name).toBe('picking/route');
+    },
+  );
+
+  it('more than ordered typed and swiped puts the ordered amount back and leaves the line unmarked', async () => {
+    serveLines();
+    await renderRoute();
+    await screen.findByText('Arroz 500g');
+    typeOnly('7701', '9');
+    swipe('Arroz 500g');
+    expect(await screen.findByText('Estas pickeando más unidades de este producto.')).toBeTruthy();
+    expect(field('7701').props.value).toBe('5');
+    expect(screen.getByText('Pendientes (2)')).toBeTruthy();
+  });
+
+  it('an amount of the backend that is not whole is shown and sent as it came', async () => {
+    serveLines([{ ...line11, quantity: 2.5 }]);
+    finishAnswer();
+    await renderRoute();
+    await screen.findByText('Arroz 500g');
+    expect(field('7701').props.value).toBe('2.5');
+    swipe('Arroz 500g');
+    fireEvent.press(await screen.findByRole('button', { name: 'Siguiente' }));
+    expect(await screen.findByText('2.5')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('picking/cell'));
+    expect(sentBody()).toEqual({ data: [{ storeReferenceId: 11, pickedQuantity: 2.5 }] });
+  });
+
+  it("a supervisor's answer that comes after the operator left the code screen approves nothing", async () => {
+    let answer: () => void = () => undefined;
+    serveLines();
+    server.use(
+      http.post(apiUrl('warehouse/validate-code'), async () => {
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json({ data: true });
+      }),
+    );
+    await renderRoute();
+    await screen.findByText('Arroz 500g');
+    type('7701', '3');
+    const code = await screen.findByLabelText('Código del supervisor');
+    fireEvent.changeText(code, '1234');
+    fireEvent(code, 'submitEditing');
+    await waitFor(() => expect(recorded.some((r) => r.path.endsWith('validate-code'))).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar: Autorización' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('picking/route'));
+    await act(async () => {
+      answer();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(await AsyncStorage.getItem('list-picking')).toBeNull();
+    expect(screen.getByText('Pendientes (2)')).toBeTruthy();
+    expect(field('7701').props.value).toBe('5');
+    // no grant was left behind: lowering asks again
+    type('7702', '2');
+    await waitFor(() => expect(currentRoute()?.name).toBe('picking/validation'));
+  });
+
+  it("a supervisor's approval ends with the send, even when the send fails", async () => {
+    serveLines();
+    server.use(
+      http.post(apiUrl('lines/3/routes/55'), () =>
+        HttpResponse.json({ message: 'Ruta cerrada' }, { status: 500 }),
+      ),
+    );
+    await renderRoute();
+    await screen.findByText('Arroz 500g');
+    await approveOnce();
+    swipe('Arroz 500g');
+    fireEvent.press(await screen.findByRole('button', { name: 'Siguiente' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Finalizar' }));
+    expect(await screen.findByText('Ruta cerrada')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    fireEvent.press(screen.getByText('Pickeados (2)'));
+    type('7701', '2');
+    await waitFor(() => expect(currentRoute()?.name).toBe('picking/validation'));
+  });
+});
+
+describe('picking/route: expiry dates', () => {
+  it.each([
+    ['2024-01-31T00:00:00.000Z', '31/01/2024'],
+    ['2024-02-29T00:00:00.000Z', '29/02/2024'],
+    ['2024-04-30T00:00:00.000Z', '30/04/2024'],
+    ['2024-12-31T00:00:00.000Z', '31/12/2024'],
+    ['2025-01-01T00:00:00.000Z', '01/01/2025'],
+    ['2024-05-03T12:00:00', '03/05/2024'],
+  ])('%s shows the day as written, %s', async (date, shown) => {
+    serveLines([{ ...line11, expiredDate: date }]);
+    await renderRoute();
+    expect(await screen.findByText(`Fecha más corta ${shown}}`)).toBeTruthy();
+  });
+});

@@ -19,14 +19,17 @@ describe('picking rules', () => {
     ['6', 5, true, { kind: 'over', ordered: 5 }],
     ['5', 5, true, { kind: 'set', quantity: 5, mark: false }],
     ['x', 5, false, { kind: 'none' }],
+    ['-3', 5, true, { kind: 'none' }],
+    ['12abc', 5, true, { kind: 'none' }],
+    ['2.5', 5, true, { kind: 'none' }],
     ['3', 0, true, { kind: 'invalid' }],
     ['3', null, true, { kind: 'invalid' }],
   ] as const)('typing %j with %j ordered (granted %s)', (typed, ordered, granted, outcome) => {
     expect(quantityOutcome(typed, ordered, granted)).toEqual(outcome);
   });
 
-  it('sums quantities as whole numbers', () => {
-    expect(totalOf([line({ quantity: '3' }), line({ quantity: 2 }), line({ quantity: '04' })])).toBe(9);
+  it('sums the amounts as they are sent', () => {
+    expect(totalOf([line({ quantity: '3' }), line({ quantity: 2.5 }), line({ quantity: '04' })])).toBe(9.5);
   });
 
   it.each([

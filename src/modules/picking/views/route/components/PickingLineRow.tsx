@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { BodyH2, ProductRowCard, SwipeRow, tarkoColors } from '@/shared';
 import type { PickingLine } from '@/modules/picking/types';
@@ -8,28 +7,22 @@ export interface PickingLineRowProps {
   line: PickingLine;
   /** swipes allowed (the "Pendientes" tab) */
   swipeable: boolean;
+  /** what the field shows while it differs from the line's amount */
+  text: string | undefined;
   onMark: (line: PickingLine) => void;
-  /** the typed amount, when the field is left; answers what the field shows next (null: as typed) */
-  onQuantity: (line: PickingLine, typed: string) => string | null;
+  onType: (line: PickingLine, text: string) => void;
+  onLeave: (line: PickingLine) => void;
 }
 
-const shortestDate = (date: string | null | undefined) =>
-  date ? `Fecha más corta ${dayjs(date).format('DD/MM/YYYY')}}` : null;
+// The calendar day as the backend wrote it: a midnight in UTC is that day here too.
+const shortestDate = (date: string | null | undefined) => {
+  const m = date ? /^(\d{4})-(\d{2})-(\d{2})/.exec(date) : null;
+  return m ? `Fecha más corta ${m[3]}/${m[2]}/${m[1]}}` : null;
+};
 
 /** One product line: picture, texts, the amount taken and the product's position. */
-function Row({ line, swipeable, onMark, onQuantity }: PickingLineRowProps) {
-  const quantity = String(line.quantity ?? '');
-  const [text, setText] = useState(quantity);
-  // the field follows the amount kept for the line whenever that changes
-  const [shownFor, setShownFor] = useState(quantity);
-  if (shownFor !== quantity) {
-    setShownFor(quantity);
-    setText(quantity);
-  }
-  const leave = () => {
-    const next = onQuantity(line, text);
-    if (next !== null) setText(next);
-  };
+function Row({ line, text, swipeable, onMark, onType, onLeave }: PickingLineRowProps) {
+  const leave = () => onLeave(line);
   const name = line.referenceName || 'Sin nombre';
   return (
     <SwipeRow
@@ -57,8 +50,8 @@ function Row({ line, swipeable, onMark, onQuantity }: PickingLineRowProps) {
       >
         <TextInput
           accessibilityLabel={`Cantidad ${line.sku}`}
-          value={text}
-          onChangeText={setText}
+          value={text ?? String(line.quantity ?? '')}
+          onChangeText={(typed) => onType(line, typed)}
           onBlur={leave}
           onSubmitEditing={leave}
           keyboardType="number-pad"
