@@ -5,6 +5,7 @@ import { isOk, joinUrl } from './http';
 export interface FetchOptions {
   body?: unknown;
   headers?: Record<string, string>;
+  signal?: AbortSignal;
 }
 
 const apiUrl = getConfig().apiUrl;
@@ -38,7 +39,13 @@ async function request<T>(
       multipart || isQuotedText(options.body) ? (options.body as BodyInit) : JSON.stringify(options.body);
   }
 
-  const response = await fetch(joinUrl(apiUrl, path), { method, headers, body, credentials: 'same-origin' });
+  const response = await fetch(joinUrl(apiUrl, path), {
+    method,
+    headers,
+    body,
+    credentials: 'same-origin',
+    signal: options.signal,
+  });
   let parsed: unknown = null;
   try {
     parsed = JSON.parse(await response.text());

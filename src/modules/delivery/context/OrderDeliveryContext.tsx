@@ -180,7 +180,8 @@ export function orderDeliveryReducer(
     case 'RETRY':
       return { ...state, status: 'retry' };
     case 'FAILURE':
-      return { ...orderDeliveryInitialState, status: 'failure' };
+      // a failed load shows no crates but keeps the lines the driver has marked
+      return { ...state, crates: {}, status: 'failure' };
     case 'VALIDATING_PROMOS':
       return { ...state, statusValdiating: 'loading' };
     case 'VALIDATING_PROMOS_FAILURE':

@@ -115,10 +115,15 @@ describe('order delivery reducer', () => {
       },
     ],
     [
-      'FAILURE gives the initial state',
-      withLines(line(11)),
-      [{ type: 'FAILURE' }],
-      (s) => expect(s).toEqual({ ...orderDeliveryInitialState, status: 'failure' }),
+      'FAILURE empties the crates but keeps the lines and the marks on them',
+      withLines(line(11), line(12)),
+      [{ type: 'REJECT_QUANTITY', elementId: '11', reason: 4, quantity: 3 }, { type: 'FAILURE' }],
+      (s) => {
+        expect(s.crates).toEqual({});
+        expect(s.status).toBe('failure');
+        expect(Object.keys(s.elements)).toEqual(['11', '12']);
+        expect(s.elements['11']).toMatchObject({ confirmed: true, deliveryQuantity: 3, rejectReason: 4 });
+      },
     ],
     [
       'CLEAN gives the initial state',

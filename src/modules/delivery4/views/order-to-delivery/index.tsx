@@ -5,11 +5,7 @@ import { navigateTo, type RouteParams, type ScreenProps } from '@/navigation';
 import { Button, HeaderBack, ListEmptyComponent, Separator, tarkoColors } from '@/shared';
 import { useStoreState } from '@/store';
 import type { RouteStop } from '@/store/types';
-import {
-  useOrderDeliveryDispatch,
-  useOrderDeliveryState,
-  type DeliveryCrate,
-} from '@/modules/delivery/context/OrderDeliveryContext';
+import { useOrderDeliveryState, type DeliveryCrate } from '@/modules/delivery/context/OrderDeliveryContext';
 import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
 import { IncompleteComboModal } from '@/modules/delivery4/views/order-without-box/components/IncompleteComboModal';
 import { useOrderLoader } from '@/modules/delivery4/views/order-without-box/useOrderLoader';
@@ -39,12 +35,10 @@ function OrderToDeliveryScreen({
   const { orderId, storeId, order, state } = params;
   const selectedStop = useStoreState((s) => s.delivery2.orderSelected);
   const { crates, status } = useOrderDeliveryState();
-  const dispatch = useOrderDeliveryDispatch();
-  const load = useOrderLoader(cratesPath(orderId), orderId);
+  const { loading, refresh } = useOrderLoader(cratesPath(orderId), orderId);
 
   const list = useMemo(() => sortCrates(Object.values(crates)), [crates]);
   const allHandedOver = list.length > 0 && list.every((c) => c.statusId === HANDED_OVER);
-  const loading = status === 'loading';
 
   const open = useCallback(
     (crate: DeliveryCrate) => {
@@ -57,10 +51,6 @@ function OrderToDeliveryScreen({
     ({ item }) => <CrateRow item={item} onPress={open} />,
     [open],
   );
-  const refresh = () => {
-    dispatch({ type: 'RETRY' });
-    void load(true);
-  };
 
   // the combo sheet leads on to the order resume with the stop being worked
   const comboParams = { order: isRouteStop(order) ? order : selectedStop, orderId, state: state ?? {} };
@@ -86,16 +76,12 @@ function OrderToDeliveryScreen({
         data={list}
         keyExtractor={keyOf}
         renderItem={renderCrate}
-        refreshing={status === 'retry'}
+        refreshing={status === 'retry' && loading}
         onRefresh={refresh}
         ListEmptyComponent={<ListEmptyComponent loading={loading} hasData={false} />}
       />
       <View style={styles.footer}>
-        <FinishOrderButton
-          orderId={orderId}
-          navigation={navigation}
-          disabled={!allHandedOver || loading || status === 'retry'}
-        />
+        <FinishOrderButton orderId={orderId} navigation={navigation} disabled={!allHandedOver || loading} />
       </View>
     </View>
   );

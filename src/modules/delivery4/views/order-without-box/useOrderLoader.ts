@@ -1,46 +1,45 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { fetchClient } from '@/services/fetchClient';
-import { toasting } from '@/shared';
+import { toasting, useLoad } from '@/shared';
 import { normalizeOrder, useOrderDeliveryDispatch } from '@/modules/delivery/context/OrderDeliveryContext';
 import { errorDetail, parseCrates } from './services';
 
-/**
- * The loader of the crate screens: loads the order's crates on each focus; returns the load.
- * `keep` loads again with the crates left in view (pull to refresh).
- */
-export function useOrderLoader(url: string, orderId: number | string): (keep?: boolean) => Promise<void> {
-  const dispatch = useOrderDeliveryDispatch();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+export interface OrderLoad {
+  /** true while the latest load runs, a refresh included */
+  loading: boolean;
+  /** loads again with the crates left in view (pull to refresh) */
+  refresh: () => void;
+}
 
-  const load = useCallback(
-    async (keep = false) => {
-      if (!keep) dispatch({ type: 'LOADING' });
-      try {
-        const crates = parseCrates(await fetchClient.get(url));
-        if (!live.current) return;
-        if (!crates) throw null;
-        dispatch({ type: 'SUCCESS', entities: normalizeOrder({ id: orderId, crates }) });
-      } catch (error) {
-        if (!live.current) return;
+/**
+ * The loader of the crate screens: loads the order's crates on each focus. Only the latest
+ * answer is applied, and none after the screen has gone.
+ */
+export function useOrderLoader(url: string, orderId: number | string): OrderLoad {
+  const dispatch = useOrderDeliveryDispatch();
+  const keep = useRef(false);
+  const { loading, reload } = useLoad(
+    async (signal) => {
+      if (!keep.current) dispatch({ type: 'LOADING' });
+      keep.current = false;
+      const crates = parseCrates(await fetchClient.get(url, { signal }));
+      if (!crates) throw null;
+      return crates;
+    },
+    [url, orderId],
+    {
+      onSuccess: (crates) => dispatch({ type: 'SUCCESS', entities: normalizeOrder({ id: orderId, crates }) }),
+      onError: (error) => {
         // the crate screens show the failure and keep the driver where they are
         dispatch({ type: 'FAILURE' });
         toasting(errorDetail(error) ?? 'Error cargando la orden.');
-      }
+      },
     },
-    [dispatch, url, orderId],
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-  return load;
+  const refresh = () => {
+    dispatch({ type: 'RETRY' });
+    keep.current = true;
+    void reload();
+  };
+  return { loading, refresh };
 }

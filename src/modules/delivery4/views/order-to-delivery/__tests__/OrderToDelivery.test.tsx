@@ -112,9 +112,7 @@ describe('crate list', () => {
     serveCrates([crate(3, 5)]);
     const list = screen.getByRole('button', { name: 'Caja 3, 1 SKUS' });
     expect(list).toBeTruthy();
-    // the list's refresh control
-    const scroller = screen.UNSAFE_getByProps({ refreshing: false });
-    act(() => scroller.props.onRefresh());
+    pull();
     expect(screen.getByRole('button', { name: 'Caja 3, 1 SKUS' })).toBeTruthy();
     await waitFor(() => expect(button('Terminar')).toBeEnabled());
   });
@@ -131,25 +129,123 @@ describe('crate list', () => {
   });
 });
 
-describe('"Terminar"', () => {
-  const promosUrl = apiUrl('delivery/validate-promos');
+const promosUrl = apiUrl('delivery/validate-promos');
 
-  async function reduceLine(name: string, quantity: string) {
+async function reduceLine(name: string, quantity: string) {
+  fireEvent.press(crateRow('Caja 3'));
+  fireEvent.press(await screen.findByRole('button', { name }));
+  fireEvent.changeText(await screen.findByLabelText('Cantidad'), quantity);
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'Producto dañado' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await waitFor(() => expect(currentRoute()?.name).toBe('delivery/crate-detail'));
+  await act(async () => navigationRef.goBack());
+  await waitFor(() => expect(button('Terminar')).toBeEnabled());
+}
+
+const reasons = http.get(apiUrl('reasons'), () =>
+  HttpResponse.json({ data: [{ id: 5, name: 'Producto dañado' }] }),
+);
+
+/** A crates answer that waits until released. */
+function heldCrates(answer: () => Response) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(
+      cratesUrl,
+      async () => {
+        await gate;
+        return answer();
+      },
+      { once: true },
+    ),
+  );
+  return () => act(async () => release());
+}
+
+// the list's refresh control
+const pull = () => act(() => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+
+describe('late answers', () => {
+  it('"Escanear caja" and "Terminar" wait for a pull to refresh to be answered', async () => {
+    serveCrates([crate(3, 1), crate(4, 5)]);
+    await open();
+    expect(button('Escanear caja')).toBeEnabled();
+    const release = heldCrates(() => HttpResponse.json({ data: [crate(3, 5), crate(4, 5)] }));
+    pull();
+    expect(button('Escanear caja')).toBeDisabled();
+    await release();
+    await waitFor(() => expect(button('Terminar')).toBeEnabled());
+    expect(button('Escanear caja')).toBeDisabled();
+  });
+
+  it('a slow answer of an earlier load never lands over a newer one', async () => {
+    serveCrates([crate(3, 5)]);
+    const release = heldCrates(() => HttpResponse.json({ data: [crate(3, 1)] }));
+    const store = await stopStore();
+    renderScreen(OrderToDelivery, { routeName: KEY, params: { orderId: 9001, storeId: 301 }, store });
+    await waitFor(() => expect(recorded).toHaveLength(1));
+    pull();
+    await waitFor(() => expect(button('Terminar')).toBeEnabled());
+    await release();
+    expect(button('Terminar')).toBeEnabled();
+    expect(recorded).toHaveLength(2);
+  });
+
+  it('a failure that comes after the driver left shows nothing and keeps the reduced line', async () => {
+    serveCrates([crate(3, 5, [line(1), line(2)])]);
+    server.use(
+      reasons,
+      http.put(promosUrl, () => HttpResponse.json({ data: [], dataDetail: [] })),
+    );
+    await open();
+    await reduceLine('Producto 1', '4');
+    const release = heldCrates(() =>
+      HttpResponse.json({ errors: { detail: 'Orden no encontrada' } }, { status: 404 }),
+    );
+    pull();
+    await waitFor(() =>
+      expect(recorded.filter((r) => r.path.endsWith('/crates-details/9001'))).toHaveLength(3),
+    );
     fireEvent.press(crateRow('Caja 3'));
-    fireEvent.press(await screen.findByRole('button', { name }));
-    fireEvent.changeText(await screen.findByLabelText('Cantidad'), quantity);
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Producto dañado' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery/crate-detail'));
+    await release();
+    expect(screen.queryByText('Orden no encontrada')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Producto 1' })).toBeTruthy();
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(button('Terminar')).toBeEnabled());
-  }
+    fireEvent.press(button('Terminar'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ShowOrderInvoiceDelivery'));
+    expect(recorded.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
+      { orderId: 9001, details: [{ pickedQuantity: 4, storeReferenceId: 1 }] },
+    ]);
+  });
 
-  const reasons = http.get(apiUrl('reasons'), () =>
-    HttpResponse.json({ data: [{ id: 5, name: 'Producto dañado' }] }),
-  );
+  it('a failed reload is said, shows no crates, and keeps the marks for the next load', async () => {
+    serveCrates([crate(3, 5, [line(1), line(2)])]);
+    server.use(
+      reasons,
+      http.put(promosUrl, () => HttpResponse.json({ data: [], dataDetail: [] })),
+    );
+    await open();
+    await reduceLine('Producto 1', '4');
+    server.use(http.get(cratesUrl, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    pull();
+    expect(await screen.findByText('Error cargando la orden.')).toBeTruthy();
+    expect(screen.getByText('No hay datos')).toBeTruthy();
+    expect(button('Terminar')).toBeDisabled();
+    pull();
+    await waitFor(() => expect(button('Terminar')).toBeEnabled());
+    fireEvent.press(button('Terminar'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ShowOrderInvoiceDelivery'));
+    expect(recorded.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
+      { orderId: 9001, details: [{ pickedQuantity: 4, storeReferenceId: 1 }] },
+    ]);
+  });
+});
 
+describe('"Terminar"', () => {
   it('with no reduced line opens the invoice and sends nothing', async () => {
     serveCrates([crate(3, 5, [line(1), line(2)])]);
     await open();
