@@ -1,7 +1,9 @@
 // Import rules of src/, checked on every `npm run check`:
 // - no import circle between modules (type-only imports count: they tie the modules' types);
 // - the kit (src/shared) and the navigation layer never import the app shell (src/app), whose
-//   navigators and route tables register themselves into the navigation layer instead.
+//   navigators and route tables register themselves into the navigation layer instead;
+// - an area (src/modules/<area>) reaches another area only through that area's index.ts, and a
+//   test or fixture also through its testing/ folder: the rest of an area is its own.
 // Usage: npx tsx scripts/import-check.ts
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -56,6 +58,26 @@ for (const [file, deps] of graph) {
   }
 }
 
+const modulesDir = join(src, 'modules') + '/';
+const areaOf = (f: string) =>
+  f.startsWith(modulesDir) ? f.slice(modulesDir.length).split('/')[0] : undefined;
+const isTestSupport = (f: string) => /\/(__tests__|__fixtures__|testing)\//.test(f);
+for (const [file, deps] of graph) {
+  const area = areaOf(file);
+  if (area === undefined) continue;
+  for (const dep of deps) {
+    const other = areaOf(dep);
+    if (other === undefined || other === area) continue;
+    const inner = dep.slice(modulesDir.length + other.length + 1);
+    if (/^index\.tsx?$/.test(inner)) continue;
+    if (isTestSupport(file) && inner.startsWith('testing/')) continue;
+    problems.push(
+      `${rel(file)} (area ${area}) imports an inner file of area ${other}: ${rel(dep)}; ` +
+        `import it from '@/modules/${other}', its index.ts`,
+    );
+  }
+}
+
 // circles: depth-first search, each circle reported once from its first file
 const state = new Map<string, 'open' | 'done'>();
 const stack: string[] = [];
@@ -85,5 +107,6 @@ if (problems.length) {
   process.exit(1);
 }
 console.log(
-  `imports: ${files.length} files, no circle, the kit and the navigation layer import nothing from src/app`,
+  `imports: ${files.length} files, no circle, the kit and the navigation layer import nothing from src/app, ` +
+    `areas reach each other only through their index.ts`,
 );

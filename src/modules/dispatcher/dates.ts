@@ -1,5 +1,3 @@
-export { dayOf, localDay } from '@/modules/consolidation/dates';
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A day as "DD/MM/YYYY"; empty while there is none. */

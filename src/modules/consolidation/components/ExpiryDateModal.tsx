@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 import { useDayChoice } from '@/shared';
-import { dayOf } from '@/modules/consolidation/dates';
+import { dayOf } from '@/shared/localDays';
 import type { ConsolidationProduct } from '@/modules/consolidation/types';
 import { ExpiryCalendarFrame } from './ExpiryCalendarFrame';
 

@@ -2,29 +2,36 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { RouteTable } from '@/navigation';
 import { DriverHome } from '@/modules/delivery4/views/home/DriverHome';
 import { LoadingBonificationInfo } from '@/modules/delivery4/views/loading-bonification-info';
-import { Bonuses } from '@/modules/delivery3/views/bonuses';
-import { StatusCollectorHistory } from '@/modules/delivery/views/status-collector-history';
-import { DepositConfirm } from '@/modules/delivery/views/deposit-confirm';
-import { RouteHistory } from '@/modules/delivery/views/route-history';
-import { CertifiedVideos } from '@/modules/delivery/views/certified-videos';
-import { VideosPlayer } from '@/modules/delivery/views/videos-player';
+import {
+  Bonuses,
+  ConsignmentCodeScreen,
+  Devolutions,
+  DevolutionsSummary,
+  InfoUser,
+  ReceptionMoneyScreen,
+  ReceptionProductsScreen,
+} from '@/modules/delivery3';
+import {
+  CertifiedVideos,
+  DepositConfirm,
+  RouteHistory,
+  StatusCollectorHistory,
+  VideosPlayer,
+} from '@/modules/delivery';
 import { Cancellation } from '@/modules/delivery4/views/cancellation';
 import { QualificationDashboard } from '@/modules/delivery4/views/qualification-dashboard';
-import { InfoUser } from '@/modules/delivery3/views/InfoUser';
 import { DriverIdentifier } from '@/modules/delivery4/views/identifier';
 import { Onboarding } from '@/modules/delivery4/views/onboarding';
 import { UnlockUser } from '@/modules/delivery4/views/unlock-user';
 import { SecuenceList } from '@/modules/delivery4/views/orders-secuence';
 import { SecuenceMap } from '@/modules/delivery4/views/orders-secuence-map';
 import { SecuenceNovelty } from '@/modules/delivery4/views/orders-secuence-novelty';
-import { termsRoutes } from '@/modules/auth/views/terms';
+import { termsRoutes } from '@/modules/auth';
 import { LoadingRouteSign } from '@/modules/delivery4/views/loading-route-sign';
 import { VerificationCode } from '@/modules/delivery4/views/verification-code';
 import { SupliesAndCrates } from '@/modules/delivery4/views/suplies-and-crates';
 import { LoadingRoute } from '@/modules/delivery4/views/loading-route';
 import { LoadingRouteDetail } from '@/modules/delivery4/views/loading-route-detail';
-import { DevolutionsSummary } from '@/modules/delivery3/views/devolutions-summary';
-import { Devolutions } from '@/modules/delivery3/views/devolutions';
 import { ActiveRouteMap } from '@/modules/delivery4/views/map-view';
 import { OrderResumeByPaymentMethod } from '@/modules/delivery4/views/order-resume-by-payment-method';
 import { OrderWithoutBox } from '@/modules/delivery4/views/order-without-box';
@@ -48,9 +55,6 @@ import { Sampling } from '@/modules/delivery4/views/sampling';
 import { NotBringProductsScreen } from '@/modules/delivery4/views/not-bring-products';
 import { RouteDetailScreen } from '@/modules/delivery4/views/route-detail';
 import { InvoiceView } from '@/modules/delivery4/views/invoice-view';
-import { ReceptionProductsScreen } from '@/modules/delivery3/views/reception-products';
-import { ConsignmentCodeScreen } from '@/modules/delivery3/views/verification-code';
-import { ReceptionMoneyScreen } from '@/modules/delivery3/views/reception-money';
 import { OrderToDelivery } from '@/modules/delivery4/views/order-to-delivery';
 import { ScanCrateToDelivery } from '@/modules/delivery4/views/scan-crate-to-delivery';
 import { CrateDetail } from '@/modules/delivery4/views/crate-detail';

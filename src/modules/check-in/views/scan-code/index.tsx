@@ -4,7 +4,7 @@ import type { ScanResult } from '@/platform/camera';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import { failureMessage } from '@/services/failureMessage';
 import { QrScanner } from '@/shared';
-import { parseDriverQr } from '@/modules/delivery4/views/identifier/driverQr';
+import { parseDriverQr } from '@/modules/delivery4';
 import { getDriverRoute } from './services';
 
 /** Whether a scanned text is JSON other than null: anything else is not meant for us. */

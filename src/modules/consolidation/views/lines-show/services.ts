@@ -2,7 +2,7 @@ import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import type { ConsolidatedLineItem, ConsolidationProduct } from '@/modules/consolidation/types';
 import { isRecord, recordsOf } from '@/modules/consolidation/parse';
-import { localDay } from '@/modules/consolidation/dates';
+import { localDay } from '@/shared/localDays';
 
 type Id = number | string;
 

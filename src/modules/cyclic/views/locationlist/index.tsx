@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { FooterButtons, ModalBasic, ModalImage, ScreenHeader, useSubmit } from '@/shared';
 import { useStoreActions, useStoreState, type InverseMovementItem, type ItemId } from '@/store';
-import { MovementProductRow } from '@/modules/movements/views/list/components/MovementProductRow';
 import {
+  MovementProductRow,
   QuantityWarning,
   type QuantityWarningState,
-} from '@/modules/movements/views/list/components/QuantityWarning';
-import { useMovementLines } from '@/modules/movements/views/list';
+  useMovementLines,
+} from '@/modules/movements';
 import { LOCATION_COUNT_ID, sendLocation } from './services';
 
 /** The products of the counted position: "Empezar", mark each by a swipe, "Finalizar" sends them all. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigateTo, navigateToKey, type ScreenProps } from '@/navigation';
 import { ScreenHeader, useHardwareBack, useLoad } from '@/shared';
 import { useStoreState } from '@/store';
-import { MovementKindButton, type KindRow } from '@/modules/movements/components/MovementKindButton';
+import { MovementKindButton, type KindRow } from '@/modules/movements';
 import { LocationIcon, ProductIcon, SuggestedIcon } from '@/modules/cyclic/components/countIcons';
 import { getData, type CyclicActive } from './services';
 

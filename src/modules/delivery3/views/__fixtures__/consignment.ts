@@ -1,7 +1,7 @@
 // A consignment stop of the pick-up tests: order 9001 of route 77, left earlier as order 4411.
 import type { AppStore } from '@/store';
 import type { ReceptionProduct, RouteStop } from '@/store/types';
-import { stop } from '@/modules/delivery4/views/__fixtures__/settlement';
+import { stop } from '@/modules/delivery4/testing';
 import { driverStore } from '@/test/store';
 
 export const ROUTE_ID = 77;

@@ -117,8 +117,8 @@ export function Bonuses({ route }: ScreenProps<'delivery-3/bonuses'>) {
 }
 
 export default Bonuses;
-export { getLogisticProductivityHistoricalLog, getLogisticProductivity } from './services';
-export type { ProductivityDay, ProductivityHistory, ProductivityHistoryDay, TaskCounter } from './services';
+export { getLogisticProductivity } from './services';
+export type { ProductivityHistory, ProductivityHistoryDay } from './services';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tarkoColors.background },

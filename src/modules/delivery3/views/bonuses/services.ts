@@ -1,5 +1,4 @@
 import { restClient, type RestResult } from '@/services/restClient';
-import { withQuery } from '@/services/paths';
 
 export interface ProductivityHistoryDay {
   date: string;
@@ -17,22 +16,6 @@ export interface ProductivityHistory {
   history?: ProductivityHistoryDay[] | null;
 }
 
-/** The tasks of one kind done on a day. */
-export interface TaskCounter {
-  counterTask: number;
-}
-
-/** One day of the warehouse's productivity list. */
-export interface ProductivityDay {
-  date: string;
-  score: number;
-  bonusValue: number;
-  Picking?: TaskCounter | null;
-  Recibo?: TaskCounter | null;
-  Conteo?: TaskCounter | null;
-  [field: string]: unknown;
-}
-
 type HistoryBody = { data?: ProductivityHistory | null } | null;
 
 /** GET logistic/productivity/history; the whole answer, or nothing on a failure. */
@@ -42,20 +25,6 @@ export async function getLogisticProductivity(): Promise<RestResult<HistoryBody>
   } catch (err) {
     // only the debug log hears of it: the screen keeps its empty cards
     console.debug('logistic/productivity/history', err);
-    return undefined;
-  }
-}
-
-/** GET logistic/productivity, first page of 15; the list of days, or nothing on a failure. */
-export async function getLogisticProductivityHistoricalLog(): Promise<ProductivityDay[] | undefined> {
-  try {
-    const res = await restClient.get<{ data?: { data?: ProductivityDay[] | null } | null } | null>({
-      url: withQuery('logistic/productivity', { page: 1, limit: 15 }),
-    });
-    return res.body?.data?.data ?? undefined;
-  } catch (err) {
-    // only the debug log hears of it: the list stays empty
-    console.debug('logistic/productivity', err);
     return undefined;
   }
 }

@@ -12,7 +12,7 @@ import {
   useSubmit,
 } from '@/shared';
 import { toastDanger } from '@/shared/toasting';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { useStoreActions, useStoreState } from '@/store';
 import {
   checkAmounts,

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { navigateTo, type RouteParams } from '@/navigation';
 import { ListEmptyComponent, ScreenHeader, tarkoColors, useLoad } from '@/shared';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { useStoreActions, useStoreState } from '@/store';
 import type { ReceptionProduct } from '@/store/types';
 import { readUnits, takenBackCents, toCents } from '@/modules/delivery3/views/__shared__/consignment/amounts';

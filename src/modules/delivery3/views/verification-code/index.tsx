@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RouteParams } from '@/navigation';
 import { CodeInput, FooterButtons, ScreenHeader, tarkoColors, useHardwareBack, useSubmit } from '@/shared';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { useStoreActions, useStoreState } from '@/store';
 import { owedCents, takenBackCents, toCents } from '@/modules/delivery3/views/__shared__/consignment/amounts';
 import { OwedStatement } from '@/modules/delivery3/views/__shared__/consignment/atoms';

@@ -13,7 +13,7 @@ import {
   useLoad,
   useSubmit,
 } from '@/shared';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { AdvanceLineCard } from './components/AdvanceLineCard';
 import { getOrdersByStore, markStorePrepared, type AdvanceLine } from './services';
 

@@ -20,7 +20,7 @@ import {
   useSubmit,
 } from '@/shared';
 import { useStoreState } from '@/store';
-import { setRouteStatus } from '@/modules/delivery3/views/InfoUser/services';
+import { setRouteStatus } from '@/modules/delivery3';
 
 /** Where the driver rejects the route offered, with an optional comment. */
 export function Cancellation({ navigation }: ScreenProps<'delivery-4/cancellation'>) {

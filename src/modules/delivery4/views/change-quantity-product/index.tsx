@@ -1,9 +1,9 @@
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type RouteParams, type ScreenProps } from '@/navigation';
 import { AlertSheet, ScreenHeader, startWindow } from '@/shared';
-import { useOrderDeliveryDispatch } from '@/modules/delivery/context/OrderDeliveryContext';
+import { useOrderDeliveryDispatch } from '@/modules/delivery';
 import { keepSaveReason } from '@/modules/delivery4/views/reject-reason/params';
 import { QuantityEditor } from './components/QuantityEditor';
 

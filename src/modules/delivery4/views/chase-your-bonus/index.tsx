@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { distinctKeys, keyText, ScreenHeader, startWindow, tarkoColors } from '@/shared';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import type { RouteStop } from '@/store/types';
 import { DelayedStopCard } from './components/DelayedStopCard';
 

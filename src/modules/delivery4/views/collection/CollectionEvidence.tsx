@@ -6,7 +6,7 @@ import { cacheStore } from '@/services/cacheStore';
 import { ButtonSection, Icon, LoadingContainer, toastDanger, useSubmit } from '@/shared';
 import { useStoreState } from '@/store';
 import { activeRouteId } from '@/store/routeId';
-import { useOrderDeliveryState } from '@/modules/delivery/context/OrderDeliveryContext';
+import { useOrderDeliveryState } from '@/modules/delivery';
 import {
   cachedSupportPhoto,
   DELIVERY_CACHE_KEY,

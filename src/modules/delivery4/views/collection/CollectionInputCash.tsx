@@ -5,7 +5,7 @@ import { ButtonSection, LoadingContainer, toastDanger, useSubmit } from '@/share
 import { formatMoney } from '@/shared/money';
 import { useStoreState } from '@/store';
 import { activeRouteId } from '@/store/routeId';
-import { useOrderDeliveryState } from '@/modules/delivery/context/OrderDeliveryContext';
+import { useOrderDeliveryState } from '@/modules/delivery';
 import { DiffModal } from './components/modals';
 import { OlderScreen, olderStyles, Subtitle, Title } from './components/OlderScreen';
 import { failureText, settleCash } from './services';

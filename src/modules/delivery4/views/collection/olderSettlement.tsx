@@ -4,11 +4,7 @@ import { navigateTo } from '@/navigation';
 import { cacheStore } from '@/services/cacheStore';
 import { useStoreState } from '@/store';
 import { activeRouteId } from '@/store/routeId';
-import {
-  ORDER_TO_DELIVERY_KEY,
-  useOrderDeliveryDispatch,
-  useOrderDeliveryState,
-} from '@/modules/delivery/context/OrderDeliveryContext';
+import { ORDER_TO_DELIVERY_KEY, useOrderDeliveryDispatch, useOrderDeliveryState } from '@/modules/delivery';
 import {
   FarewellModal,
   PaymentStatusModal,

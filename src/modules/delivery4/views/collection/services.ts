@@ -1,8 +1,7 @@
 import { api } from '@/services/api';
 import { apiPath } from '@/services/paths';
 import { uploadForm, uploadPart } from '@/shared';
-import type { DeliveryElement } from '@/modules/delivery/context/OrderDeliveryContext';
-import { settlementLines } from '@/modules/delivery/context/pickedLines';
+import { type DeliveryElement, settlementLines } from '@/modules/delivery';
 
 type Id = number | string | null | undefined;
 

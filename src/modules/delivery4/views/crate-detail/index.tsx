@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { RouteParams, ScreenProps } from '@/navigation';
 import { HeaderBack, tarkoColors } from '@/shared';
-import { LOOSE_CRATE } from '@/modules/delivery/context/OrderDeliveryContext';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { LOOSE_CRATE } from '@/modules/delivery';
+import { withParams } from '@/shared/withParams';
 import { OrderProductList } from '@/modules/delivery4/views/order-without-box/components/OrderProductList';
 
 /** The lines of one crate, to approve or reduce one by one. */

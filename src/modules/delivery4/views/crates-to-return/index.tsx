@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type RouteParams, type ScreenProps } from '@/navigation';
 import { BoxAdded, Button, HeaderBack, noReason, toasting, useLoad, type Reason } from '@/shared';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { CrateReturnReasonModal } from './components/CrateReturnReasonModal';
 import { getRecoveryCrates, scannedCrates } from './services';
 import { returnedCratesKey } from './types';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useUserCurrency, useUserMoney } from '@/modules/delivery/context/userMoney';
+import { useUserCurrency, useUserMoney } from '@/modules/delivery';
 import type { InvoiceMoney } from './components/InvoiceParts';
 
 /** Amounts and the tax label of the invoice pages, by the signed-in user's country. */

@@ -2,7 +2,7 @@ import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import { toasting } from '@/shared';
 import { uploadForm, uploadPart } from '@/shared/upload';
-import { failureMessage } from '@/modules/delivery3/views/devolutions/services';
+import { failureMessage } from '@/services/failureMessage';
 
 type Setter<T> = (value: T) => void;
 

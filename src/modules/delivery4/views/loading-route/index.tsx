@@ -16,7 +16,7 @@ import {
   useSubmit,
 } from '@/shared';
 import { useStore, useStoreActions, useStoreState } from '@/store';
-import { ReturnsDoneOverlay } from '@/modules/delivery3/views/devolutions/components/ReturnsDoneOverlay';
+import { ReturnsDoneOverlay } from '@/modules/delivery3';
 import { LoadSkuRow, type ImageInfo } from './components/LoadSkuRow';
 import { ProductImageModal } from './components/ProductImageModal';
 import {

@@ -3,7 +3,7 @@ import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import { toasting } from '@/shared';
 import type { RouteSku, ServerFields } from '@/store';
-import { fetchRejectSummary } from '@/modules/delivery3/views/devolutions-summary/services';
+import { fetchRejectSummary } from '@/modules/delivery3';
 
 type Setter<T> = (value: T) => void;
 type RouteId = number | null | undefined;

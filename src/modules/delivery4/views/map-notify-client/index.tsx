@@ -4,7 +4,7 @@ import { goBack, whileFocused, type DelayedOrder } from '@/navigation';
 import { openLink } from '@/platform/linking';
 import { distinctKeys, keyText, ScreenHeader, startWindow, tarkoColors, useSubmit } from '@/shared';
 import { activeRouteId, useStoreState } from '@/store';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { DelayedOrderCard } from './components/DelayedOrderCard';
 import { putDelayNotify } from './services';
 import { chatLink, delayMessage } from './settings';

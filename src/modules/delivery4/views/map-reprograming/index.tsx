@@ -13,7 +13,7 @@ import {
   useSubmit,
 } from '@/shared';
 import { useStoreState } from '@/store';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { ReprogrammedOrderRow } from './components/ReprogrammedOrderRow';
 import { markAlertsRead } from './services';
 

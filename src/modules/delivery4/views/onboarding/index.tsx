@@ -3,11 +3,10 @@ import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { BodyH3, H5, Loader, statusBarHeight, tarkoColors, Title2, useSubmit } from '@/shared';
-import { OnboardingCloseIcon } from './components/OnboardingCloseIcon';
+import { GreyCrossIcon } from '@/shared/CloseIcon';
 import { turnOff } from './services';
 import { steps } from './steps';
 
-export { OnboardingCloseIcon } from './components/OnboardingCloseIcon';
 export { steps, changeStep, type OnboardingStep } from './steps';
 export { turnOff } from './services';
 
@@ -99,7 +98,7 @@ export function Onboarding({ navigation }: ScreenProps<'delivery-4/onboarding'>)
             onPress={() => void finish()}
             hitSlop={12}
           >
-            <OnboardingCloseIcon />
+            <GreyCrossIcon />
           </TouchableOpacity>
         )}
       </View>

@@ -15,19 +15,20 @@ import {
   useSubmit,
 } from '@/shared';
 import { useStore, useStoreState } from '@/store';
-import { useOrderDeliveryState } from '@/modules/delivery/context/OrderDeliveryContext';
-import { makeData, positiveBalance } from '@/modules/delivery/context/pickedLines';
 import {
+  makeData,
+  positiveBalance,
   settledAtThisVisit,
   settlementFailureText,
+  useOrderDeliveryState,
   useSettleStore,
-} from '@/modules/delivery/context/settleStore';
+} from '@/modules/delivery';
 import { PaymentStatusModal } from '@/modules/delivery4/views/closing-dialogs';
 import { PaymentMethodRow } from '@/modules/delivery4/views/order-resume-by-payment-method/components/PaymentMethodRow';
 import { groupFields } from '@/modules/delivery4/views/order-resume-by-payment-method/groupFields';
 import { useNextGroupStep } from '@/modules/delivery4/views/order-resume-by-payment-method/nextGroupStep';
 import { isPrepaid } from '@/modules/delivery4/views/order-resume-by-payment-method/paymentMethods';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { CountBadge, OrdersList, OrderTotalsCard, SummaryCard, SummaryRow } from './components/Summary';
 import { AlreadyPaidModal, PositiveBalanceModal } from './components/Sheets';
 import { roundCharge, type InvoiceEstimate } from './invoiceEstimate';

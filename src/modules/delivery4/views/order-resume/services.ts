@@ -1,6 +1,6 @@
 import { apiPath, withQuery } from '@/services/paths';
 import { restClient } from '@/services/restClient';
-import type { PickedLine } from '@/modules/delivery/context/pickedLines';
+import type { PickedLine } from '@/modules/delivery';
 import { parseEstimate, type InvoiceEstimate } from './invoiceEstimate';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>

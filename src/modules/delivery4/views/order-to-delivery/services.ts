@@ -1,7 +1,6 @@
 import { fetchClient } from '@/services/fetchClient';
 import { apiPath } from '@/services/paths';
-import type { ComboValidation } from '@/modules/delivery/context/OrderDeliveryContext';
-import type { PromoLine } from '@/modules/delivery/context/pickedLines';
+import { type ComboValidation, type PromoLine } from '@/modules/delivery';
 import { parseCombo } from '@/modules/delivery4/views/order-without-box/services';
 
 export const cratesPath = (orderId: number | string) => apiPath`/order/crates-details/${orderId}`;

@@ -1,4 +1,4 @@
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
@@ -14,11 +14,11 @@ import {
 import { useStoreState } from '@/store';
 import {
   normalizeOrder,
+  promoLines,
+  type ReceivedCrate,
   useOrderDeliveryDispatch,
   useOrderDeliveryState,
-  type ReceivedCrate,
-} from '@/modules/delivery/context/OrderDeliveryContext';
-import { promoLines } from '@/modules/delivery/context/pickedLines';
+} from '@/modules/delivery';
 import { IncompleteComboModal } from './components/IncompleteComboModal';
 import { OrderProductList } from './components/OrderProductList';
 import { errorDetail, getPendingLines, validatePromos } from './services';

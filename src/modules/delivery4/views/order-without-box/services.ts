@@ -1,14 +1,14 @@
 import { fetchClient } from '@/services/fetchClient';
 import { apiPath, withQuery } from '@/services/paths';
 import { restClient } from '@/services/restClient';
-import type {
-  ComboDetail,
-  ComboValidation,
-  DeliveryElement,
-  IncompleteCombo,
-  ReceivedCrate,
-} from '@/modules/delivery/context/OrderDeliveryContext';
-import type { PromoLine } from '@/modules/delivery/context/pickedLines';
+import {
+  type ComboDetail,
+  type ComboValidation,
+  type DeliveryElement,
+  type IncompleteCombo,
+  type PromoLine,
+  type ReceivedCrate,
+} from '@/modules/delivery';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { fetchClient } from '@/services/fetchClient';
 import { toasting, useLoad } from '@/shared';
-import { normalizeOrder, useOrderDeliveryDispatch } from '@/modules/delivery/context/OrderDeliveryContext';
+import { normalizeOrder, useOrderDeliveryDispatch } from '@/modules/delivery';
 import { errorDetail, parseCrates } from './services';
 
 export interface OrderLoad {

@@ -11,10 +11,10 @@ import {
   useSettleDeps,
   type SettleOutcome,
   type SettlementVariant,
-} from '@/modules/delivery/context/settleStore';
+} from '@/modules/delivery';
 import { PaymentStatusModal } from '@/modules/delivery4/views/closing-dialogs';
 import { useNextGroupStep } from '@/modules/delivery4/views/order-resume-by-payment-method/nextGroupStep';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { AmountInput, MoneyField, PaymentSupportPhoto, SaveButton } from './components/Forms';
 import { centsValue, showMoney, totalCents, totalText, typedCents } from './money';
 import { cachedSupportPhoto, sendPaymentSupport, type PhotoRecord } from './services';

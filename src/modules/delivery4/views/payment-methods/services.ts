@@ -2,8 +2,7 @@ import { api } from '@/services/api';
 import { cacheStore } from '@/services/cacheStore';
 import { apiPath } from '@/services/paths';
 import { uploadForm, uploadPart } from '@/shared';
-import { settlementLines } from '@/modules/delivery/context/pickedLines';
-import { settleGroup, type SettleDeps, type SettleOutcome } from '@/modules/delivery/context/settleStore';
+import { type SettleDeps, settleGroup, settlementLines, type SettleOutcome } from '@/modules/delivery';
 
 /** Device-cache key of the last photo a settlement camera took. */
 export const DELIVERY_CACHE_KEY = 'deliveryCache';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import { ButtonSection, DeliveryHeader, Icon, tarkoColors } from '@/shared';
-import { useUserMoney } from '@/modules/delivery/context/userMoney';
+import { useUserMoney } from '@/modules/delivery';
 import { readProof } from './services';
 import { proofKey, type ProofPicture } from './types';
 

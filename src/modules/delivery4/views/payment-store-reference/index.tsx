@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { formatsCurrency, functionForFormats, normalizeCurrency, type CurrencyCode } from '@/app/currency';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { Button, HeaderBack, Modal, tarkoColors, toasting, useSubmit } from '@/shared';
-import { useUserCurrency } from '@/modules/delivery/context/userMoney';
+import { useUserCurrency } from '@/modules/delivery';
 import {
   errorMessage,
   readProof,

@@ -13,7 +13,7 @@ import {
   SummaryRow,
 } from '@/modules/delivery4/views/order-resume/components/Summary';
 import { PaymentMethodRow } from '@/modules/delivery4/views/order-resume-by-payment-method/components/PaymentMethodRow';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 
 function LinkRow({ label, count, onPress }: { label: string; count?: number; onPress: () => void }) {
   return (

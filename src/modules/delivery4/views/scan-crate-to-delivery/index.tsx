@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
 import type { ScanResult } from '@/platform/camera';
 import { QrScanner, toasting, useSubmit } from '@/shared';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import {
   crateCode,
   firstErrorDetail,

@@ -7,7 +7,7 @@ import type { ScanResult } from '@/platform/camera';
 import { systemAlert } from '@/platform/systemAlert';
 import { cacheStore } from '@/services/cacheStore';
 import { QrScanner, tarkoColors } from '@/shared';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { scannedCrates, uniqueValues } from '@/modules/delivery4/views/crates-to-return/services';
 import { crateCode } from '@/modules/delivery4/views/order-to-delivery/crateCode';
 

@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
 import { ScreenHeader, startWindow, tarkoColors, toastDanger, useLoad } from '@/shared';
-import { useOrderDeliveryState } from '@/modules/delivery/context/OrderDeliveryContext';
-import { makeData } from '@/modules/delivery/context/pickedLines';
+import { makeData, useOrderDeliveryState } from '@/modules/delivery';
 import {
   InvoiceBody,
   InvoiceProductList,
@@ -13,7 +12,7 @@ import { useInvoiceMoney } from '@/modules/delivery4/views/invoice-list/invoiceM
 import { estimateOrderInvoice } from '@/modules/delivery4/views/invoice-list/services';
 import { invoiceEstimateDefault } from '@/modules/delivery4/views/order-resume/invoiceEstimate';
 import { estimateFailureText } from '@/modules/delivery4/views/order-resume/services';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 
 /** "Factura" of one order, as the backend estimates it from the lines as left. */
 function ShowOrderInvoiceDeliveryScreen({

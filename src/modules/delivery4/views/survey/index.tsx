@@ -14,7 +14,7 @@ import { Icon, tarkoColors, useHardwareBack, useLoad, useSubmit } from '@/shared
 import { surveyStore, useStoreActions, useSurveyActions, useSurveyState } from '@/store';
 import type { SurveyAnswer, SurveyQuestion } from '@/store/types';
 import { useNextGroupStep } from '@/modules/delivery4/views/order-resume-by-payment-method/nextGroupStep';
-import { withParams } from '@/modules/delivery4/views/__shared__/withParams';
+import { withParams } from '@/shared/withParams';
 import { SurveyQuestionCard } from './components/SurveyQuestionCard';
 import { getSurvey, postSurvey } from './services';
 

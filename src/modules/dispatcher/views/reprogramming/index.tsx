@@ -17,7 +17,8 @@ import {
   useSubmit,
   type SelectEntry,
 } from '@/shared';
-import { dayOf, localDay, rescheduleProblem, shownDay, TIME_LIST } from '@/modules/dispatcher/dates';
+import { dayOf, localDay } from '@/shared/localDays';
+import { rescheduleProblem, shownDay, TIME_LIST } from '@/modules/dispatcher/dates';
 import { RescheduleConfirmModal } from './components/RescheduleConfirmModal';
 import { getDocks, reschedule } from './services';
 import { dateSetters } from '@/modules/dispatcher/dateSetters';

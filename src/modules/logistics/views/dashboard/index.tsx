@@ -7,8 +7,13 @@ import { deviceStorage } from '@/platform/storage';
 import { WAREHOUSE_KEY } from '@/services/restClient';
 import { Loader, ScreenHeader, tarkoColors, useLoad } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
-import { BonusPaymentSignatureModal } from '@/modules/delivery4/views/bonus-payment/BonusPaymentSignatureModal';
-import { BodyStatus, Card, InfoCard, ServiceQualification } from '@/modules/delivery4/views/home/components';
+import {
+  BodyStatus,
+  BonusPaymentSignatureModal,
+  Card,
+  InfoCard,
+  ServiceQualification,
+} from '@/modules/delivery4';
 import { AuthorizationCodeCard } from './components/AuthorizationCodeCard';
 import { DailyBonusModal } from './components/DailyBonusModal';
 import { PendingBonusIcon } from './components/icons';

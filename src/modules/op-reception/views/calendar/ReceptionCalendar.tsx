@@ -1,7 +1,7 @@
 import { navigateTo } from '@/navigation';
 import { startWindow, useDayChoice } from '@/shared';
-import { ExpiryCalendarFrame } from '@/modules/consolidation/components/ExpiryCalendarFrame';
-import { dayOf } from '@/modules/consolidation/dates';
+import { ExpiryCalendarFrame } from '@/modules/consolidation';
+import { dayOf } from '@/shared/localDays';
 import type { PurchaseOrderLine } from '@/modules/op-reception/types';
 
 export interface ReceptionCalendarProps {

@@ -22,7 +22,7 @@ import {
   toasting,
   useLoad,
 } from '@/shared';
-import { dayOf } from '@/modules/consolidation/dates';
+import { dayOf } from '@/shared/localDays';
 import type { PurchaseOrderLine } from '@/modules/op-reception/types';
 import { ReceptionCalendar } from '@/modules/op-reception/views/calendar/ReceptionCalendar';
 import { PurchaseLineRow } from './components/PurchaseLineRow';

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { OnboardingCloseIcon } from '@/modules/delivery4/views/onboarding/components/OnboardingCloseIcon';
+import { GreyCrossIcon } from '@/shared/CloseIcon';
 
 export interface ProductSearchBoxProps {
   /** undefined: nothing typed since the screen opened or the box was cleared */
@@ -32,7 +32,7 @@ export function ProductSearchBox({ text, setText, onSubmit }: ProductSearchBoxPr
         onPress={() => setText(undefined)}
         hitSlop={8}
       >
-        <OnboardingCloseIcon />
+        <GreyCrossIcon />
       </TouchableOpacity>
     </View>
   );

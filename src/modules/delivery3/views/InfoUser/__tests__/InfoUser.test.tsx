@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import { http, HttpResponse } from 'msw';
 import { InfoUser } from '@/modules/delivery3/views/InfoUser';
-import { Cancellation } from '@/modules/delivery4/views/cancellation';
+import { Cancellation } from '@/modules/delivery4/testing';
 import { driverDashboardDefault } from '@/store';
 import { navigateTo } from '@/navigation';
 import { currentRoute, renderScreen } from '@/test/render';

@@ -3,7 +3,7 @@ import { failureMessage } from '@/services/failureMessage';
 import { restClient } from '@/services/restClient';
 import { toastDanger } from '@/shared/toasting';
 import { uploadForm, uploadPart } from '@/shared/upload';
-import type { PickedLine } from '@/modules/delivery/context/pickedLines';
+import type { PickedLine } from '@/modules/delivery';
 import type { ReceptionProduct } from '@/store/types';
 import { linesTakenBack } from './amounts';
 

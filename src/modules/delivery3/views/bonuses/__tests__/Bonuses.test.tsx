@@ -5,8 +5,8 @@ import { hardwareBackStandIn } from '@/test/hardwareBack';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import { driverStore } from '@/test/store';
-import { Bonuses, getLogisticProductivityHistoricalLog } from '@/modules/delivery3/views/bonuses';
-import { LoadingBonificationInfo } from '@/modules/delivery4/views/loading-bonification-info';
+import { Bonuses } from '@/modules/delivery3/views/bonuses';
+import { LoadingBonificationInfo } from '@/modules/delivery4/testing';
 import { DailyProductivityRow } from '@/modules/delivery3/views/bonuses/components/DailyProductivityRow';
 import { countRenders, rowsOf } from '@/test/renderCount';
 
@@ -127,21 +127,6 @@ describe('delivery-3/bonuses', () => {
     expect(pressBack()).toBe(true);
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
     await store.persist.flush();
-  });
-});
-
-describe('getLogisticProductivityHistoricalLog', () => {
-  it('asks for the first page of 15 and resolves data.data', async () => {
-    const days = [{ date: '2026-03-05', score: 4, bonusValue: 100, Picking: { counterTask: 3 } }];
-    server.use(http.get(apiUrl('logistic/productivity'), () => HttpResponse.json({ data: { data: days } })));
-    await expect(getLogisticProductivityHistoricalLog()).resolves.toEqual(days);
-    expect(recorded[0]).toMatchObject({ method: 'GET', search: '?page=1&limit=15' });
-  });
-
-  it('resolves nothing on a failure', async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.use(http.get(apiUrl('logistic/productivity'), () => HttpResponse.json({}, { status: 500 })));
-    await expect(getLogisticProductivityHistoricalLog()).resolves.toBeUndefined();
   });
 });
 

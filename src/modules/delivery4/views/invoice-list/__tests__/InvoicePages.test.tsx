@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { navigateTo } from '@/navigation';
-import { normalizeOrder, useOrderDeliveryDispatch } from '@/modules/delivery/context/OrderDeliveryContext';
+import { normalizeOrder, useOrderDeliveryDispatch } from '@/modules/delivery';
 import { InvoiceList } from '@/modules/delivery4/views/invoice-list';
 import { ShowOrderInvoiceDelivery } from '@/modules/delivery4/views/show-order-invoice';
 import { group, line, stopStore } from '@/modules/delivery4/views/__fixtures__/settlement';

@@ -9,7 +9,7 @@ import {
   useOrderDeliveryDispatch,
   type DeliveryElement,
   type OrderDeliveryAction,
-} from '@/modules/delivery/context/OrderDeliveryContext';
+} from '@/modules/delivery';
 import { OrderResume } from '@/modules/delivery4/views/order-resume';
 import { group, line, stopParams, stopStore } from '@/modules/delivery4/views/__fixtures__/settlement';
 import type { AppStore } from '@/store';

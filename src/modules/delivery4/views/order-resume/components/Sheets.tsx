@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AlertSheet, Separator, tarkoColors } from '@/shared';
 import { formatMoney } from '@/shared/money';
-import type { PositiveBalanceLine } from '@/modules/delivery/context/pickedLines';
+import type { PositiveBalanceLine } from '@/modules/delivery';
 
 export function PositiveBalanceBody({
   elements,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBoxIcon, tarkoColors } from '@/shared';
-import { LOOSE_CRATE, type DeliveryCrate } from '@/modules/delivery/context/OrderDeliveryContext';
+import { LOOSE_CRATE, type DeliveryCrate } from '@/modules/delivery';
 
 export const HANDED_OVER = 5;
 

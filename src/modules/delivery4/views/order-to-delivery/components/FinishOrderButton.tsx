@@ -1,11 +1,7 @@
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { navigateTo, whileFocused, type FocusSource } from '@/navigation';
 import { tarkoColors, toasting, useSubmit } from '@/shared';
-import {
-  useOrderDeliveryDispatch,
-  useOrderDeliveryState,
-} from '@/modules/delivery/context/OrderDeliveryContext';
-import { settlementLines } from '@/modules/delivery/context/pickedLines';
+import { settlementLines, useOrderDeliveryDispatch, useOrderDeliveryState } from '@/modules/delivery';
 import { errorDetail } from '@/modules/delivery4/views/order-without-box/services';
 import { validateCratePromos } from '../services';
 

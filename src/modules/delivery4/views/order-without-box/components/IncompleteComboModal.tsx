@@ -1,10 +1,7 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateTo } from '@/navigation';
 import { distinctKeys, fieldsKey, Modal, startWindow, tarkoColors } from '@/shared';
-import {
-  useOrderDeliveryDispatch,
-  useOrderDeliveryState,
-} from '@/modules/delivery/context/OrderDeliveryContext';
+import { useOrderDeliveryDispatch, useOrderDeliveryState } from '@/modules/delivery';
 import type { GroupStopParams } from '@/modules/delivery4/views/order-resume-by-payment-method/types';
 
 /** The combos the reductions left incomplete and the units to take out before going on. */

@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { renderSku, skuWords, startWindow, SwipeHiddenRow, tarkoColors } from '@/shared';
-import type { DeliveryElement } from '@/modules/delivery/context/OrderDeliveryContext';
+import type { DeliveryElement } from '@/modules/delivery';
 
 const OPEN_DISTANCE = startWindow.width * 0.2;
 // a pointer lifted at the end of a drag also reaches the row's press (in the browser)

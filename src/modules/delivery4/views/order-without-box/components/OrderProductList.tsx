@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/navigation';
 import { ListEmptyComponent, SearchBar, toasting } from '@/shared';
 import {
+  type DeliveryElement,
   LOOSE_CRATE,
   useOrderDeliveryDispatch,
   useOrderDeliveryState,
-  type DeliveryElement,
-} from '@/modules/delivery/context/OrderDeliveryContext';
-import { useUserMoney } from '@/modules/delivery/context/userMoney';
+  useUserMoney,
+} from '@/modules/delivery';
 import { OrderLineRow } from './OrderLineRow';
 
 export interface OrderProductListProps {

@@ -8,7 +8,7 @@ import { tarkoColors } from '@/shared';
 import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import { operatorStore, operatorWarehouses } from '@/test/store';
-import { Bonuses } from '@/modules/delivery3/views/bonuses';
+import { Bonuses } from '@/modules/delivery3';
 import { LogisticsDashboard } from '@/modules/logistics';
 import type { LogisticSummary } from '@/store';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BodyH1, H2 } from '@/shared';
-import { useCardWidth } from '@/modules/delivery4/views/home/components/cardSize';
+import { useCardWidth } from '@/modules/delivery4';
 import { LockIcon } from './icons';
 
 /** How long a shown code stays on screen. */

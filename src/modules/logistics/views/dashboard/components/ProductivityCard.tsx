@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BodyH2, ChevronIcon, distinctKeys, H5, H6, Separator } from '@/shared';
-import { useCardWidth } from '@/modules/delivery4/views/home/components/cardSize';
+import { useCardWidth } from '@/modules/delivery4';
 import type { ProductivityRowFields } from '../services';
 import { ProductivityIcon } from './icons';
 

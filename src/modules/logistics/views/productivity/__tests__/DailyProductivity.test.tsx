@@ -5,6 +5,7 @@ import { currentRoute, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import { operatorStore } from '@/test/store';
 import { DailyProductivityScreen } from '@/modules/logistics';
+import { getLogisticProductivityHistoricalLog } from '@/modules/logistics/views/productivity/services';
 
 const day = {
   // midday, so the day is the same in every time zone the tests run in
@@ -54,5 +55,20 @@ describe('logistics/Productivity', () => {
     server.use(http.get(apiUrl('logistic/productivity'), answer));
     await renderHistory();
     expect(await screen.findByText('No hay datos')).toBeTruthy();
+  });
+});
+
+describe('getLogisticProductivityHistoricalLog', () => {
+  it('asks for the first page of 15 and resolves data.data', async () => {
+    const days = [{ date: '2026-03-05', score: 4, bonusValue: 100, Picking: { counterTask: 3 } }];
+    server.use(http.get(apiUrl('logistic/productivity'), () => HttpResponse.json({ data: { data: days } })));
+    await expect(getLogisticProductivityHistoricalLog()).resolves.toEqual(days);
+    expect(recorded[0]).toMatchObject({ method: 'GET', search: '?page=1&limit=15' });
+  });
+
+  it('resolves nothing on a failure', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    server.use(http.get(apiUrl('logistic/productivity'), () => HttpResponse.json({}, { status: 500 })));
+    await expect(getLogisticProductivityHistoricalLog()).resolves.toBeUndefined();
   });
 });

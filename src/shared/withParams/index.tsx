@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { RouteKey, RouteParams, ScreenProps } from '@/navigation';
-import { ScreenHeader, tarkoColors } from '@/shared';
+import { ScreenHeader } from '@/shared/ScreenHeader';
+import { tarkoColors } from '@/shared/theme';
 
 /**
  * A screen that needs its parameters: opened without them (a restored state, a bare key) it shows
