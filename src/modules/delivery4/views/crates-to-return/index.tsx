@@ -19,22 +19,28 @@ function CratesToReturnScreen({
   const key = returnedCratesKey(storeId);
   const [reason, setReason] = useState<Reason>(noReason);
   const [sheet, setSheet] = useState(false);
-  const report = useMoveReturningCrates(navigation, params);
+  // one report per visit: the emptied list that follows it is no second report
+  const [reported, setReported] = useState(false);
+  const onReported = useCallback(() => setReported(true), []);
+  const report = useMoveReturningCrates(navigation, params, onReported);
 
   const load = useCallback(async () => {
     const crates = await getRecoveryCrates(storeId);
     const scanned = await scannedCrates(key);
     return { crates, returned: scanned.length };
   }, [storeId, key]);
-  const { value, loading } = useLoad(load, [load], {
+  const { value, loading, status } = useLoad(load, [load], {
     onError: () => toasting('Error cargando cajas.'),
   });
   const crates = value?.crates ?? [];
   const total = crates.length;
   const returned = value?.returned ?? 0;
   const pending = total - returned;
+  // counts of a list that did not load are no ground for a report
+  const closed = status === 'error' || reported;
 
   const finish = () => {
+    if (closed) return;
     if (pending > 0) setSheet(true);
     else void report.update(reason);
   };
@@ -49,6 +55,7 @@ function CratesToReturnScreen({
         setSelectedReason={setReason}
         navigation={navigation}
         params={params}
+        onReported={onReported}
       />
       <ScrollView contentContainerStyle={styles.content}>
         {crates.length > 0 ? (
@@ -67,7 +74,7 @@ function CratesToReturnScreen({
         <Button
           bordered
           label="Escanear caja"
-          disabled={loading || pending === 0 || report.loading}
+          disabled={loading || closed || pending === 0 || report.loading}
           onPress={() => navigateTo('delivery/scan-crate-to-return', { crates, key })}
         />
         <Text style={styles.text}>Empresario entrega:</Text>
@@ -85,7 +92,7 @@ function CratesToReturnScreen({
           full
           label={returned > 0 ? 'FINALIZAR' : 'NO ENTREGA NADA'}
           loading={report.loading}
-          disabled={loading || report.inert}
+          disabled={loading || closed || report.inert}
           onPress={finish}
         />
       </View>

@@ -14,7 +14,7 @@ type Params = NonNullable<Readonly<RouteParams['delivery/crates-to-return']>>;
  * The report of the crates handed back: one per press, the cached scans kept until it succeeds,
  * then on to the order's crates. `update` never throws.
  */
-export function useMoveReturningCrates(navigation: FocusSource, params: Params) {
+export function useMoveReturningCrates(navigation: FocusSource, params: Params, onReported?: () => void) {
   const { storeId, orderId, order, store } = params;
   const routeId = useStoreState((s) => s.delivery2.dashboardData.routeId);
   const key = returnedCratesKey(storeId);
@@ -40,8 +40,10 @@ export function useMoveReturningCrates(navigation: FocusSource, params: Params) 
 
   const update = async (reason?: Reason) => {
     const result = await report.submit(reason);
-    if (result.status === 'ok') handOn();
-    else if (result.status === 'error') {
+    if (result.status === 'ok') {
+      onReported?.();
+      handOn();
+    } else if (result.status === 'error') {
       whileFocused(navigation, toasting)(
         firstErrorDetail(result.error) ?? 'Hubo un error. Por favor vuelva a intentarlo',
         undefined,

@@ -29,13 +29,15 @@ function ScanCrateToReturnScreen({
     setPaused(on);
   };
 
+  // a code read before the saved scans are in waits for them, so it adds to them
+  const saved = useRef<Promise<void>>(Promise.resolve());
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      void scannedCrates(key).then((ids) => {
+      saved.current = scannedCrates(key).then((ids) => {
         if (!live || ids.length === 0) return;
-        latest.current = ids;
-        setScanned(ids);
+        latest.current = uniqueValues([...ids, ...latest.current]);
+        setScanned(latest.current);
       });
       return () => {
         live = false;
@@ -54,6 +56,7 @@ function ScanCrateToReturnScreen({
       return;
     }
     pause(true);
+    await saved.current;
     const next = uniqueValues([...latest.current, id]);
     latest.current = next;
     setScanned(next);

@@ -8,7 +8,7 @@ import { CratesToReturn } from '@/modules/delivery4/views/crates-to-return';
 import { ScanCrateToReturn } from '@/modules/delivery4/views/scan-crate-to-return';
 import { driverStore } from '@/test/store';
 import { cameraStandIn } from '@/test/cameraStandIn';
-import { currentRoute, renderScreen } from '@/test/render';
+import { currentRoute, navigationRef, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 
 const KEY = 'delivery/crates-to-return';
@@ -150,13 +150,49 @@ describe('crates to return', () => {
     toast.mockRestore();
   });
 
-  it('failed list load toasts "Error cargando cajas."', async () => {
+  it('a failed list load is said and sends nothing, even with crates scanned before', async () => {
+    await cacheStore.set(CACHE, [11]);
     server.use(http.get(apiUrl('crates/recovery-crates/301'), () => HttpResponse.json({}, { status: 500 })));
     server.use(reportHandler);
     const store = await driverStore();
     renderScreen(CratesToReturn, { routeName: KEY, params, store });
     expect(await screen.findByText('Error cargando cajas.')).toBeTruthy();
+    expect(button('NO ENTREGA NADA')).toBeDisabled();
+    expect(button('Escanear caja')).toBeDisabled();
+    fireEvent.press(button('NO ENTREGA NADA'));
+    await act(() => delay(50));
+    expect(reports()).toEqual([]);
+    expect(currentRoute()?.name).toBe(KEY);
   });
+
+  it.each([
+    ['at once', [11], () => fireEvent.press(button('FINALIZAR'))],
+    [
+      'through the reason sheet',
+      [11, 12],
+      async () => {
+        fireEvent.press(button('FINALIZAR'));
+        fireEvent.press(await screen.findByRole('radio', { name: 'No tiene las cajas' }));
+        fireEvent.press(button('CONTINUAR'));
+      },
+    ],
+  ])(
+    'after a report sent %s, the emptied list it comes back to sends no second one',
+    async (_, listed, report) => {
+      await cacheStore.set(CACHE, [11]);
+      serveCrates(listed);
+      await open();
+      await report();
+      await handedOn();
+      await act(async () => navigationRef.goBack());
+      expect(await screen.findByLabelText('Empresario entrega: 0')).toBeTruthy();
+      expect(button('NO ENTREGA NADA')).toBeDisabled();
+      fireEvent.press(button('NO ENTREGA NADA'));
+      await act(() => delay(50));
+      expect(screen.queryByText('¿Que novedad tiene el producto?')).toBeNull();
+      expect(reports()).toHaveLength(1);
+    },
+  );
 });
 
 describe('crate return scanner', () => {
@@ -198,5 +234,16 @@ describe('crate return scanner', () => {
       { recoveredCertifiedCratesIds: [11, 12, 13], routeId: 77, reason: '', storeId: 301 },
     ]);
     alert.mockRestore();
+  });
+
+  it('a code read before the saved scans are read adds to them', async () => {
+    await cacheStore.set(CACHE, [11]);
+    renderScreen(ScanCrateToReturn, {
+      routeName: 'delivery/scan-crate-to-return',
+      params: { crates: [{ id: 11 }, { id: 12 }, { id: 13 }], key: CACHE },
+    });
+    await scan('12');
+    expect(await screen.findByText('+ 2')).toBeTruthy();
+    await waitFor(async () => expect(await cacheStore.get(CACHE)).toEqual([11, 12]));
   });
 });

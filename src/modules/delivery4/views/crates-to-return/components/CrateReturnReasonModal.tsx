@@ -10,6 +10,7 @@ interface CrateReturnReasonModalProps {
   setSelectedReason: (reason: Reason) => void;
   navigation: FocusSource;
   params: NonNullable<Readonly<RouteParams['delivery/crates-to-return']>>;
+  onReported?: () => void;
 }
 
 /** Why the store keeps crates: a reason, then the report with it. */
@@ -20,8 +21,9 @@ export function CrateReturnReasonModal({
   setSelectedReason,
   navigation,
   params,
+  onReported,
 }: CrateReturnReasonModalProps) {
-  const { loading, inert, update } = useMoveReturningCrates(navigation, params);
+  const { loading, inert, update } = useMoveReturningCrates(navigation, params, onReported);
   const close = () => {
     if (!loading) setVisiblility(false);
   };
