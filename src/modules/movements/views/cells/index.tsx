@@ -1,10 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   ListEmptyComponent,
-  palette,
   ScreenHeader,
   toasting,
   useHardwareBack,
@@ -13,7 +11,7 @@ import {
 } from '@/shared';
 import { useStoreState } from '@/store';
 import { messageOf } from '@/modules/movements/views/list/services';
-import { CellRow } from './components/CellRow';
+import { CellRowList } from './components/CellRowList';
 import { CreateMovementModal } from './components/CreateMovementModal';
 import { createMovement, getCellList, type MovementPickingCell } from './services';
 
@@ -78,24 +76,6 @@ function CellsScreen({
     create.reset();
     setShowAdvice(true);
   };
-  const pressRef = useRef(press);
-  useEffect(() => {
-    pressRef.current = press;
-  });
-
-  const renderItem = useMemo(
-    () =>
-      function Row({ item }: { item: MovementPickingCell }) {
-        return (
-          <CellRow
-            title={`Célula ${item.pickingCellName}`}
-            count={`${item.totalProducts} productos `}
-            onPress={() => pressRef.current(item)}
-          />
-        );
-      },
-    [],
-  );
 
   const firstLoad = first.loading;
   return (
@@ -105,28 +85,17 @@ function CellsScreen({
         title={isProvisioning ? 'Reaprovisionamiento' : 'Logística inversa'}
         especialNav="movements/home"
       />
-      {firstLoad ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={palette.primary} />
-        </View>
-      ) : (
-        <FlashList
-          testID="cells-list"
-          data={cells}
-          keyExtractor={(item) => String(item.pickingCellId)}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Gap}
-          onEndReached={() => void loadMore()}
-          onEndReachedThreshold={0.5}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<ListEmptyComponent loading={false} hasData={false} />}
-          ListFooterComponent={
-            loadingMore ? (
-              <ActivityIndicator accessibilityLabel="Cargando" size="large" color={palette.primary} />
-            ) : null
-          }
-        />
-      )}
+      <CellRowList
+        listTestID="cells-list"
+        loading={firstLoad}
+        rows={cells}
+        keyOf={(cell) => String(cell.pickingCellId)}
+        title={(cell) => `Célula ${cell.pickingCellName}`}
+        count={(cell) => `${cell.totalProducts} productos `}
+        onPress={press}
+        paging={{ loadMore: () => void loadMore(), loadingMore }}
+        empty={<ListEmptyComponent loading={false} hasData={false} />}
+      />
       <CreateMovementModal
         showAdviceModal={showAdvice}
         setShowAdviceModal={setShowAdvice}
@@ -136,10 +105,6 @@ function CellsScreen({
       />
     </View>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 export function ReplenishmentCells({ navigation }: ScreenProps<'movements/replenishment'>) {
@@ -152,7 +117,4 @@ export function ReverseLogisticCells({ navigation }: ScreenProps<'movements/reve
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingVertical: 8 },
-  gap: { height: 8 },
 });

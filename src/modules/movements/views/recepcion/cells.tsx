@@ -1,10 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { AlertSheet, palette, ScreenHeader, useLoad, useSubmit } from '@/shared';
+import { AlertSheet, ScreenHeader, useLoad, useSubmit } from '@/shared';
 import { useStoreState } from '@/store';
-import { CellRow } from '@/modules/movements/views/cells/components/CellRow';
+import { CellRowList } from '@/modules/movements/views/cells/components/CellRowList';
 import { getCellList, NO_SLOT_CELL, sendNoSlotNotification, type ReceptionMovementCell } from './services';
 
 /** The reception cells: each opens its providers, "Sin Ubicacion" only alerts a supervisor. */
@@ -28,24 +27,6 @@ export function ReceptionCells({ navigation }: ScreenProps<'movements/recepcion'
       setNoSlot(true);
     } else navigateTo('movements/recepcion/providers-list', { cell });
   };
-  const pressRef = useRef(press);
-  useEffect(() => {
-    pressRef.current = press;
-  });
-
-  const renderItem = useMemo(
-    () =>
-      function Row({ item }: { item: ReceptionMovementCell }) {
-        return (
-          <CellRow
-            title={item.name}
-            count={`${item.totalProviders} proveedores `}
-            onPress={() => pressRef.current(item)}
-          />
-        );
-      },
-    [],
-  );
 
   const listo = async () => {
     const result = await notify.submit();
@@ -56,19 +37,14 @@ export function ReceptionCells({ navigation }: ScreenProps<'movements/recepcion'
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Recepción" />
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={palette.primary} />
-        </View>
-      ) : (
-        <FlashList
-          data={cells}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <CellRowList
+        loading={loading}
+        rows={cells}
+        keyOf={(cell) => String(cell.id)}
+        title={(cell) => cell.name}
+        count={(cell) => `${cell.totalProviders} proveedores `}
+        onPress={press}
+      />
       <AlertSheet
         show={noSlot}
         setVisiblility={setNoSlot}
@@ -84,13 +60,6 @@ export function ReceptionCells({ navigation }: ScreenProps<'movements/recepcion'
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingVertical: 8 },
-  gap: { height: 8 },
 });

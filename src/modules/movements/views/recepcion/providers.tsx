@@ -1,10 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
-import { AlertSheet, palette, ScreenHeader, useLoad, useSubmit } from '@/shared';
+import { AlertSheet, ScreenHeader, useLoad, useSubmit } from '@/shared';
 import { useStoreState } from '@/store';
-import { CellRow } from '@/modules/movements/views/cells/components/CellRow';
+import { CellRowList } from '@/modules/movements/views/cells/components/CellRowList';
 import { getProvidersList, sendStart, type ReceptionMovementProvider } from './services';
 
 /** The providers of one reception cell; a provider opens (or starts) its movement. */
@@ -40,10 +39,6 @@ export function ReceptionProviders({ navigation, route }: ScreenProps<'movements
     }
     start.reset();
   };
-  const pressRef = useRef(press);
-  useEffect(() => {
-    pressRef.current = press;
-  });
 
   const confirm = async () => {
     if (!selected) return;
@@ -58,37 +53,18 @@ export function ReceptionProviders({ navigation, route }: ScreenProps<'movements
     }
   };
 
-  const renderItem = useMemo(
-    () =>
-      function Row({ item }: { item: ReceptionMovementProvider }) {
-        return (
-          <CellRow
-            title={item.name}
-            count={`${item.totalProducts} productos `}
-            onPress={() => pressRef.current(item)}
-          />
-        );
-      },
-    [],
-  );
-
   const asking = selected !== null && !(selected.hasMovement === true && selected.movementId);
   return (
     <View style={styles.screen}>
       <ScreenHeader back title={`Célula ${cell.id}`} />
-      {loading || start.busy ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={palette.primary} />
-        </View>
-      ) : (
-        <FlashList
-          data={providers}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <CellRowList
+        loading={loading || start.busy}
+        rows={providers}
+        keyOf={(provider) => String(provider.id)}
+        title={(provider) => provider.name}
+        count={(provider) => `${provider.totalProducts} productos `}
+        onPress={press}
+      />
       <AlertSheet
         show={asking}
         setVisiblility={() => setSelected(null)}
@@ -105,13 +81,6 @@ export function ReceptionProviders({ navigation, route }: ScreenProps<'movements
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingVertical: 8 },
-  gap: { height: 8 },
 });
