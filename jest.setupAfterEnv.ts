@@ -1,6 +1,35 @@
+import { createElement } from 'react';
+import { create } from 'react-test-renderer';
 import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { authStandIn } from './src/test/firebaseAuthStandIn';
 import { recorded, server, takeUnhandled } from './src/test/server';
+
+// A failing matcher inside waitFor prints what it received; a host element printed whole walks
+// its fiber and the whole tree (seconds a poll on a busy machine, so a 5 s wait ran out while the
+// screen was long done). Elements print as their type and plain props instead.
+function compactElements() {
+  let root: ReturnType<typeof create> | undefined;
+  act(() => {
+    root = create(createElement('View'));
+  });
+  const proto: object | null = root ? Object.getPrototypeOf(root.root) : null;
+  act(() => root?.unmount());
+  if (!proto || 'toJSON' in proto) return;
+  Object.defineProperty(proto, 'toJSON', {
+    configurable: true,
+    value(this: { type: unknown; props: Record<string, unknown> }) {
+      const type = this.type as { displayName?: string; name?: string } | string;
+      const props = Object.fromEntries(
+        Object.entries(this.props).filter(([, v]) => ['string', 'number', 'boolean'].includes(typeof v)),
+      );
+      return {
+        type: typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Component'),
+        props,
+      };
+    },
+  });
+}
+compactElements();
 
 // a first render on a cold, busy machine (fonts, store restore, navigation state) takes seconds
 configure({ asyncUtilTimeout: 5000 });
