@@ -4,5 +4,5 @@ export { PickerField } from './components/PickerField';
 export { MovementKindButton, type KindRow } from './components/MovementKindButton';
 export { getlist, slotOptionsApi } from './views/manual/services';
 export { useMovementLines } from './views/list';
-export { MovementProductRow } from './views/list/components/MovementProductRow';
+export { MovementLineList } from './views/list/components/MovementLineList';
 export { QuantityWarning, type QuantityWarningState } from './views/list/components/QuantityWarning';

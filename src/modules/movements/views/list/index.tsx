@@ -1,5 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
@@ -14,9 +13,8 @@ import {
 } from '@/shared';
 import { useStoreActions, useStoreState, type InverseMovementItem, type ItemId } from '@/store';
 import { entryByExternalId } from '@/modules/movements/kinds';
-import type { SwipeWay } from '@/modules/movements/components/MovementSwipe';
 import { FinishMovementModal } from './components/FinishMovementModal';
-import { MovementProductRow } from './components/MovementProductRow';
+import { MovementLineList } from './components/MovementLineList';
 import { QuantityWarning, type QuantityWarningState } from './components/QuantityWarning';
 import { finalizeLine, getData, postData, sendStart } from './services';
 
@@ -56,14 +54,11 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
   const isReplenishment = !reverse && replenishing;
   const manual = movementId === 'manual';
   const lines = useMovementLines(movementId);
-  const { InverseSetMovementItems, InverseSetQuantityItem, InverseSetCheckItem } = useStoreActions(
-    (a) => a.inverseMovements,
-  );
+  const InverseSetMovementItems = useStoreActions((a) => a.inverseMovements.InverseSetMovementItems);
   const [started, setStarted] = useState(false);
   const [warning, setWarning] = useState<QuantityWarningState | null>(null);
   const [showEnd, setShowEnd] = useState(false);
   const [time, setTime] = useState({ start: 0, end: 0 });
-  const listRef = useRef<FlashListRef<InverseMovementItem>>(null);
 
   useLoad(() => getData(movementId, ignore), [movementId], {
     enabled: !manual && !fromEditQuantity,
@@ -99,47 +94,23 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
     setShowEnd(true);
   };
 
-  const onSwipe = useCallback((id: ItemId, _way: SwipeWay) => InverseSetCheckItem(id), [InverseSetCheckItem]);
   const onOpen = useCallback(
     (item: InverseMovementItem, index: number) =>
       navigateTo('movements/replenishment/edit-quantity', { item, index, movementId }),
     [movementId],
   );
 
-  const renderItem = useMemo(
-    () =>
-      function Row({ item, index }: { item: InverseMovementItem; index: number }) {
-        return (
-          <MovementProductRow
-            item={item}
-            index={index}
-            InverseSetQuantityItem={InverseSetQuantityItem}
-            started={started}
-            setInfoModal={setWarning}
-            swipeLeft
-            swipeRight={!isReplenishment}
-            onSwipe={onSwipe}
-            onOpen={reverse ? undefined : onOpen}
-            listRef={listRef}
-            isReverseLogistic={reverse}
-          />
-        );
-      },
-    [started, isReplenishment, reverse, InverseSetQuantityItem, onSwipe, onOpen],
-  );
-
   return (
     <View style={styles.screen}>
       <ScreenHeader back title={linesTitle(params)} />
-      <FlashList
-        ref={listRef}
-        data={lines}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        extraData={started}
-        ItemSeparatorComponent={Gap}
-        ListFooterComponent={<View style={{ height: startWindow.height * (reverse ? 0.7 : 0.3) }} />}
-        contentContainerStyle={styles.list}
+      <MovementLineList
+        lines={lines}
+        started={started}
+        setWarning={setWarning}
+        swipeRight={!isReplenishment}
+        onOpen={reverse ? undefined : onOpen}
+        reverse={reverse}
+        footerRoom={startWindow.height * (reverse ? 0.7 : 0.3)}
       />
       <ProgressFooter
         Texts={<ProgressText typeText=" " current={marked} total={lines.length} item="productos" />}
@@ -168,14 +139,8 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 export default MovementLines;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
-  list: { paddingHorizontal: 8, paddingTop: 8 },
-  gap: { height: 8 },
 });
