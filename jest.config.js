@@ -16,7 +16,7 @@ module.exports = {
   // firebase and msw ship .mjs/ESM; jest-expo only transforms .[jt]sx?
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|firebase|@firebase|msw|@mswjs|@bundled-es-modules|until-async|outvariant|strict-event-emitter|@open-draft|headers-polyfill|is-node-process|rettime|tough-cookie|type-fest|graphql))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@shopify/flash-list|native-base|standard-navigation|firebase|@firebase|msw|@mswjs|@bundled-es-modules|until-async|outvariant|strict-event-emitter|@open-draft|headers-polyfill|is-node-process|rettime|tough-cookie|type-fest|graphql))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -89,6 +89,12 @@ jest.mock(
 
 // @gorhom/bottom-sheet: ships a mock (needed once reanimated is mocked: it calls SharedValue.get()).
 // The mock is CommonJS without __esModule, so the default import would be the whole object.
+// The test renderer measures nothing; a list told its window is 0 high skips its end-of-list
+// detection, so the lists get a phone's window (their rows still measure 0 and all draw).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ width: 390, height: 844 }),
+}));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 // @sentry/react-native: importing it starts an un-unref'd setInterval (AsyncExpiringMap), which keeps
