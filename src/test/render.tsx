@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import App from '@/app/App';
 import { appTree } from '@/app/navigation/AppNavigator';
+import { stackScreenOptions } from '@/app/navigation/stackOptions';
 import {
   navigationRef,
   navigatorScreen,
@@ -82,7 +83,7 @@ export function renderScreen(
     return (
       // each screen has its overlay host, as in the app's navigators
       <TestStack.Navigator
-        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenOptions={{ ...stackScreenOptions, animation: 'none' }}
         screenLayout={overlayScreenLayout}
       >
         <TestStack.Screen
@@ -110,7 +111,7 @@ export function renderScreen(
               <ToastRoot>
                 <StoreProvider store={store}>
                   <NavigationContainer ref={navigationRef}>
-                    <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                    <RootStack.Navigator screenOptions={stackScreenOptions}>
                       <RootStack.Screen name="Test" component={TestNavigator} />
                     </RootStack.Navigator>
                   </NavigationContainer>

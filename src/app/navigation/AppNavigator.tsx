@@ -9,6 +9,7 @@ import { navigatorScreen, type RouteTable } from '@/navigation/screenTypes';
 import { overlayScreenLayout } from '@/shared';
 import { Delivery2Branch, Delivery4Branch, MainBranch } from './branches';
 import { routeKeys } from './routeKeys';
+import { stackScreenOptions } from './stackOptions';
 
 const stackOf = (keys: readonly string[]): NavigatorSpec => ({
   kind: 'stack',
@@ -80,11 +81,9 @@ registerRoutes(appTree);
 const Root = createStackNavigator();
 const AuthStack = createStackNavigator();
 
-const bare = { headerShown: false } as const;
-
 function AuthNavigator() {
   return (
-    <AuthStack.Navigator screenOptions={bare}>
+    <AuthStack.Navigator screenOptions={stackScreenOptions}>
       {Object.entries(authRoutes).map(([name, screen]) => (
         <AuthStack.Screen
           key={name}
@@ -130,7 +129,7 @@ export function AppNavigator({ loadNavigationState, persistNavigationState }: Pr
       onStateChange={(state) => void persistNavigationState(state)}
     >
       {/* a switch: one branch at a time, the one left is discarded */}
-      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Root.Navigator screenOptions={{ ...stackScreenOptions, animation: 'none' }}>
         <Root.Screen name="AuthLoading" component={AuthLoading} layout={overlayScreenLayout} />
         <Root.Screen name="Main" component={MainBranch} />
         <Root.Screen name="Delivery2" component={Delivery2Branch} />

@@ -8,6 +8,7 @@ import { qualifyModals } from '@/modules/qualify-user';
 import { navigatorScreen, type RouteTable } from '@/navigation/screenTypes';
 import { overlayScreenLayout } from '@/shared';
 import { modalStackConfig } from './modalStackConfig';
+import { stackScreenOptions } from './stackOptions';
 import { Drawer } from './SideMenu';
 import { areaStacks, consolidationRoutes, LogisticsDashboard, mainModals } from './warehouseRoutes';
 
@@ -17,8 +18,6 @@ const MainStack = createStackNavigator();
 const MainDrawer = createDrawerNavigator();
 const HomeStack = createStackNavigator();
 const AreaStack = createStackNavigator();
-
-const bare = { headerShown: false } as const;
 
 function screensOf(Navigator: typeof AreaStack, table: RouteTable) {
   return Object.entries(table).map(([name, screen]) => (
@@ -33,14 +32,18 @@ function screensOf(Navigator: typeof AreaStack, table: RouteTable) {
 
 const areaNavigators = Object.entries(areaStacks).map(([name, table]) => {
   function AreaNavigator() {
-    return <AreaStack.Navigator screenOptions={bare}>{screensOf(AreaStack, table)}</AreaStack.Navigator>;
+    return (
+      <AreaStack.Navigator screenOptions={stackScreenOptions}>
+        {screensOf(AreaStack, table)}
+      </AreaStack.Navigator>
+    );
   }
   return [name, AreaNavigator] as const;
 });
 
 function HomeNavigator() {
   return (
-    <HomeStack.Navigator screenOptions={bare}>
+    <HomeStack.Navigator screenOptions={stackScreenOptions}>
       <HomeStack.Screen
         name="Home"
         component={LogisticsDashboard}

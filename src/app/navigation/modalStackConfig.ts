@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Easing } from 'react-native';
+import { stackScreenOptions } from './stackOptions';
 
 const slideUp = {
   animation: 'timing' as const,
@@ -8,7 +9,7 @@ const slideUp = {
 
 /** Options of the modal stacks: a slow slide up, the covered screen fading to half. */
 export const modalStackConfig: StackNavigationOptions = {
-  headerShown: false,
+  ...stackScreenOptions,
   presentation: 'modal',
   gestureEnabled: false,
   transitionSpec: { open: slideUp, close: slideUp },

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useWindowDimensions } from 'react-native';
 import { modalStackConfig } from '@/app/navigation/modalStackConfig';
+import { stackScreenOptions } from '@/app/navigation/stackOptions';
 import { navigatorScreen, type NavigatorSpec } from '@/navigation';
 import { Drawer } from '@/app/navigation/SideMenu';
 import { overlayScreenLayout } from '@/shared';
@@ -17,7 +18,7 @@ function makeInnerStack(table: DriverRouteTable) {
   const entries = Object.entries(table);
   return function DriverStack() {
     return (
-      <Inner.Navigator screenOptions={{ headerShown: false }}>
+      <Inner.Navigator screenOptions={stackScreenOptions}>
         {entries.map(([key, screen]) => (
           <Inner.Screen
             key={key}
