@@ -9,7 +9,10 @@ export interface QuantityEditorBarProps {
   disabled?: boolean;
 }
 
-/** A quantity field and its green "Guardar", on a white bar. */
+/** A count the field can show: digits only. */
+const isCount = (text: string) => /^\d+$/.test(text);
+
+/** A quantity field and its green "Guardar", on a white bar; it shows nothing while its text is no count. */
 export function QuantityEditorBar({
   label,
   text,
@@ -21,7 +24,7 @@ export function QuantityEditorBar({
     <View style={styles.bar}>
       <TextInput
         accessibilityLabel={label}
-        value={text}
+        value={isCount(text) ? text : ''}
         onChangeText={setText}
         keyboardType="numeric"
         returnKeyType="done"

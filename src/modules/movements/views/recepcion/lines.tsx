@@ -22,7 +22,11 @@ import {
   type QuantityWarningState,
 } from '@/modules/movements/views/list/components/QuantityWarning';
 import { receptionWarningTexts } from '@/modules/movements/views/list/quantity';
-import { ReceptionEditableProductRow, ReceptionProductRow } from './components/ReceptionProductRow';
+import {
+  ReceptionEditableProductRow,
+  ReceptionProductRow,
+  receptionCount,
+} from './components/ReceptionProductRow';
 import { getMovementDetail, postData, receptionProductivity } from './services';
 
 function Figure({ value, caption }: { value: string; caption: string }) {
@@ -46,13 +50,60 @@ export function ReceptionLines({ navigation, route }: ScreenProps<'movements/rec
   const [end, setEnd] = useState(0);
   const listRef = useRef<FlashListRef<ReceptionMovementItem>>(null);
 
+  // what each editable field shows while the operator types, its number already stored on the line
+  const [drafts, setDrafts] = useState<Record<string, string>>({});
+  const draftsRef = useRef(drafts);
+  const putDrafts = useCallback((next: Record<string, string>) => {
+    draftsRef.current = next;
+    setDrafts(next);
+  }, []);
+
+  // Loaded when the lines open, not on every focus: coming back from a line's detail (by its
+  // cross or the back key too) keeps the counts and marks made here.
   const { loading } = useLoad(() => getMovementDetail(movementId), [movementId], {
     enabled: !fromEditQuantity,
-    onSuccess: ReceptionSetAllItems,
+    onFocus: false,
+    onSuccess: (items) => {
+      putDrafts({});
+      ReceptionSetAllItems(items);
+    },
   });
   // the cells open only while these lines are still shown
   const finish = useSubmit(() => postData(movementId, lines, whileFocused(navigation, navigateTo)));
   const marked = lines.filter((l) => l.check).length;
+
+  const onType = useCallback(
+    (item: ReceptionMovementItem, typed: string) => {
+      putDrafts({ ...draftsRef.current, [String(item.id)]: typed });
+      ReceptionSetQuantityItem({ id: item.id, newQuantity: receptionCount(typed) });
+    },
+    [putDrafts, ReceptionSetQuantityItem],
+  );
+
+  /** A typed count against the registered one: an equal one stands, any other asks first. */
+  const onLeave = useCallback(
+    (item: ReceptionMovementItem) => {
+      const key = String(item.id);
+      const typed = draftsRef.current[key];
+      if (typed === undefined) return;
+      const settle = (n: number) => {
+        const { [key]: _done, ...rest } = draftsRef.current;
+        putDrafts(rest);
+        ReceptionSetQuantityItem({ id: item.id, newQuantity: n });
+      };
+      const n = receptionCount(typed);
+      if (n === item.quantity) {
+        settle(n);
+        return;
+      }
+      setWarning({
+        kind: Number.isFinite(n) && n < item.quantity ? 'lower' : 'higher',
+        confirm: () => settle(n),
+        restore: () => settle(item.quantity),
+      });
+    },
+    [putDrafts, ReceptionSetQuantityItem],
+  );
 
   const onSwipe = useCallback((id: ItemId) => ReceptionSetCheckItem(id), [ReceptionSetCheckItem]);
   const onOpen = useCallback(
@@ -69,19 +120,26 @@ export function ReceptionLines({ navigation, route }: ScreenProps<'movements/rec
             index={index}
             onSwipe={onSwipe}
             onOpen={onOpen}
-            setInfoModal={setWarning}
-            receptionSetQuantityItem={ReceptionSetQuantityItem}
+            text={drafts[String(item.id)]}
+            onType={onType}
+            onLeave={onLeave}
             listRef={listRef}
           />
         ) : (
           <ReceptionProductRow item={item} index={index} onSwipe={onSwipe} onOpen={onOpen} />
         );
       },
-    [onSwipe, onOpen, ReceptionSetQuantityItem],
+    [onSwipe, onOpen, drafts, onType, onLeave],
   );
 
   const next = () => {
     if (warning) return;
+    // a count typed and not yet left is checked first, as leaving its field would
+    const pending = lines.find((l) => draftsRef.current[String(l.id)] !== undefined);
+    if (pending) {
+      onLeave(pending);
+      return;
+    }
     setEnd(Date.now());
     setShowEnd(true);
   };
@@ -105,6 +163,7 @@ export function ReceptionLines({ navigation, route }: ScreenProps<'movements/rec
         <FlashList
           ref={listRef}
           data={lines}
+          extraData={drafts}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderItem}
           ItemSeparatorComponent={Gap}

@@ -73,4 +73,15 @@ describe('movement line editor (quantity 10)', () => {
     expect(stored()).toMatchObject({ quantity: 10, mismatchedInventory: false, check: true });
     expect(recorded).toHaveLength(0);
   });
+
+  it.each([
+    ['-3', ''],
+    ['abc', ''],
+    ['2.5', ''],
+    ['7', '7'],
+  ])('typed %j, the field shows %j', async (typed, shown) => {
+    await open(false);
+    fireEvent.changeText(screen.getByLabelText('Cantidad Frijol rojo'), typed);
+    expect(screen.getByLabelText('Cantidad Frijol rojo').props.value).toBe(shown);
+  });
 });

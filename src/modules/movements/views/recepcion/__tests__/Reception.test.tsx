@@ -139,6 +139,7 @@ describe('reception lines', () => {
       store,
       routeName: 'movements/recepcion/products-list',
       params: { movementId: 70, provider: 'Prov', timeStart: 1_000_000, ...params },
+      screens: { 'movements/recepcion/products-list/edit-quantity': ReceptionLineEditor },
     });
     await screen.findByText('Leche');
   }
@@ -239,6 +240,64 @@ describe('reception lines', () => {
       ],
     });
   });
+  it.each([
+    ['typed, then the line swiped', ['type', 'swipe']],
+    ['the line swiped, then typed', ['swipe', 'type']],
+  ] as const)(
+    '%s and "Siguiente" pressed without leaving the field: the warning first, then the typed count is sent',
+    async (_name, steps) => {
+      server.use(http.put(apiUrl('movements/finalize/70'), () => HttpResponse.json({})));
+      await open();
+      for (const step of steps) {
+        if (step === 'type') fireEvent.changeText(field(), '3');
+        else swipe('Leche');
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+      expect(screen.getByText('¡Cantidad menor!')).toBeTruthy();
+      expect(screen.queryByText('Finalizar movimiento')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Si, continuar' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+      fireEvent.press(await screen.findByLabelText('Finalizar'));
+      await screen.findByText('movements/recepcion');
+      expect(bodiesOf('PUT movements/finalize/70')).toEqual([
+        { movementDetail: [{ ...receptionLines[0], check: true, pickedQuantity: 3 }] },
+      ]);
+    },
+  );
+
+  it('"-3" swiped: "Siguiente" raises ¡Cantidad mayor! and "Ajustar" sends the registered count', async () => {
+    server.use(http.put(apiUrl('movements/finalize/70'), () => HttpResponse.json({})));
+    await open();
+    fireEvent.changeText(field(), '-3');
+    swipe('Leche');
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ajustar' }));
+    expect(field().props.value).toBe('5');
+    fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+    fireEvent.press(await screen.findByLabelText('Finalizar'));
+    await screen.findByText('movements/recepcion');
+    expect(bodiesOf('PUT movements/finalize/70')).toEqual([
+      { movementDetail: [{ ...receptionLines[0], check: true, pickedQuantity: 5 }] },
+    ]);
+  });
+
+  it("a line's detail closed by its cross keeps the counts and marks made on the lines", async () => {
+    await open();
+    fireEvent.changeText(field(), '3');
+    fireEvent(field(), 'blur');
+    fireEvent.press(screen.getByRole('button', { name: 'Si, continuar' }));
+    swipe('Queso');
+    fireEvent.press(screen.getByLabelText('Leche'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('movements/recepcion/products-list/edit-quantity'));
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('movements/recepcion/products-list'));
+    await screen.findByLabelText('Cantidad Leche');
+    expect(field().props.value).toBe('3');
+    expect(picked(1)).toBe(3);
+    expect(screen.getByRole('button', { name: 'Siguiente' })).not.toBeDisabled();
+    expect(calls()).toEqual(['GET movements-reception/70/details']);
+  });
+
   it('finish answered after the operator left the lines opens nothing', async () => {
     let answered = false;
     server.use(
@@ -302,6 +361,18 @@ describe('reception line detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ajustar' }));
     await screen.findByText('movements/recepcion/products-list');
     expect(picked()).toBe(5);
+  });
+
+  it.each([
+    ['-3', '', '¡Cantidad mayor!'],
+    ['x1', '', '¡Cantidad mayor!'],
+    ['3', '3', '¡Cantidad menor!'],
+  ])('typed %j, the field shows %j and "Guardar" asks %s', async (typed, shown, title) => {
+    await open(receptionLines[0]!);
+    fireEvent.changeText(screen.getByLabelText('Cantidad Leche'), typed);
+    expect(screen.getByLabelText('Cantidad Leche').props.value).toBe(shown);
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('a line without canEditQuantity has no field and no "Guardar"', async () => {

@@ -1,10 +1,9 @@
-import { memo, useState, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { BodyH10, BodyH5, ProductRowCard, tarkoColors } from '@/shared';
 import type { ItemId, ReceptionMovementItem } from '@/store';
 import { MovementSwipe } from '@/modules/movements/components/MovementSwipe';
 import { digitsOnly } from '@/modules/movements/views/list/quantity';
-import type { QuantityWarningState } from '@/modules/movements/views/list/components/QuantityWarning';
 import type { ScrollableList } from '@/modules/movements/views/list/components/MovementProductRow';
 
 export const RECEPTION_ROW_HEIGHT = 90;
@@ -14,9 +13,10 @@ export interface ReceptionRowProps {
   index: number;
   onSwipe: (id: ItemId) => void;
   onOpen: (item: ReceptionMovementItem) => void;
-  /** editable rows only */
-  setInfoModal?: (warning: QuantityWarningState) => void;
-  receptionSetQuantityItem?: (payload: { id: ItemId; newQuantity: number }) => void;
+  /** editable rows only: what the field shows while typed, each keystroke, leaving the field */
+  text?: string;
+  onType?: (item: ReceptionMovementItem, typed: string) => void;
+  onLeave?: (item: ReceptionMovementItem) => void;
   listRef?: RefObject<ScrollableList | null>;
 }
 
@@ -81,49 +81,22 @@ function ReceptionProductRowBase(props: ReceptionRowProps) {
   );
 }
 
-/** A line whose count may change: the field is stored as a whole number when it is left. */
+/** A line whose count may change: every keystroke is stored, the check comes on leaving. */
 function ReceptionEditableProductRowBase(props: ReceptionRowProps) {
-  const { item, index, setInfoModal, receptionSetQuantityItem, listRef } = props;
-  const [typed, setTyped] = useState(String(item.pickedQuantity));
-  const [shown, setShown] = useState(item.pickedQuantity);
-  if (shown !== item.pickedQuantity) {
-    setShown(item.pickedQuantity);
-    setTyped(String(item.pickedQuantity));
-  }
-  const store = (n: number) => receptionSetQuantityItem?.({ id: item.id, newQuantity: n });
-  const restore = () => {
-    setTyped(String(item.quantity));
-    store(item.quantity);
-  };
-  const leave = () => {
-    const n = receptionCount(typed);
-    if (Number.isFinite(n) && n === item.quantity) {
-      store(n);
-      setTyped(String(n));
-      return;
-    }
-    const lower = Number.isFinite(n) && n < item.quantity;
-    setInfoModal?.({
-      kind: lower ? 'lower' : 'higher',
-      confirm: () => {
-        store(n);
-        setTyped(String(n));
-      },
-      restore,
-    });
-  };
+  const { item, index, text: typed, onType, onLeave, listRef } = props;
+  const shown = typed ?? (Number.isFinite(item.pickedQuantity) ? String(item.pickedQuantity) : '');
   return (
     <RowFrame {...props}>
       <TextInput
         accessibilityLabel={`Cantidad ${text(item.referenceName)}`}
-        value={typed}
-        onChangeText={setTyped}
+        value={shown}
+        onChangeText={(t) => onType?.(item, t)}
         keyboardType="numeric"
         returnKeyType="done"
         onFocus={() => {
           if (index !== 0) listRef?.current?.scrollToIndex({ index, animated: true });
         }}
-        onBlur={leave}
+        onBlur={() => onLeave?.(item)}
         style={styles.field}
       />
     </RowFrame>
