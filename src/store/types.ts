@@ -14,6 +14,9 @@ export interface UserProfile {
   lastName: string;
   role: { name: string };
   city: { country: { countryISOcode: 'CO' | 'MX' | (string & {}) } };
+  /** the driver's photo and document number, shown on the gate identifier */
+  imageUrl?: string | null;
+  document?: string | number | null;
 }
 
 export interface UserWarehouse {
@@ -216,10 +219,29 @@ export interface RouteDevolutions {
   [field: string]: unknown;
 }
 
-export interface RouteSku {
-  check?: boolean;
+/** One product of a box of the route's crate details. */
+export interface RouteLoadItem {
+  id: number | string;
+  sku: string;
+  name: string;
+  brand?: string | null;
+  image: string;
+  packagingType: string;
+  quantity: number;
+  expired?: string | null;
   [field: string]: unknown;
 }
+
+/** One box of `order/crates-details/{routeId}`. */
+export interface RouteLoadBox {
+  name: string;
+  seal: string;
+  elements: RouteLoadItem[];
+  [field: string]: unknown;
+}
+
+/** A product of the truck load, marked once it is on the truck. */
+export type RouteSku = RouteLoadItem & { check: boolean };
 
 export interface ReceptionProduct {
   sku: string;

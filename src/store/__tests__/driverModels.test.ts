@@ -71,28 +71,32 @@ describe('delivery2', () => {
     expect(state.delivery4.delivery.mainInfo.routeId).toBeUndefined();
   });
 
+  const sku = (code: string, check = false) => ({
+    id: code,
+    sku: code,
+    name: `Producto ${code}`,
+    image: '',
+    packagingType: 'Und',
+    quantity: 1,
+    check,
+  });
+
   it('loadSkuToTruck checks the product at that position in a new list', () => {
     const s = createStore(delivery2Model());
     s.getActions().getRouteSkus({
-      info: [
-        { sku: 'A', check: false },
-        { sku: 'B', check: false },
-      ],
+      info: [sku('A'), sku('B')],
     });
     const before = s.getState().routeSkus;
     s.getActions().loadSkuToTruck(1);
-    expect(s.getState().routeSkus).toEqual([
-      { sku: 'A', check: false },
-      { sku: 'B', check: true },
-    ]);
+    expect(s.getState().routeSkus).toEqual([sku('A'), sku('B', true)]);
     expect(s.getState().routeSkus).not.toBe(before);
   });
 
   it.each([2, -1])('loadSkuToTruck(%i) outside the list leaves it as it was', (position) => {
     const s = createStore(delivery2Model());
-    s.getActions().getRouteSkus({ info: [{ sku: 'A', check: false }] });
+    s.getActions().getRouteSkus({ info: [sku('A')] });
     s.getActions().loadSkuToTruck(position);
-    expect(s.getState().routeSkus).toEqual([{ sku: 'A', check: false }]);
+    expect(s.getState().routeSkus).toEqual([sku('A')]);
   });
 });
 

@@ -3,6 +3,7 @@ import type {
   DriverDashboard,
   RouteData,
   RouteDevolutions,
+  RouteLoadBox,
   RouteSku,
   RouteStop,
   SelectedStop,
@@ -18,7 +19,7 @@ export interface Delivery2Model {
   routeDetail: RouteStop[];
   devolutions: RouteDevolutions;
   ordersCarry: ServerFields[];
-  orderDetail: ServerFields[];
+  orderDetail: RouteLoadBox[];
   orderSelected: SelectedStop;
   total: number;
   routeSkus: RouteSku[];
@@ -28,7 +29,7 @@ export interface Delivery2Model {
   getRouteDetail: Action<Delivery2Model, Info<RouteStop[]>>;
   getDevolution: Action<Delivery2Model, Info<RouteDevolutions>>;
   getOrdersCarry: Action<Delivery2Model, Info<ServerFields[]>>;
-  getOrderDetail: Action<Delivery2Model, Info<ServerFields[]>>;
+  getOrderDetail: Action<Delivery2Model, Info<RouteLoadBox[]>>;
   getOrderSelected: Action<Delivery2Model, Info<SelectedStop>>;
   setTotal: Action<Delivery2Model, number>;
   getRouteSkus: Action<Delivery2Model, Info<RouteSku[]>>;

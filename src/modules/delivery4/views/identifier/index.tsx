@@ -6,7 +6,6 @@ import QRCode from 'react-native-qrcode-svg';
 import { navigateTo } from '@/navigation';
 import { AlertSheet, BodyH1, H3, Loader, ScreenHeader, startWindow, tarkoColors, useLoad } from '@/shared';
 import { useStoreState } from '@/store';
-import type { UserProfile } from '@/store';
 import { driverQrText } from './driverQr';
 import { awaitsApproval, fetchInfoDriver } from './services';
 
@@ -15,13 +14,10 @@ export { parseDriverQr, driverQrText, type DriverQrPayload } from './driverQr';
 /** How often the QR is renewed while the screen is shown. */
 export const QR_RENEWAL_MS = 300_000;
 
-// The sign-in profile also carries the driver's photo and document number.
-type IdentifiedProfile = UserProfile & { imageUrl?: string | null; document?: string | number | null };
-
 /** The driver's identity card for the warehouse gate: a renewing QR, photo, name and document. */
 export function DriverIdentifier() {
   const userId = useStoreState((s) => s.delivery4.delivery.mainInfo.userId);
-  const profile = useStoreState((s) => s.user.user?.getUser) as IdentifiedProfile | undefined;
+  const profile = useStoreState((s) => s.user.user?.getUser);
   const [renewedAt, setRenewedAt] = useState(() => Date.now());
   const [alert, setAlert] = useState(false);
 

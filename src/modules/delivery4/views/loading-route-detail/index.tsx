@@ -85,13 +85,13 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
   // a restored state may come without the order
   const orderId: OrderId = route.params?.orderId;
   const routeId = useStoreState((s) => s.delivery2.dashboardData.routeId);
-  const orderDetail = useStoreState((s) => s.delivery2.orderDetail) as RouteLoadBox[];
-  const { getOrderDetail, getOrdersCarry } = useStoreActions((a) => a.delivery2);
+  const orderDetail = useStoreState((s) => s.delivery2.orderDetail);
+  const { getOrderDetail } = useStoreActions((a) => a.delivery2);
   // the confirmation's own flag; the footer waits for it and for the load
   const [sending, setLoading] = useState(false);
   // one confirmation per press; held once the order was confirmed
   const confirmLoad = useSubmit(() => {
-    const confirmed = setItem(routeId, orderId, getOrdersCarry, setLoading);
+    const confirmed = setItem(routeId, orderId, setLoading);
     // the answer is not awaited: the driver goes on loading
     goBack();
     return confirmed;

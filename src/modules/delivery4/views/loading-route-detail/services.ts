@@ -1,8 +1,7 @@
 import { restClient } from '@/services/restClient';
-import type { ServerFields } from '@/store';
 import {
   fetchRouteBoxes,
-  getData,
+  orderLoadConfirmed,
   type RouteLoadBox,
 } from '@/modules/delivery4/views/loading-route/services';
 
@@ -29,14 +28,13 @@ export async function getDetail(
 }
 
 /**
- * POST confirm-order for one order of the route, then the orders to carry are reloaded;
- * resolves true when the order was confirmed.
+ * POST confirm-order for one order of the route, then the loading screen is told to reload the
+ * orders to carry; resolves true when the order was confirmed.
  * Both ids are required: a body without `orderId` would confirm the whole route.
  */
 export async function setItem(
   routeId: RouteId,
   orderId: OrderId,
-  getOrdersCarry: (payload: { info: ServerFields[] }) => void,
   setLoading: Setter<boolean>,
 ): Promise<boolean> {
   if (!routeId || orderId === null || orderId === undefined || orderId === '') return false;
@@ -49,6 +47,6 @@ export async function setItem(
   } finally {
     setLoading(false);
   }
-  await getData(getOrdersCarry);
+  orderLoadConfirmed();
   return true;
 }

@@ -26,6 +26,7 @@ import {
   fetchRouteSkus,
   LIST_PAUSE_MS,
   makeBulkLoad,
+  onOrderLoadConfirmed,
   PENDING_NOTICE_MS,
   type LoadSku,
 } from './services';
@@ -39,7 +40,7 @@ const ListBottom = () => <View style={styles.bottom} />;
 export function LoadingRoute() {
   const store = useStore();
   const navigation = useNavigation();
-  const routeSkus = useStoreState((s) => s.delivery2.routeSkus) as LoadSku[];
+  const routeSkus = useStoreState((s) => s.delivery2.routeSkus);
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const { getOrdersCarry, getRouteSkus, loadSkuToTruck } = useStoreActions((a) => a.delivery2);
   const [pausing, setPausing] = useState(false);
@@ -105,6 +106,9 @@ export function LoadingRoute() {
       onError: () => toasting('Hubo un error'),
     },
   );
+  // the one owner of the orders to carry: a confirmation elsewhere only asks for a reload
+  const { reload: reloadOrders } = orders;
+  useEffect(() => onOrderLoadConfirmed(() => void reloadOrders()), [reloadOrders]);
   // the spinner stays until every load of this focus has answered
   const loading = balance.loading || orders.loading || skus.loading || pausing;
 

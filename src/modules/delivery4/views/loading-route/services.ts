@@ -1,35 +1,15 @@
-import { navigateTo, whileFocused, type FocusSource } from '@/navigation';
 import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import { toasting } from '@/shared';
-import type { RouteSku, ServerFields } from '@/store';
+import type { RouteLoadBox, RouteSku, ServerFields } from '@/store';
 import { fetchRejectSummary } from '@/modules/delivery3';
 
 type Setter<T> = (value: T) => void;
 type RouteId = number | null | undefined;
 
-/** One product of a box of the route's crate details. */
-export interface RouteLoadItem {
-  id: number | string;
-  sku: string;
-  name: string;
-  brand?: string | null;
-  image: string;
-  packagingType: string;
-  quantity: number;
-  expired?: string | null;
-  [field: string]: unknown;
-}
+export type { RouteLoadBox, RouteLoadItem } from '@/store';
 
-/** One box of `order/crates-details/{routeId}`. */
-export interface RouteLoadBox {
-  name: string;
-  seal: string;
-  elements: RouteLoadItem[];
-  [field: string]: unknown;
-}
-
-export type LoadSku = RouteLoadItem & RouteSku & { check: boolean };
+export type LoadSku = RouteSku;
 
 export const PENDING_NOTICE_MS = 1500;
 export const LIST_PAUSE_MS = 1000;
@@ -41,35 +21,16 @@ export async function fetchPendingBalance(): Promise<number> {
   return Number.isFinite(balance) ? balance : 0;
 }
 
-/**
- * The returns summary decides the way on: a pending balance sends the driver to sign it after a
- * short notice, otherwise the load choice opens. A failure opens neither. The jump after the notice
- * happens only while the loading screen is still the one shown.
- */
-export async function mustSign(
-  setLoading: Setter<boolean>,
-  navigation: FocusSource,
-  setNotice: Setter<boolean>,
-  setSheet: Setter<boolean>,
-): Promise<void> {
-  setLoading(true);
-  try {
-    const balance = await fetchPendingBalance();
-    if (balance > 0) {
-      setLoading(false);
-      setNotice(true);
-      setTimeout(() => {
-        setNotice(false);
-        whileFocused(navigation, () => navigateTo('delivery-3/devolutions-summary'))();
-      }, PENDING_NOTICE_MS);
-    } else {
-      setSheet(true);
-    }
-  } catch {
-    // neither the notice nor the sheet: the list stays usable
-  } finally {
-    setLoading(false);
-  }
+const confirmedListeners = new Set<() => void>();
+
+/** The loading screen reloads its orders to carry when an order's load was confirmed elsewhere. */
+export function onOrderLoadConfirmed(listener: () => void): () => void {
+  confirmedListeners.add(listener);
+  return () => confirmedListeners.delete(listener);
+}
+
+export function orderLoadConfirmed(): void {
+  for (const listener of [...confirmedListeners]) listener();
 }
 
 export function clearData<T>(action: (payload: { info: T[] }) => void): void {
@@ -83,24 +44,6 @@ export async function fetchOrdersToLoad(): Promise<ServerFields[] | undefined> {
   });
   const data = res.body?.data;
   return Array.isArray(data) ? data : undefined;
-}
-
-/** GET delivery/route-detail-to-load: the orders to carry. */
-export async function getData(
-  getOrdersCarry: (payload: { info: ServerFields[] }) => void,
-  setLoading?: Setter<boolean>,
-): Promise<boolean> {
-  setLoading?.(true);
-  try {
-    const data = await fetchOrdersToLoad();
-    if (data) getOrdersCarry({ info: data });
-    return true;
-  } catch {
-    toasting('Hubo un error');
-    return false;
-  } finally {
-    setLoading?.(false);
-  }
 }
 
 /** GET order/crates-details/{routeId}: every box of the route, undefined when the answer has none. */

@@ -102,7 +102,7 @@ describe('per-order load detail', () => {
     expect(await screen.findByLabelText('Producto SKU-3')).toBeTruthy();
   });
 
-  it('"Cargar" confirms only this order once, goes back at once, then reloads the orders to carry', async () => {
+  it('"Cargar" confirms only this order once and goes back at once, leaving the orders to carry to the loading screen', async () => {
     await setup({ confirm: 'slow' });
     await screen.findByText('Arroz');
     const load = screen.getByRole('button', { name: 'Cargar' });
@@ -110,15 +110,12 @@ describe('per-order load detail', () => {
     fireEvent.press(load);
     // back on the loading screen before the answer came
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route'));
-    expect(store.getState().delivery2.ordersCarry).toEqual([]);
-
-    await waitFor(() =>
-      expect(store.getState().delivery2.ordersCarry).toEqual([{ orderId: 7, inCrates: 2 }]),
-    );
+    await waitFor(() => expect(calls()).toContain('POST confirm-order'));
+    await act(() => delay(250));
     const confirms = recorded.filter((r) => r.path.endsWith('/confirm-order'));
     expect(confirms).toHaveLength(1);
     expect(confirms[0]?.body).toEqual({ routeId: 42, orderId: 7 });
-    expect(calls().slice(1)).toEqual(['POST confirm-order', 'GET delivery/route-detail-to-load']);
+    expect(calls().slice(1)).toEqual(['POST confirm-order']);
   });
 
   it('a failed confirmation shows nothing and does not reload the orders', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { LoadingRoute } from '@/modules/delivery4/views/loading-route';
+import { LoadingRouteDetail } from '@/modules/delivery4/views/loading-route-detail';
 import { LoadSkuRow } from '@/modules/delivery4/views/loading-route/components/LoadSkuRow';
 import { countRenders, rowsOf } from '@/test/renderCount';
 import { navigateTo } from '@/navigation';
@@ -73,7 +74,11 @@ async function setup({
     ),
   );
   server.use(...handlers);
-  renderScreen(LoadingRoute, { store, routeName: 'delivery-4/loading-route' });
+  renderScreen(LoadingRoute, {
+    store,
+    routeName: 'delivery-4/loading-route',
+    screens: { 'delivery-4/loading-route-detail': LoadingRouteDetail },
+  });
 }
 
 const calls = () => recorded.map((r) => `${r.method} ${r.path.replace(/^\/tarko\//, '')}`);
@@ -290,5 +295,36 @@ describe('truck loading, a long route', () => {
     expect(screen.getAllByText('SKU-2')).toHaveLength(1);
     fireEvent.press(picture);
     expect(screen.getAllByText('SKU-2')).toHaveLength(2);
+  });
+});
+
+describe('an order confirmed on its load detail', () => {
+  it('shows as loaded: only the latest load of the orders to carry is kept', async () => {
+    let asked = 0;
+    await setup({
+      handlers: [
+        http.get(apiUrl('delivery/route-detail-to-load'), async () => {
+          const n = ++asked;
+          // the load of coming back is slow and still lists the order
+          if (n === 2) await delay(300);
+          return HttpResponse.json({ data: n <= 2 ? [{ orderId: 7, inCrates: 2 }] : [] });
+        }),
+        http.post(apiUrl('confirm-order'), async () => {
+          await delay(50);
+          return HttpResponse.json({});
+        }),
+      ],
+    });
+    await waitFor(() =>
+      expect(store.getState().delivery2.ordersCarry).toEqual([{ orderId: 7, inCrates: 2 }]),
+    );
+    store.getActions().delivery2.getDashboardData({ info: { ...driverDashboardDefault, routeId: 42 } });
+    act(() => navigateTo('delivery-4/loading-route-detail', { orderId: 7 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cargar' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route'));
+    await waitFor(() => expect(asked).toBe(3));
+    await act(() => delay(400));
+    expect(store.getState().delivery2.ordersCarry).toEqual([]);
+    expect(calls().filter((c) => c === 'POST confirm-order')).toHaveLength(1);
   });
 });
