@@ -1,7 +1,8 @@
 // On the web the sign-in path loads at start; the warehouse and driver branches load, screens
 // and all, the first time one is opened, each as a script of its own.
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/shared/Spinner';
 
 const MainNavigator = lazy(() => import('./MainBranch').then((m) => ({ default: m.MainNavigator })));
 const Delivery2Navigator = lazy(() =>
@@ -14,7 +15,7 @@ const Delivery4Navigator = lazy(() =>
 function BranchLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator accessibilityLabel="Cargando" size="large" color="#0A2A6B" />
+      <Spinner size="large" color="#0A2A6B" />
     </View>
   );
 }

@@ -1,11 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text as RNText,
-  TouchableOpacity,
-  View as RNView,
-} from 'react-native';
+import { StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
+import { Spinner } from '@/shared/Spinner';
 import { RoundCloseButton } from '@/shared/CloseIcon';
 import { countdownLabel, countdownName, useCountdown } from '@/shared/countdown';
 import { modalDialogProps, ScreenOverlay } from '@/shared/modalOverlay';
@@ -120,7 +115,7 @@ export function AlertSheet({
             style={[styles.button, { backgroundColor: mainColor, marginBottom: hasSecondary ? 0 : 20 }]}
           >
             {busy ? (
-              <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+              <Spinner size="small" color="white" />
             ) : (
               <RNText style={styles.mainLabel}>{mainLabel}</RNText>
             )}
@@ -135,7 +130,7 @@ export function AlertSheet({
               style={[styles.button, styles.secondary]}
             >
               {loadingSecondary ? (
-                <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+                <Spinner size="small" color="white" />
               ) : (
                 <RNText style={styles.secondaryLabel}>{secondaryLabel}</RNText>
               )}

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/shared/Spinner';
 import { CameraView, type PhotoRecord } from '@/platform/camera';
 import { Button } from '@/shared/Button';
 import { Container } from '@/shared/Container';
@@ -54,7 +55,7 @@ function Shutter({ size, busy, onPress }: ShutterProps) {
     >
       <View style={[styles.disc, { width: inner, height: inner, borderRadius: inner / 2 }]}>
         {busy ? (
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color="white" />
+          <Spinner size="large" color="white" />
         ) : (
           <Icon name="camera" color="white" size={size / 2} accessibilityLabel="Cámara" />
         )}

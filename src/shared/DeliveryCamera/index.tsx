@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/shared/Spinner';
 import { CameraView, useCameraPermissions, type PhotoRecord } from '@/platform/camera';
 import { CameraAccessButton } from '@/shared/Camera';
 import { CameraFrame } from '@/shared/Camera/CameraFrame';
@@ -61,7 +62,7 @@ export function DeliveryCamera({ takeSnap, handleClose, title }: DeliveryCameraP
       >
         {settings.taking ? (
           <View style={styles.shutter}>
-            <ActivityIndicator accessibilityLabel="Cargando" size="large" color="white" />
+            <Spinner size="large" color="white" />
           </View>
         ) : (
           <Image source={require('./oval-camera.png')} style={styles.shutter} />

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+import { StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+import { Spinner } from '@/shared/Spinner';
 import { countdownLabel, countdownName, useCountdown } from '@/shared/countdown';
 import { tarkoColors } from '@/shared/theme/colors';
 import { startWindow } from '@/shared/theme/sizing';
@@ -66,7 +67,7 @@ export function FooterButtons({
         ]}
       >
         {busy ? (
-          <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+          <Spinner size="small" color="white" />
         ) : (
           <H4 color={disable ? 'black' : 'white'}>{mainLabel}</H4>
         )}
@@ -81,7 +82,7 @@ export function FooterButtons({
           style={[styles.button, styles.secondary]}
         >
           {loadingSecondary ? (
-            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+            <Spinner size="small" color="white" />
           ) : (
             <H4 color="tarko_dark_grey">{secondaryTitle}</H4>
           )}

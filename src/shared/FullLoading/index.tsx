@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Modal,
   Text as RNText,
   View as RNView,
@@ -8,6 +7,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { Spinner } from '@/shared/Spinner';
 import { palette } from '@/shared/theme/colors';
 
 export interface FullLoadingProps {
@@ -47,7 +47,7 @@ export function FullLoading({
         key={spinnerKey ?? defaultKey}
         style={{ flex: 1, backgroundColor: overlayColor, justifyContent: 'center', alignItems: 'center' }}
       >
-        <ActivityIndicator accessibilityLabel="Cargando" color={color} size={size} />
+        <Spinner color={color} size={size} />
         {textContent ? (
           <RNText style={[{ fontSize: 20, fontWeight: 'bold', color: palette.secondary }, textStyle]}>
             {textContent}

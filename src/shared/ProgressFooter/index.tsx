@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/shared/Spinner';
 import { tarkoColors } from '@/shared/theme/colors';
 import { H4 } from '@/shared/Typography';
 
@@ -44,11 +45,7 @@ export function ProgressFooter({
             { backgroundColor: disable ? tarkoColors.brown_grey : tarkoColors.tarko_green },
           ]}
         >
-          {loading ? (
-            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
-          ) : label ? (
-            <H4 color="white">{label}</H4>
-          ) : null}
+          {loading ? <Spinner size="small" color="white" /> : label ? <H4 color="white">{label}</H4> : null}
         </Pressable>
       ) : null}
     </View>

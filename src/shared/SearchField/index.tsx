@@ -1,12 +1,6 @@
 import type { Ref } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Dimensions, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Spinner } from '@/shared/Spinner';
 import { Icon } from '@/shared/Icon';
 
 export interface SearchFieldProps {
@@ -30,7 +24,7 @@ export function SearchField({
   return (
     <View style={styles.band}>
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Cargando" />
+        <Spinner size="small" color={null} />
       ) : (
         <Icon name="search" type="FontAwesome" size={18} color="#9B9B9B" />
       )}

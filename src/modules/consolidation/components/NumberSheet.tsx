@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type RefObject } from 'react';
-import { ActivityIndicator, InteractionManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { BodyH13, H3, RoundCloseButton, tarkoColors, Title32Heavy } from '@/shared';
+import { InteractionManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { BodyH13, H3, RoundCloseButton, Spinner, tarkoColors, Title32Heavy } from '@/shared';
 
 /** Blurs and, once the screen settles, focuses the field again: the keyboard comes back. */
 export function useRefocus(field: RefObject<TextInput | null>, show: boolean) {
@@ -85,11 +85,7 @@ export function NumberSheet({
             { backgroundColor: active ? tarkoColors.tarko_green : tarkoColors.brown_grey },
           ]}
         >
-          {loading ? (
-            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
-          ) : (
-            <H3 color="white">Guardar</H3>
-          )}
+          {loading ? <Spinner size="small" color="white" /> : <H3 color="white">Guardar</H3>}
         </Pressable>
       </View>
     </View>

@@ -1,14 +1,6 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/shared';
 import { navigateTo } from '@/navigation';
 import { tarkoColors } from '@/shared/theme/colors';
 import { useSubmit } from '@/shared/useSubmit';
@@ -92,7 +84,7 @@ export function Login() {
             style={[styles.button, canSubmit ? styles.buttonOn : styles.buttonOff]}
           >
             {busy ? (
-              <ActivityIndicator accessibilityLabel="Cargando" color={tarkoColors.tarko_deep_blue} />
+              <Spinner size="small" color={tarkoColors.tarko_deep_blue} />
             ) : (
               <Text
                 style={[styles.buttonLabel, { color: canSubmit ? tarkoColors.tarko_deep_blue : 'white' }]}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '@/shared';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { ScreenHeader } from '@/shared/ScreenHeader';
 import { toasting } from '@/shared/toasting';
@@ -64,7 +65,7 @@ export function RecoverPassword({ navigation }: ScreenProps<'login/recover-passw
           style={[styles.button, { backgroundColor: enabled ? '#00D27C' : '#A1A1A1' }]}
         >
           {sending ? (
-            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+            <Spinner size="small" color="white" />
           ) : (
             <Text style={styles.buttonLabel}>Recuperar contraseña</Text>
           )}

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import {
   AlertSheet,
@@ -11,6 +11,7 @@ import {
   ProgressFooter,
   ProgressText,
   ScreenHeader,
+  Spinner,
   startWindow,
   TabToggle,
   tarkoColors,
@@ -76,12 +77,7 @@ export function CheckinList({ navigation, route: { params } }: ScreenProps<'chec
       </Pressable>
       <TabToggle toggle={pendingTab} setToggle={setPendingTab} texts={['Pendientes', 'Validados']} />
       {load.loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Cargando"
-          size="large"
-          color={palette.primary}
-          style={styles.spinner}
-        />
+        <Spinner size="large" color={palette.primary} style={styles.spinner} />
       ) : (
         <FlashList
           data={shown}

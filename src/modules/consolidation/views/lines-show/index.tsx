@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   ListEmptyComponent,
   ScreenHeader,
   SearchBar,
+  Spinner,
   TabToggle,
   toasting,
   useLoad,
@@ -186,9 +187,7 @@ export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines
   return (
     <View style={styles.screen}>
       <ScreenHeader back title={order?.lineName ?? ''} />
-      {started && busy && !finish.busy ? (
-        <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" style={styles.spinner} />
-      ) : null}
+      {started && busy && !finish.busy ? <Spinner size="large" color="black" style={styles.spinner} /> : null}
       {started && !(busy && !finish.busy) ? (
         <>
           <View style={styles.search}>

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   BodyH13,
@@ -12,6 +12,7 @@ import {
   ListCard,
   ListEmptyComponent,
   ScreenHeader,
+  Spinner,
   tarkoColors,
   toastDanger,
   toastWarning,
@@ -167,7 +168,7 @@ export function ListLines({ navigation, route: screenRoute }: ScreenProps<'ListL
         style={styles.button}
       >
         {next.busy ? (
-          <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+          <Spinner size="small" color="white" />
         ) : (
           <H4 color="white">{current.hasToValidate ? 'Preparar cajas' : 'Ir al resumen'}</H4>
         )}

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import {
   BodyH10,
@@ -15,6 +15,7 @@ import {
   ProgressFooter,
   ProgressText,
   ScreenHeader,
+  Spinner,
   toastDanger,
   useHardwareBack,
   useLoad,
@@ -107,7 +108,7 @@ export function ListRoutes(_props: ScreenProps<'ListRoutes'>) {
           onRefresh={() => void refresh()}
           ListEmptyComponent={
             routes.loading && !refreshing ? (
-              <ActivityIndicator accessibilityLabel="Cargando" size="large" color={legacyColors.warning} />
+              <Spinner size="large" color={legacyColors.warning} />
             ) : routes.loading ? null : (
               <ListEmptyComponent />
             )

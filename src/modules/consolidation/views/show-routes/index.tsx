@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import {
   BodyH13,
@@ -10,6 +10,7 @@ import {
   Icon,
   ListEmptyComponent,
   ScreenHeader,
+  Spinner,
   TabToggle,
   toastWarning,
   useLoad,
@@ -126,7 +127,7 @@ export function ShowRoutes({ route: screenRoute }: ScreenProps<'ShowRoutes'>) {
         rightButtonNoBorder
       />
       {hidden ? (
-        <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" style={styles.spinner} />
+        <Spinner size="large" color="black" style={styles.spinner} />
       ) : (
         <>
           <TabToggle

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   BodyH5,
@@ -12,6 +12,7 @@ import {
   ModalBasic,
   readCount,
   ScreenHeader,
+  Spinner,
   tarkoColors,
   useLoad,
   useSubmit,
@@ -173,11 +174,7 @@ export function CyclicCounter({ route, navigation }: ScreenProps<'logistics/cycl
             { backgroundColor: canSave ? tarkoColors.tarko_green : tarkoColors.tarko_dark_grey },
           ]}
         >
-          {save.busy ? (
-            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
-          ) : (
-            <H4 color="white">Guardar</H4>
-          )}
+          {save.busy ? <Spinner size="small" color="white" /> : <H4 color="white">Guardar</H4>}
         </Btn>
       </View>
       <SlotMismatchSheet

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   FooterButtons,
   InfoCardsSheet,
   ScreenHeader,
   sentOnly,
+  Spinner,
   tarkoColors,
   useLoad,
   useMountedRef,
@@ -104,12 +105,7 @@ export function InfoUser({ navigation }: ScreenProps<'delivery-3/InfoUser'>) {
     <View style={styles.screen}>
       <ScreenHeader back title="Cargar" />
       {loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Cargando"
-          color={tarkoColors.green_map}
-          size="large"
-          style={styles.indicator}
-        />
+        <Spinner color={tarkoColors.green_map} size="large" style={styles.indicator} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <BonusCard bonuses={routeData.bonusValue} decimals={decimals} />

@@ -1,5 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ModalBasic, ScreenHeader, tarkoColors, useLoad } from '@/shared';
+import { StyleSheet, View } from 'react-native';
+import { ModalBasic, ScreenHeader, Spinner, tarkoColors, useLoad } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { CertifiedBoxesCard, CratesCountCard } from './components/CountCards';
 import { partialsCard, ReturnsList, totalsCard } from './components/RejectedCards';
@@ -29,7 +29,7 @@ export function Devolutions() {
       <ModalBasic />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.tarko_green} />
+          <Spinner size="large" color={tarkoColors.tarko_green} />
         </View>
       ) : (
         <ReturnsList

@@ -1,7 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RouteParams } from '@/navigation';
-import { CodeInput, FooterButtons, ScreenHeader, tarkoColors, useHardwareBack, useSubmit } from '@/shared';
+import {
+  CodeInput,
+  FooterButtons,
+  ScreenHeader,
+  Spinner,
+  tarkoColors,
+  useHardwareBack,
+  useSubmit,
+} from '@/shared';
 import { withParams } from '@/shared/withParams';
 import { useStoreActions, useStoreState } from '@/store';
 import { owedCents, takenBackCents, toCents } from '@/modules/delivery3/views/__shared__/consignment/amounts';
@@ -62,9 +70,7 @@ function ConsignmentCodeScreenView({ params }: { params: RouteParams['delivery-3
           autoFocus
         />
       </View>
-      {settle.busy ? (
-        <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.tarko_green} />
-      ) : null}
+      {settle.busy ? <Spinner size="large" color={tarkoColors.tarko_green} /> : null}
       <OwedStatement consignmentOrderId={order.inConsignmentOrderId} owed={owed} decimals={decimals} />
       <FooterButtons
         mainTitle="Guardar"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text as RNText, TextInput, TouchableOpacity } from 'react-native';
-import { BottomModal, startWindow, tarkoColors, useSubmit } from '@/shared';
+import { StyleSheet, Text as RNText, TextInput, TouchableOpacity } from 'react-native';
+import { BottomModal, Spinner, startWindow, tarkoColors, useSubmit } from '@/shared';
 import { postSecondPhone } from './services';
 
 export interface SecondPhoneModalProps {
@@ -75,11 +75,7 @@ export function SecondPhoneModal({ show, setVisiblility, nextAction, storeId }: 
         onPress={() => void save()}
         style={[styles.save, { backgroundColor: ready ? tarkoColors.tarko_green : tarkoColors.brown_grey }]}
       >
-        {busy ? (
-          <ActivityIndicator accessibilityLabel="Cargando" color="white" />
-        ) : (
-          <RNText style={styles.saveText}>Guardar</RNText>
-        )}
+        {busy ? <Spinner size="small" color="white" /> : <RNText style={styles.saveText}>Guardar</RNText>}
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"

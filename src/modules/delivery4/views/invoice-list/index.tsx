@@ -1,8 +1,16 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
-import { distinctKeys, ScreenHeader, startWindow, tarkoColors, toastDanger, useLoad } from '@/shared';
+import {
+  distinctKeys,
+  ScreenHeader,
+  Spinner,
+  startWindow,
+  tarkoColors,
+  toastDanger,
+  useLoad,
+} from '@/shared';
 import { makeData, useOrderDeliveryState } from '@/modules/delivery';
 import { estimateFailureText } from '@/modules/delivery4/views/order-resume/services';
 import type { InvoiceEstimate } from '@/modules/delivery4/views/order-resume/invoiceEstimate';
@@ -49,7 +57,7 @@ function InvoiceListScreen({
   if (loading) {
     return (
       <View style={[styles.screen, styles.center]}>
-        <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" />
+        <Spinner size="large" color="black" />
       </View>
     );
   }

@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation';
 import { WebPage, webPagesAvailable } from '@/platform/webView';
-import { HeaderBack, useLoad } from '@/shared';
+import { HeaderBack, Spinner, useLoad } from '@/shared';
 import { activeRouteId, useStoreState } from '@/store';
 import { getTransportDocument, viewerAddress } from './services';
 
@@ -21,7 +21,7 @@ export function InvoiceView(_props: ScreenProps<'InvoiceView'>) {
     <View style={styles.screen}>
       <HeaderBack backgroundColor="transparent" />
       {load.loading ? (
-        <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" style={styles.center} />
+        <Spinner size="large" color="black" style={styles.center} />
       ) : page ? (
         <WebPage uri={page} testID="load-sheet" />
       ) : (

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { navigateTo } from '@/navigation';
 import {
   AlertSheet,
   FooterButtons,
   ScreenHeader,
   Signature,
+  Spinner,
   startWindow,
   tarkoColors,
   toasting,
@@ -56,9 +57,7 @@ export function LoadingRouteSign() {
         <Signature {...signature.pad} width={padWidth} height={padHeight} />
       </View>
       <Text style={styles.name}>{name}</Text>
-      {sending ? (
-        <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.tarko_green} />
-      ) : null}
+      {sending ? <Spinner size="large" color={tarkoColors.tarko_green} /> : null}
       <FooterButtons
         mainTitle="Finalizar"
         disable={sending || signature.blank}

@@ -1,13 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { navigateTo, whileFocused } from '@/navigation';
 import {
   AlertSheet,
   ProgressFooter,
   ProgressText,
   ScreenHeader,
+  Spinner,
   startWindow,
   tarkoColors,
   toasting,
@@ -164,7 +165,7 @@ export function LoadingRoute() {
       <Text style={loadStyles.route}>{`Ruta ${routeId ?? ''}`}</Text>
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.green_map} />
+          <Spinner size="large" color={tarkoColors.green_map} />
         </View>
       ) : (
         <FlashList

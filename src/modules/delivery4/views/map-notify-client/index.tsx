@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { goBack, whileFocused, type DelayedOrder } from '@/navigation';
 import { openLink } from '@/platform/linking';
-import { distinctKeys, keyText, ScreenHeader, startWindow, tarkoColors, useSubmit } from '@/shared';
+import { distinctKeys, keyText, ScreenHeader, Spinner, startWindow, tarkoColors, useSubmit } from '@/shared';
 import { activeRouteId, useStoreState } from '@/store';
 import { withParams } from '@/shared/withParams';
 import { DelayedOrderCard } from './components/DelayedOrderCard';
@@ -67,7 +67,7 @@ export const MapNotifyClient = withParams<'delivery-4/map-notify-client'>(
           style={styles.button}
         >
           {notify.busy ? (
-            <ActivityIndicator accessibilityLabel="Cargando" size="small" color="white" />
+            <Spinner size="small" color="white" />
           ) : (
             <Text style={styles.buttonText}>Ya me comuniqué</Text>
           )}

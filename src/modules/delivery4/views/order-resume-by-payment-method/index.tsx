@@ -1,9 +1,9 @@
 import { withParams } from '@/shared/withParams';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
-import { AlertSheet, Body20px, FooterButtons, ScreenHeader, tarkoColors, useLoad } from '@/shared';
+import { AlertSheet, Body20px, FooterButtons, ScreenHeader, Spinner, tarkoColors, useLoad } from '@/shared';
 import { orderGroupedDefault, useStore, useStoreActions, useStoreState } from '@/store';
 import type { OrderGroup } from '@/store/types';
 import { FarewellModal } from '@/modules/delivery4/views/closing-dialogs';
@@ -86,12 +86,7 @@ function OrderResumeByPaymentMethodScreen({
       >
         <ScreenHeader back title="Resumen de pedido" />
         {loading ? (
-          <ActivityIndicator
-            accessibilityLabel="Cargando"
-            color="black"
-            size="large"
-            style={styles.spinner}
-          />
+          <Spinner color="black" size="large" style={styles.spinner} />
         ) : (
           <>
             <ScrollView contentContainerStyle={styles.content}>

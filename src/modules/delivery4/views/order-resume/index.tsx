@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
 import {
   AlertSheet,
   ChevronIcon,
   FooterButtons,
   ScreenHeader,
+  Spinner,
   startWindow,
   tarkoColors,
   toastDanger,
@@ -121,7 +122,7 @@ function OrderResumeScreen({
     <View style={styles.screen}>
       <ScreenHeader back title="Entrega" />
       {!estimate || !summary ? (
-        <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" style={styles.spinner} />
+        <Spinner size="large" color="black" style={styles.spinner} />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import { currentPosition, requestForegroundLocation, type Coordinates } from '@/platform/location';
-import { FooterButtons, sentOnly, tarkoColors, useLoad, useSubmit } from '@/shared';
+import { FooterButtons, sentOnly, Spinner, tarkoColors, useLoad, useSubmit } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { MapBackButton } from '@/modules/delivery4/views/map-view/components/MapBackButton';
 import { fetchSecuenceMap, sendSecuence } from '@/modules/delivery4/views/orders-secuence/services';
@@ -84,7 +84,7 @@ export function SecuenceMap({ route, navigation }: ScreenProps<'delivery-4/order
   if (loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.tarko_green} />
+        <Spinner size="large" color={tarkoColors.tarko_green} />
       </View>
     );
   }

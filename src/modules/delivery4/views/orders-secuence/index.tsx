@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import {
@@ -8,6 +8,7 @@ import {
   FooterButtons,
   ScreenHeader,
   sentOnly,
+  Spinner,
   tarkoColors,
   toasting,
   useLoad,
@@ -94,7 +95,7 @@ export function SecuenceList({ route, navigation }: ScreenProps<'delivery-4/orde
       />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={tarkoColors.tarko_green} />
+          <Spinner size="large" color={tarkoColors.tarko_green} />
         </View>
       ) : (
         <>

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateTo, type RouteParams, type ScreenProps } from '@/navigation';
-import { AlertSheet, ScreenHeader, tarkoColors, toasting, useLatest, useSubmit } from '@/shared';
+import { AlertSheet, ScreenHeader, Spinner, tarkoColors, toasting, useLatest, useSubmit } from '@/shared';
 import { useStore, useStoreState } from '@/store';
 import {
   settledAtThisVisit,
@@ -195,7 +195,7 @@ function PaymentMethodsScreen({
       ) : null}
       {mode === 'support' && commit.busy ? (
         <View style={styles.cover}>
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" />
+          <Spinner size="large" color="black" />
         </View>
       ) : null}
       <AlertSheet

@@ -1,10 +1,11 @@
 import { withParams } from '@/shared/withParams';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
 import {
   FooterButtons,
   ScreenHeader,
+  Spinner,
   startWindow,
   tarkoColors,
   toasting,
@@ -74,7 +75,7 @@ function RejectReasonScreen({
     <View style={styles.screen}>
       <ScreenHeader back title="Novedad" />
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" style={styles.spinner} />
+        <Spinner size="large" color="black" style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {reasons.map((reason) => {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
-import { ChevronIcon, ScreenHeader, tarkoColors, toastDanger, useLoad } from '@/shared';
+import { ChevronIcon, ScreenHeader, Spinner, tarkoColors, toastDanger, useLoad } from '@/shared';
 import { useStoreState } from '@/store';
 import { useInvoiceMoney } from '@/modules/delivery4/views/invoice-list/invoiceMoney';
 import { estimateOrderInvoice } from '@/modules/delivery4/views/invoice-list/services';
@@ -57,7 +57,7 @@ function ResumeByOrderScreen({
     <View style={styles.screen}>
       <ScreenHeader back title="Resumen de pedido" />
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" style={styles.spinner} />
+        <Spinner size="large" color="black" style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <SummaryRow title="Número de pedido" value={orderId || 0} />

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigateTo, navigateToKey, whileFocused, type ScreenProps } from '@/navigation';
 import {
   distinctKeys,
@@ -9,6 +9,7 @@ import {
   keyText,
   ListEmptyComponent,
   Modal,
+  Spinner,
   toastDanger,
   useLoad,
   useSubmit,
@@ -155,7 +156,7 @@ export function RouteDetailScreen({ navigation }: ScreenProps<'delivery/route-de
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
           ListEmptyComponent={
             status === 'loading' ? (
-              <ActivityIndicator accessibilityLabel="Cargando" color="black" style={{ marginTop: 40 }} />
+              <Spinner size="small" color="black" style={{ marginTop: 40 }} />
             ) : (
               <ListEmptyComponent hasData={false} />
             )
@@ -172,7 +173,7 @@ export function RouteDetailScreen({ navigation }: ScreenProps<'delivery/route-de
           style={[styles.finish, !canFinish && styles.finishOff]}
         >
           {finish.busy ? (
-            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+            <Spinner size="small" color="white" />
           ) : (
             <Text style={styles.finishText}>FINALIZAR RUTA</Text>
           )}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
-import { ScreenHeader, startWindow, tarkoColors, toastDanger, useLoad } from '@/shared';
+import { ScreenHeader, Spinner, startWindow, tarkoColors, toastDanger, useLoad } from '@/shared';
 import { makeData, useOrderDeliveryState } from '@/modules/delivery';
 import {
   InvoiceBody,
@@ -42,12 +42,7 @@ function ShowOrderInvoiceDeliveryScreen({
     <View style={styles.screen}>
       <ScreenHeader back title="Factura" />
       {loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Cargando"
-          size="large"
-          color={tarkoColors.tarko_orange}
-          style={styles.spinner}
-        />
+        <Spinner size="large" color={tarkoColors.tarko_orange} style={styles.spinner} />
       ) : (
         <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
           <InvoiceBody

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   StyleSheet,
   Text,
@@ -11,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { ScreenHeader, startWindow, tarkoColors, useLoad } from '@/shared';
+import { ScreenHeader, Spinner, startWindow, tarkoColors, useLoad } from '@/shared';
 import { useStore, useStoreActions, useStoreState } from '@/store';
 import { LoadRatingSheet } from './components/LoadRatingSheet';
 import { countOf, expectedCrates, loadOrdersCarry } from './services';
@@ -83,7 +82,7 @@ export function SupliesAndCrates({ route }: ScreenProps<'delivery-4/suplies-and-
           style={styles.button}
         >
           {waiting ? (
-            <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+            <Spinner size="small" color="white" />
           ) : (
             <Text style={styles.buttonText}>Confirmar</Text>
           )}

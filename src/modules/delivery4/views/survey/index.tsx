@@ -1,16 +1,8 @@
 import { StoreProvider } from 'easy-peasy';
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { RouteParams, ScreenProps } from '@/navigation';
-import { Icon, tarkoColors, useHardwareBack, useLoad, useSubmit } from '@/shared';
+import { Icon, Spinner, tarkoColors, useHardwareBack, useLoad, useSubmit } from '@/shared';
 import { surveyStore, useStoreActions, useSurveyActions, useSurveyState } from '@/store';
 import type { SurveyAnswer, SurveyQuestion } from '@/store/types';
 import { useNextGroupStep } from '@/modules/delivery4/views/order-resume-by-payment-method/nextGroupStep';
@@ -65,10 +57,7 @@ function SurveyBody({
     onSent();
   };
 
-  if (loading)
-    return (
-      <ActivityIndicator accessibilityLabel="Cargando" size="large" color="black" style={styles.spinner} />
-    );
+  if (loading) return <Spinner size="large" color="black" style={styles.spinner} />;
   const empty = status !== 'loading' && viewed.length === 0 && !send.done;
   return (
     <ScrollView contentContainerStyle={styles.content}>

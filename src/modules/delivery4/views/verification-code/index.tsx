@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
-import { ScreenHeader, startWindow, tarkoColors, toasting, useSubmit } from '@/shared';
+import { ScreenHeader, Spinner, startWindow, tarkoColors, toasting, useSubmit } from '@/shared';
 import { useStoreActions } from '@/store';
 import { validateCode } from './services';
 
@@ -57,11 +57,7 @@ export function VerificationCode({ route, navigation }: ScreenProps<'delivery-4/
         onPress={() => void confirm()}
         style={[styles.button, { backgroundColor: inert ? tarkoColors.brown_grey : tarkoColors.tarko_green }]}
       >
-        {sending ? (
-          <ActivityIndicator accessibilityLabel="Cargando" color="white" />
-        ) : (
-          <Text style={styles.buttonText}>Confirmar</Text>
-        )}
+        {sending ? <Spinner size="small" color="white" /> : <Text style={styles.buttonText}>Confirmar</Text>}
       </TouchableOpacity>
     </View>
   );

@@ -1,12 +1,13 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation';
 import {
   distinctKeys,
   ListEmptyComponent,
   memoRow,
   ScreenHeader,
+  Spinner,
   startWindow,
   tarkoColors,
   useLoad,
@@ -57,7 +58,7 @@ export function VerificationStoreProducts(_props: ScreenProps<'delivery-4/verifi
     <View style={styles.screen}>
       <ScreenHeader back title="Productos" />
       {load.loading ? (
-        <ActivityIndicator accessibilityLabel="Cargando" color="black" style={{ marginTop: 60 }} />
+        <Spinner size="small" color="black" style={{ marginTop: 60 }} />
       ) : (
         <View style={styles.panel}>
           {/* outside the list, so it stays put while the rows scroll */}

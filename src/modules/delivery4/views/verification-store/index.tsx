@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   BottomModal,
   distinctKeys,
   ScreenHeader,
+  Spinner,
   startWindow,
   tarkoColors,
   toasting,
@@ -178,7 +179,7 @@ export function VerificationStore({ navigation, route }: ScreenProps<'delivery-4
     <View style={styles.screen}>
       <ScreenHeader back title="Verificación" />
       {busy ? (
-        <ActivityIndicator accessibilityLabel="Cargando" color="black" style={{ marginTop: 150 }} />
+        <Spinner size="small" color="black" style={{ marginTop: 150 }} />
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <StoreCard

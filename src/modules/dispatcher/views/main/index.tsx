@@ -1,12 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation';
 import { failureMessage } from '@/services/failureMessage';
 import {
   distinctKeys,
   H2,
   ScreenHeader,
+  Spinner,
   startWindow,
   TabToggle,
   tarkoColors,
@@ -60,12 +61,7 @@ export function DispatcherMain(_props: ScreenProps<'dispatcher/main'>) {
         </View>
       )}
       {load.loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Cargando"
-          size="large"
-          color="#ffaf4d"
-          style={styles.spinner}
-        />
+        <Spinner size="large" color="#ffaf4d" style={styles.spinner} />
       ) : (
         <FlashList
           data={appointments}

@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { whileFocused, type ScreenProps } from '@/navigation';
-import { palette, ScreenHeader, startWindow, toasting, usePagedLoad } from '@/shared';
+import { palette, ScreenHeader, Spinner, startWindow, toasting, usePagedLoad } from '@/shared';
 import { useStoreState } from '@/store';
 import { MovementSwipe } from '@/modules/movements/components/MovementSwipe';
 import { messageOf } from '@/modules/movements/views/list/services';
@@ -96,7 +96,7 @@ export function RouteDispatch({ navigation }: ScreenProps<'movements/dispatch'>)
       />
       {busy ? (
         <View pointerEvents="none" style={[styles.spinner, { top: atTop ? 80 : startWindow.height * 0.85 }]}>
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={palette.primary} />
+          <Spinner size="large" color={palette.primary} />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   AlertSheet,
@@ -12,6 +12,7 @@ import {
   ProgressFooter,
   ProgressText,
   ScreenHeader,
+  Spinner,
   startWindow,
   useLoad,
   useSubmit,
@@ -157,7 +158,7 @@ export function ReceptionLines({ navigation, route }: ScreenProps<'movements/rec
       <ScreenHeader back title={provider ?? ''} />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={palette.primary} />
+          <Spinner size="large" color={palette.primary} />
         </View>
       ) : (
         <FlashList

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import {
   ChevronIcon,
@@ -8,6 +8,7 @@ import {
   memoRow,
   palette,
   ScreenHeader,
+  Spinner,
   TabToggle,
   useLoad,
 } from '@/shared';
@@ -54,7 +55,7 @@ export function SlottingLists(_props: ScreenProps<'movements/slotting'>) {
       <TabToggle toggle={cellsTab} setToggle={setCellsTab} texts={['Células', 'Storage']} />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={palette.primary} />
+          <Spinner size="large" color={palette.primary} />
         </View>
       ) : (
         <FlatList

@@ -1,12 +1,12 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { navigateTo, returnTo, type ScreenProps } from '@/navigation';
 import {
   AlertSheet,
+  Body20px,
   BodyH2,
   BodyM3,
-  Body20px,
   distinctKeys,
   keyText,
   ModalImage,
@@ -15,6 +15,7 @@ import {
   ProgressText,
   ScreenHeader,
   SearchBar,
+  Spinner,
   startWindow,
   tarkoColors,
   toasting,
@@ -144,12 +145,7 @@ export function RejectOrderShow({ route: { params } }: ScreenProps<'order-reject
         <SearchBar searcher={searcher} setSearcher={changeSearcher} onSubmit={search} />
       </View>
       {load.loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Cargando"
-          size="large"
-          color={palette.primary}
-          style={styles.spinner}
-        />
+        <Spinner size="large" color={palette.primary} style={styles.spinner} />
       ) : (
         <FlashList
           ref={list}

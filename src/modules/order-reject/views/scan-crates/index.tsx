@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { failureMessage } from '@/services/failureMessage';
@@ -11,6 +11,7 @@ import {
   H2,
   palette,
   ScreenHeader,
+  Spinner,
   Subheader2,
   tarkoColors,
   toasting,
@@ -86,14 +87,7 @@ export function RejectScanCrates({
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Escanea" />
-      {load.loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Cargando"
-          size="large"
-          color={palette.primary}
-          style={styles.spinner}
-        />
-      ) : null}
+      {load.loading ? <Spinner size="large" color={palette.primary} style={styles.spinner} /> : null}
       <View style={styles.body}>
         {!load.loading ? (
           confirming ? (

@@ -1,5 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { H4, ProgressFooter, ProgressText, tarkoColors } from '@/shared';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { H4, ProgressFooter, ProgressText, Spinner, tarkoColors } from '@/shared';
 import type { ConsolidationLineState } from '@/modules/consolidation/context/ConsolidateShowLineContext';
 
 /** Share of the line's products that are consolidated, to the nearest whole number. */
@@ -31,7 +31,7 @@ export function LineFooter({ entry, started, loading, onStart, onSubmit }: LineF
           onPress={onStart}
           style={[styles.start, { backgroundColor: busy ? tarkoColors.brown_grey : tarkoColors.tarko_green }]}
         >
-          {busy ? <ActivityIndicator accessibilityLabel="Cargando" color="white" /> : null}
+          {busy ? <Spinner size="small" color="white" /> : null}
           <H4 color={busy ? 'black' : 'white'}>Iniciar pasillo</H4>
         </Pressable>
       </View>

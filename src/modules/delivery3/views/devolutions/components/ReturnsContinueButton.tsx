@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { startWindow, tarkoColors, useSubmit } from '@/shared';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Spinner, startWindow, tarkoColors, useSubmit } from '@/shared';
 import { useStoreActions } from '@/store';
 import { sendData, sendPhoto } from '@/modules/delivery3/views/devolutions/services';
 
@@ -65,7 +65,7 @@ export function ReturnsContinueButton({
       ]}
     >
       {loading || step.busy ? (
-        <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+        <Spinner size="small" color="white" />
       ) : (
         <Text style={styles.label}>Continuar</Text>
       )}

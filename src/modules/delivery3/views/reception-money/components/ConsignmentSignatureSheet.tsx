@@ -1,14 +1,15 @@
 import type { RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   FooterButtons,
   modalDialogProps,
-  ScreenOverlay,
   ScreenHeader,
+  ScreenOverlay,
   Signature,
+  type SignatureHandle,
+  Spinner,
   startWindow,
   tarkoColors,
-  type SignatureHandle,
 } from '@/shared';
 import { OwedStatement } from '@/modules/delivery3/views/__shared__/consignment/atoms';
 
@@ -49,9 +50,7 @@ export function ConsignmentSignatureSheet({
     <ScreenOverlay>
       <View {...modalDialogProps('Firma')} testID="consignment-sheet" style={styles.sheet}>
         <ScreenHeader back title="Firma" customBack={() => setVisiblility(false)} />
-        {busy ? (
-          <ActivityIndicator accessibilityLabel="Cargando" size="small" color={tarkoColors.tarko_green} />
-        ) : null}
+        {busy ? <Spinner size="small" color={tarkoColors.tarko_green} /> : null}
         <View style={styles.pad}>
           <Signature
             ref={pad}

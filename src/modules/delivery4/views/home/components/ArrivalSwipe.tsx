@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { whileFocused } from '@/navigation';
-import { H4, tarkoColors, toasting, useSubmit } from '@/shared';
+import { H4, Spinner, tarkoColors, toasting, useSubmit } from '@/shared';
 import { sendHasArrived } from '@/modules/delivery4/views/home/services';
 import { CARD_RADIUS, useCardWidth } from './cardSize';
 import { SwipeArrowIcon } from './SwipeArrowIcon';
@@ -61,7 +61,7 @@ export function ArrivalSwipe({ routeId, hasArrive }: ArrivalSwipeProps) {
   };
 
   if (!shown) return null;
-  if (sending) return <ActivityIndicator accessibilityLabel="Cargando" testID="arrival-sending" />;
+  if (sending) return <Spinner size="small" color={null} testID="arrival-sending" />;
   return (
     <View style={[styles.frame, { width }]}>
       <ReanimatedSwipeable

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, type ReactElement, type RefObject } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { type ScrollViewProps } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
-import { distinctKeys, keyText, ListEmptyComponent, startWindow } from '@/shared';
+import { distinctKeys, keyText, ListEmptyComponent, Spinner, startWindow } from '@/shared';
 import type { RouteStop } from '@/store/types';
 import { isPrepared, type PreparedMarks } from '../preparedMarks';
 import { stopNumbers } from '../route';
@@ -74,7 +74,7 @@ export function StopList({
   if (loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator accessibilityLabel="Cargando" color="black" />
+        <Spinner size="small" color="black" />
       </View>
     );
   }

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { navigateTo, whileFocused, type FocusSource } from '@/navigation';
-import { tarkoColors, toasting, useSubmit } from '@/shared';
+import { Spinner, tarkoColors, toasting, useSubmit } from '@/shared';
 import { settlementLines, useOrderDeliveryDispatch, useOrderDeliveryState } from '@/modules/delivery';
 import { errorDetail } from '@/modules/delivery4/views/order-without-box/services';
 import { validateCratePromos } from '../services';
@@ -54,11 +54,7 @@ export function FinishOrderButton({ disabled, orderId, navigation }: FinishOrder
       onPress={() => void finish()}
       style={[styles.button, { opacity: inert && !busy ? 0.5 : 1 }]}
     >
-      {busy ? (
-        <ActivityIndicator accessibilityLabel="Cargando" color="white" />
-      ) : (
-        <Text style={styles.label}>Terminar</Text>
-      )}
+      {busy ? <Spinner size="small" color="white" /> : <Text style={styles.label}>Terminar</Text>}
     </Pressable>
   );
 }

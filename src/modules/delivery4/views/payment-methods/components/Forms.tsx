@@ -1,14 +1,5 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { startWindow, tarkoColors } from '@/shared';
+import { Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Spinner, startWindow, tarkoColors } from '@/shared';
 import type { PhotoRecord } from '../services';
 
 export function AmountInput({
@@ -58,11 +49,7 @@ export function SaveButton({
         { backgroundColor: disabled || loading ? tarkoColors.brown_grey : tarkoColors.tarko_green },
       ]}
     >
-      {loading ? (
-        <ActivityIndicator accessibilityLabel="Cargando" color="white" />
-      ) : (
-        <Text style={styles.saveText}>{label}</Text>
-      )}
+      {loading ? <Spinner size="small" color="white" /> : <Text style={styles.saveText}>{label}</Text>}
     </TouchableOpacity>
   );
 }

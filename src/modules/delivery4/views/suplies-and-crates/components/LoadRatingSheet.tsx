@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { CommentField, sentOnly, StarRow, startWindow, tarkoColors, useSubmit } from '@/shared';
+import { CommentField, sentOnly, Spinner, StarRow, startWindow, tarkoColors, useSubmit } from '@/shared';
 import { useStoreState } from '@/store';
 import { sendcomment } from '@/modules/delivery4/views/suplies-and-crates/services';
 
@@ -57,7 +57,7 @@ export function LoadRatingSheet({ visible }: { visible: boolean }) {
         style={styles.button}
       >
         {sending || rating.busy ? (
-          <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+          <Spinner size="small" color="white" />
         ) : (
           <Text style={styles.buttonText}>Confirmar</Text>
         )}

@@ -1,5 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { tarkoColors } from '@/shared';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Spinner, tarkoColors } from '@/shared';
 
 export interface BlockedMovementButtonProps {
   started: boolean;
@@ -21,11 +21,7 @@ export function BlockedMovementButton({ started, busy, disabled, onPress }: Bloc
       onPress={onPress}
       style={[styles.button, { backgroundColor: off ? tarkoColors.tarko_dark_grey : tarkoColors.tarko_blue }]}
     >
-      {busy ? (
-        <ActivityIndicator accessibilityLabel="Cargando" color="white" />
-      ) : (
-        <Text style={styles.label}>{label}</Text>
-      )}
+      {busy ? <Spinner size="small" color="white" /> : <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );
 }

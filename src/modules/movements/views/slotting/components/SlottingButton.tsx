@@ -1,5 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { H4, tarkoColors } from '@/shared';
+import { Pressable, StyleSheet } from 'react-native';
+import { H4, Spinner, tarkoColors } from '@/shared';
 
 /** The green bottom button of the slotting screens; grey with a spinner while it works. */
 export function SlottingButton({
@@ -23,11 +23,7 @@ export function SlottingButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor: off ? tarkoColors.brown_grey : tarkoColors.tarko_green }]}
     >
-      {busy ? (
-        <ActivityIndicator accessibilityLabel="Cargando" color="white" />
-      ) : (
-        <H4 color="white">{label}</H4>
-      )}
+      {busy ? <Spinner size="small" color="white" /> : <H4 color="white">{label}</H4>}
     </Pressable>
   );
 }

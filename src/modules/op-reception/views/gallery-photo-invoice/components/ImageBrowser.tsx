@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { galleryPage, pictureInfo, type GalleryPicture, type PictureInfo } from '@/platform/mediaLibrary';
-import { Icon, palette, Text } from '@/shared';
+import { Icon, palette, Spinner, Text } from '@/shared';
 import { ImageTile } from './ImageTile';
 
 const PAGE = 300;
@@ -122,7 +122,7 @@ export function ImageBrowser({
       </View>
       {busy ? (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={palette.secondary} />
+          <Spinner size="large" color={palette.secondary} />
         </View>
       ) : (
         <FlashList

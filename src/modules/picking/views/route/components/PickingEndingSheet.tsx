@@ -1,5 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { InfoCardsSheet, parameters, tarkoColors } from '@/shared';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { InfoCardsSheet, parameters, Spinner, tarkoColors } from '@/shared';
 import { startWindow } from '@/shared/theme/sizing';
 import { cellLabel, type Id } from '@/modules/picking/types';
 
@@ -58,7 +58,7 @@ export function PickingEndingSheet({
             { backgroundColor: loading ? tarkoColors.brown_grey : tarkoColors.tarko_green },
           ]}
         >
-          {loading ? <ActivityIndicator accessibilityLabel="Cargando" color="white" /> : null}
+          {loading ? <Spinner size="small" color="white" /> : null}
           <Text style={styles.label}>Finalizar</Text>
         </Pressable>
       </View>

@@ -1,5 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { startWindow, Text } from '@/shared';
+import { Pressable, StyleSheet } from 'react-native';
+import { Spinner, startWindow, Text } from '@/shared';
 
 export interface HandshakeButtonProps {
   title: string;
@@ -20,7 +20,7 @@ export function HandshakeButton({ title, onPress, disabled = false, loading = fa
       style={[styles.button, { backgroundColor: disabled ? '#c8c6c6' : '#00D27C' }]}
     >
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Cargando" color="white" />
+        <Spinner size="small" color="white" />
       ) : (
         <Text fontSize={16} color="white" fontFamily="avenir-heavy">
           {title}

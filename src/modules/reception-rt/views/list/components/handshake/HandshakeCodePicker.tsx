@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { failureMessage } from '@/services/failureMessage';
-import { palette, ScreenHeader, startWindow, tarkoColors, Text, useLoad, useSubmit } from '@/shared';
+import { palette, ScreenHeader, Spinner, startWindow, tarkoColors, Text, useLoad, useSubmit } from '@/shared';
 import { useStoreState } from '@/store';
 import {
   isRefusedKey,
@@ -105,12 +105,7 @@ export function HandshakeCodePicker({
     <View style={styles.panel}>
       <ScreenHeader back title="Clave domiciliario" closeModal={close} />
       {handshake.loading && codes.length === 0 && !errorText ? (
-        <ActivityIndicator
-          accessibilityLabel="Cargando"
-          size="large"
-          color={palette.primary}
-          style={styles.spinner}
-        />
+        <Spinner size="large" color={palette.primary} style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <Text fontSize={18} color="#262626" fontFamily="avenir-heavy" align="center" mb={12}>
