@@ -54,7 +54,10 @@ function OrderResumeScreen({
   const [failure, setFailure] = useState<{ shown: boolean; text?: string }>({ shown: false });
   const next = useNextGroupStep(state);
   const settle = useSettleStore();
-  const finish = useSubmit(() => settle({ orderInvoice: estimate?.orderInvoice ?? {} }));
+  // another call for the group in flight answers `busy`: that leaves the button free
+  const finish = useSubmit(() => settle({ orderInvoice: estimate?.orderInvoice ?? {} }), {
+    lockAfterSuccess: (outcome) => outcome !== 'busy',
+  });
 
   // a group settled at this visit is never shown for sending again, this screen's own settling
   // included when the driver comes back to it

@@ -16,7 +16,7 @@ import { PaymentStatusModal } from '@/modules/delivery4/views/closing-dialogs';
 import { useNextGroupStep } from '@/modules/delivery4/views/order-resume-by-payment-method/nextGroupStep';
 import { withParams } from '@/shared/withParams';
 import { AmountInput, MoneyField, PaymentSupportPhoto, SaveButton } from './components/Forms';
-import { centsValue, showMoney, totalCents, totalText, typedCents } from './money';
+import { centsValue, showMoney, shownNumber, totalCents, totalText, typedCents } from './money';
 import { cachedSupportPhoto, sendPaymentSupport, type PhotoRecord } from './services';
 
 type Alert = 'returnMoney' | 'incompletePayment';
@@ -55,7 +55,10 @@ function PaymentMethodsScreen({
   const total = totalCents(totalCharge, mx);
   const terminal = mx ? 'terminal' : 'datáfono';
 
-  const commit = useSubmit((send: () => Promise<SettleOutcome>) => send());
+  // another call for the group in flight answers `busy`: that leaves the buttons free
+  const commit = useSubmit((send: () => Promise<SettleOutcome>) => send(), {
+    lockAfterSuccess: (outcome) => outcome !== 'busy',
+  });
   const run = async (send: () => Promise<SettleOutcome>) => {
     if (settledAtThisVisit(store)) {
       next.run('settled');
@@ -91,7 +94,8 @@ function PaymentMethodsScreen({
   const flip = () => {
     const nextCash = !cashMode;
     setCashMode(nextCash);
-    setAmount(nextCash ? '' : totalText(total, mx));
+    // the support form keeps what was typed: there the switch changes only the title
+    if (mode === 'contraEntrega') setAmount(nextCash ? '' : totalText(total, mx));
   };
 
   const typed = typedCents(amount, mx);
@@ -135,7 +139,7 @@ function PaymentMethodsScreen({
             ) : null}
             <Text style={styles.label}>Debes recibir</Text>
             <Text style={styles.total}>{showMoney(total, mx)}</Text>
-            <MoneyField label="Valor recibido" value={amount} onChangeText={setAmount} />
+            <MoneyField label="Valor recibido" value={shownNumber(amount, mx)} onChangeText={setAmount} />
             <SaveButton
               label="Guardar"
               onPress={save}
@@ -147,7 +151,12 @@ function PaymentMethodsScreen({
         {mode === 'contraEntrega' && voucherStep ? (
           <View>
             <Text style={styles.label}>Ingresa el número de voucher</Text>
-            <MoneyField label="Número de voucher" value={voucher} onChangeText={setVoucher} />
+            <MoneyField
+              label="Número de voucher"
+              sign={false}
+              value={shownNumber(voucher, false)}
+              onChangeText={setVoucher}
+            />
             <SaveButton
               label="Guardar"
               onPress={saveVoucher}

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { navigateTo } from '@/navigation';
 import { cacheStore } from '@/services/cacheStore';
 import { PaymentMethods } from '@/modules/delivery4/views/payment-methods';
+import { settleGroup } from '@/modules/delivery';
 import { group, stopStore } from '@/modules/delivery4/views/__fixtures__/settlement';
 import { currentRoute, renderScreen } from '@/test/render';
 import { sendFilePartsAsFiles } from '@/test/multipart';
@@ -103,13 +104,83 @@ describe('cash on delivery', () => {
 
   it.each([
     ['CO', ['900,5', '900.7', '-5', '']],
-    ['MX', ['123.456', '12,3', '-1', '1.2.3', '']],
+    ['MX', ['123.456', '1,2,3', '-1', '1.2.3', '1.2,3', '12,', '']],
   ] as const)('%s: amounts that do not parse keep "Guardar" disabled', async (country, texts) => {
     await open(900, { country });
     for (const text of texts) {
       type(text);
       expect([text, guardar().props.accessibilityState.disabled]).toEqual([text, true]);
     }
+  });
+
+  it.each([
+    ['123,45', 123.45, 123.45],
+    ['123.45', 123.45, 123.45],
+    ['123,5', 123.5, 123.5],
+    ['123.5', 123.5, 123.5],
+    ['124,00', 124, 124],
+  ] as const)('MX: "%s" typed against a total of %d is exact and sends %d', async (typed, total, cash) => {
+    settled();
+    await open(total, { country: 'MX' });
+    type(typed);
+    expect(field().props.value).toBe(typed);
+    fireEvent.press(guardar());
+    expect(await screen.findByText('¡Pago registrado!')).toBeTruthy();
+    expect(settlements().map((r) => r.body)).toEqual([
+      expect.objectContaining({ paymentCollected: { cardPayment: 0, cashPayment: cash } }),
+    ]);
+  });
+
+  it.each([
+    ['CO', 'abc'],
+    ['CO', '900,5'],
+    ['MX', '1,2,3'],
+    ['MX', '-'],
+  ] as const)('%s: the amount field shows nothing while "%s" is no number', async (country, text) => {
+    await open(900, { country });
+    type(text);
+    expect(field().props.value).toBe('');
+    expect(guardar()).toBeDisabled();
+  });
+
+  it('a "$" stands before the amount only: the voucher field has none and shows nothing for a text that is no number', async () => {
+    await open(900);
+    expect(screen.getByText('$')).toBeTruthy();
+    toCard();
+    fireEvent.press(guardar());
+    expect(screen.getByText('Ingresa el número de voucher')).toBeTruthy();
+    expect(screen.queryByText('$')).toBeNull();
+    const voucher = screen.getByLabelText('Número de voucher');
+    fireEvent.changeText(voucher, '12a');
+    expect(screen.getByLabelText('Número de voucher').props.value).toBe('');
+    expect(guardar()).toBeDisabled();
+    fireEvent.changeText(voucher, '0042');
+    expect(screen.getByLabelText('Número de voucher').props.value).toBe('0042');
+  });
+
+  it('a settlement of the group already in flight elsewhere leaves "Guardar" free; the next press sends once', async () => {
+    settled();
+    const store = await open(900);
+    let fail: (e: unknown) => void = () => undefined;
+    const elsewhere = settleGroup(
+      { store, dispatch: () => undefined, elements: {} },
+      () => new Promise((_, reject) => (fail = reject)),
+    ).catch(() => 'failed');
+    try {
+      type('900');
+      fireEvent.press(guardar());
+      await act(async () => undefined);
+      expect(settlements()).toHaveLength(0);
+      expect(guardar()).toBeEnabled();
+    } finally {
+      // the other call ends whatever this test found, so no later test meets it
+      fail({ message: 'Tiempo agotado' });
+    }
+    expect(await act(() => elsewhere)).toBe('failed');
+    fireEvent.press(guardar());
+    fireEvent.press(guardar());
+    expect(await screen.findByText('¡Pago registrado!')).toBeTruthy();
+    expect(settlements()).toHaveLength(1);
   });
 
   it('card: prefilled with the whole total; above it toasts and refills; flipping back empties', async () => {
@@ -205,6 +276,20 @@ describe('payment support', () => {
     expect(body).toContain('filename="evidence-5001.jpeg"');
     expect(body).toContain('{"collectionPointValue":900}');
     expect(await cacheStore.get('deliveryCache')).toEqual({});
+  });
+
+  it('the switch changes only the title: what was typed stays, and so does the amount check', async () => {
+    await cacheStore.set('deliveryCache', { picture: { uri: 'file:///photos/soporte.jpeg' }, orderId: 5001 });
+    await open(900, { code: 'OTRO' });
+    expect(await screen.findByRole('button', { name: 'Foto del soporte' })).toBeTruthy();
+    fireEvent.changeText(amount(), '850');
+    expect(screen.getByText('Pago en efectivo')).toBeTruthy();
+    press('Cambiar a pago con datáfono');
+    expect(screen.getByText('Pago con datáfono')).toBeTruthy();
+    expect(amount().props.value).toBe('850');
+    expect(next().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(next());
+    expect(recorded.filter((r) => r.path === supportPath)).toHaveLength(0);
   });
 
   it('a photo cached for another order is not held', async () => {

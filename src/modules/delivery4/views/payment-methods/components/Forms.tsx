@@ -54,18 +54,21 @@ export function SaveButton({
   );
 }
 
+/** The big centred entry of an amount (with its "$") or of a voucher number (without). */
 export function MoneyField({
   value,
   onChangeText,
   label,
+  sign = true,
 }: {
   value: string;
   onChangeText: (t: string) => void;
   label: string;
+  sign?: boolean;
 }) {
   return (
     <View style={styles.moneyRow}>
-      <Text style={styles.dollar}>$</Text>
+      {sign ? <Text style={styles.dollar}>$</Text> : null}
       <TextInput
         accessibilityLabel={label}
         value={value}
@@ -122,15 +125,25 @@ const styles = StyleSheet.create({
   },
   save: { height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   saveText: { color: 'white', fontFamily: 'avenir-heavy', fontSize: 16 },
-  moneyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
-  dollar: { fontSize: 32, fontFamily: 'avenir-heavy', color: '#363636' },
+  // the line runs under the sign and the entry alike, so it never crosses the sign
+  moneyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 6,
+    marginVertical: 16,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderColor: '#d1d1d1',
+  },
+  dollar: { fontSize: 32, lineHeight: 44, fontFamily: 'avenir-heavy', color: '#363636' },
   moneyInput: {
     fontSize: 32,
     minWidth: 160,
+    height: 48,
+    paddingVertical: 0,
     fontFamily: 'avenir-heavy',
     color: '#363636',
-    borderBottomWidth: 1,
-    borderColor: '#d1d1d1',
   },
   photoFrame: { height: startWindow.height * 0.45, alignItems: 'center', justifyContent: 'center' },
   photoBox: {
