@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View as RNView } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View as RNView } from 'react-native';
 import { RoundCloseButton } from '@/shared/CloseIcon';
 import { modalDialogProps, ScreenOverlay } from '@/shared/modalOverlay';
 import { startWindow, statusBarHeight } from '@/shared/theme/sizing';
+import { SheetScope } from './sheetContext';
+
+export { useInSheet } from './sheetContext';
 
 export interface BottomModalProps {
   show?: boolean;
@@ -37,13 +40,22 @@ export function BottomModal({
             />
           ) : null}
           <RNView style={[styles.sheet, height !== undefined ? { minHeight: height } : null]}>
-            <RNView style={styles.content}>{children}</RNView>
+            {/* a sheet taller than the window scrolls inside it; a shorter one fills its height */}
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+            >
+              <SheetScope value>{children}</SheetScope>
+            </ScrollView>
           </RNView>
         </KeyboardAvoidingView>
       </RNView>
     </ScreenOverlay>
   );
 }
+
+const CLOSE_MARGIN = 20;
 
 const styles = StyleSheet.create({
   overlay: {
@@ -60,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   avoider: { width: '100%', flex: 1, justifyContent: 'flex-end' },
-  close: { marginBottom: 20, marginLeft: startWindow.width * 0.033 },
+  close: { marginBottom: CLOSE_MARGIN, marginLeft: startWindow.width * 0.033 },
   sheet: {
     width: '100%',
     backgroundColor: 'white',
@@ -69,6 +81,9 @@ const styles = StyleSheet.create({
     padding: 12,
     paddingBottom: 2,
     alignItems: 'center',
+    // the close button stays in the window above the sheet
+    maxHeight: startWindow.height - statusBarHeight() - 36 - CLOSE_MARGIN,
   },
-  content: { width: '100%', marginTop: 34, paddingHorizontal: 18 },
+  scroll: { width: '100%', flexGrow: 1, flexShrink: 1 },
+  content: { flexGrow: 1, paddingTop: 34, paddingHorizontal: 18 },
 });

@@ -8,6 +8,7 @@ import { startWindow } from '@/shared/theme/sizing';
 import { H4 } from '@/shared/Typography';
 import { useLatest } from '@/shared/useLatest';
 import { useSubmit } from '@/shared/useSubmit';
+import { useInSheet } from '@/shared/BottomModal/sheetContext';
 
 export interface FooterButtonsProps {
   /** a returned promise keeps the button busy and refuses more presses until it settles */
@@ -52,9 +53,11 @@ export function FooterButtons({
   const mainDisabled = counting || !!disable || busy;
   const mainLabel = counting ? countdownLabel(count) : (mainTitle ?? '');
   const hasSecondary = !!SecondaryOnPress && !!secondaryTitle;
+  // in a sheet the block closes the sheet's flow instead of floating over what the sheet says
+  const inSheet = useInSheet();
 
   return (
-    <RNView style={styles.block}>
+    <RNView style={[styles.block, inSheet ? styles.inSheet : null]}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={counting ? countdownName(mainTitle ?? '', count) : mainLabel}
@@ -102,6 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: startWindow.height * 0.0468,
   },
+  inSheet: { position: 'relative', left: 0, alignSelf: 'center', marginTop: 'auto' },
   button: {
     width: '100%',
     height: 48,

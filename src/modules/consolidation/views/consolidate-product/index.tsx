@@ -247,6 +247,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   input: {
     flex: 1,
+    // a browser's text field keeps its own width in a row unless allowed to shrink
+    minWidth: 0,
     height: 56,
     fontSize: 28,
     fontWeight: 'bold',

@@ -254,6 +254,7 @@ export default VerificationStore;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tarkoColors.tarko_light_grey ?? '#F5F5F5' },
-  content: { paddingHorizontal: 16, paddingBottom: 20 },
+  // the last card scrolls clear of the pinned swipe
+  content: { paddingHorizontal: 16, paddingBottom: 15 + 48 + 20 },
   swipe: { position: 'absolute', bottom: 15, left: 0, right: 0, alignItems: 'center' },
 });
