@@ -100,7 +100,7 @@ export type WarehouseParams = {
     index?: number;
     movementId: number | string;
   };
-  'movements/product-card': { id: string; output: number | string };
+  'movements/product-card': { id: string; output: number | string; itemId?: number | string };
   'movements/manual/origin': MovementMenuParams;
   'movements/manual/destiny': { movementId?: number | string } | undefined;
   'movements/manual/done': undefined;

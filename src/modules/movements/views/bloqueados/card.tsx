@@ -15,13 +15,13 @@ import { goBack, type ScreenProps } from '@/navigation';
 import { CloseIcon, renderSku, startWindow, tarkoColors, toasting } from '@/shared';
 import { outputIdOf } from '@/modules/movements/kinds';
 import { messageOf } from '@/modules/movements/views/list/services';
-import { pickOf, readEntry, writeEntry, type BlockedOutputItem } from './services';
+import { isCardItem, pickOf, readEntry, writeEntry, type BlockedOutputItem } from './services';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** One blocked item: the units picked are typed, and leaving the field saves them. */
 export function BlockedProductCard({ route, navigation }: ScreenProps<'movements/product-card'>) {
-  const { id: sku } = route.params;
+  const { id: sku, itemId } = route.params;
   const output = outputIdOf(route.params.output);
   const [item, setItem] = useState<BlockedOutputItem | null>(null);
   const [typed, setTyped] = useState('');
@@ -32,10 +32,11 @@ export function BlockedProductCard({ route, navigation }: ScreenProps<'movements
       if (output === null) return undefined;
       readEntry(output)
         .then((entry) => {
-          const found = entry?.items.find((i) => i.sku === sku) ?? null;
+          const found = entry?.items.find((i) => isCardItem(i, sku, itemId)) ?? null;
           if (!live) return;
           setItem(found);
-          setTyped(found ? String(found.pickedQuantity ?? '') : '');
+          // nothing picked yet shows the placeholder, not a 0 that leaving would save
+          setTyped(found && found.pickedQuantity > 0 ? String(found.pickedQuantity) : '');
         })
         .catch(() => {
           // an unreadable record shows the card empty; nothing can be saved from it
@@ -43,20 +44,22 @@ export function BlockedProductCard({ route, navigation }: ScreenProps<'movements
       return () => {
         live = false;
       };
-    }, [output, sku]),
+    }, [output, sku, itemId]),
   );
 
   const leave = async () => {
     if (output === null || !item) return;
     const picked = pickOf(typed, item.quantity);
-    // "", "-3" and "2.5" are no count: nothing is saved and the card stays
+    // "", "0", "-3" and "2.5" are no pick: nothing is saved and the card stays
     if (picked === null) return;
     try {
       const entry = await readEntry(output);
-      if (!entry || !entry.items.some((i) => i.sku === sku)) return;
+      if (!entry || !entry.items.some((i) => isCardItem(i, sku, itemId))) return;
       await writeEntry({
         ...entry,
-        items: entry.items.map((i) => (i.sku === sku ? { ...i, pickedQuantity: picked, checked: 1 } : i)),
+        items: entry.items.map((i) =>
+          isCardItem(i, sku, itemId) ? { ...i, pickedQuantity: picked, checked: 1 } : i,
+        ),
       });
       if (navigation.isFocused()) goBack();
     } catch (err) {

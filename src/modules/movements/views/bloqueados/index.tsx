@@ -82,7 +82,9 @@ export function BlockedOutput({ route, navigation }: ScreenProps<'movements/bloq
   const finish = useSubmit(async (id: OutputId) => {
     const entry = await readEntry(id);
     await finishOutput(id, entry?.items ?? items);
-    await writeEntry({ outputId: id, items: [], initialCheck: false });
+    // the backend took the finish: a failed local write must not offer to send it again (the
+    // record is removed on leaving)
+    await writeEntry({ outputId: id, items: [], initialCheck: false }).catch(() => undefined);
   });
 
   const press = async () => {
@@ -110,8 +112,8 @@ export function BlockedOutput({ route, navigation }: ScreenProps<'movements/bloq
   };
 
   const goTo = useMemo(
-    () => (sku: string) => {
-      if (output !== null) navigateTo('movements/product-card', { id: sku, output });
+    () => (item: BlockedOutputItem) => {
+      if (output !== null) navigateTo('movements/product-card', { id: item.sku, itemId: item.id, output });
     },
     [output],
   );

@@ -87,10 +87,18 @@ export async function finishOutput(output: OutputId | null, items: BlockedOutput
   return 200;
 }
 
-/** A typed pick: digits only ("0" counts), capped at the item's quantity; else no pick. */
+/** A typed pick: digits only and above 0, capped at the item's quantity; else no pick. */
 export function pickOf(text: string, quantity: number): number | null {
   if (!/^\d+$/.test(text)) return null;
-  return Math.min(parseInt(text, 10), quantity);
+  const n = parseInt(text, 10);
+  return n > 0 ? Math.min(n, quantity) : null;
 }
+
+/**
+ * The item a card is for: by its own id, since one product can wait at two positions (same
+ * SKU); by the SKU only for a card opened without the id.
+ */
+export const isCardItem = (item: BlockedOutputItem, sku: string, itemId?: number | string) =>
+  itemId === undefined ? item.sku === sku : String(item.id) === String(itemId);
 
 export const toServerFields = (items: BlockedOutputItem[]): ServerFields[] => items;

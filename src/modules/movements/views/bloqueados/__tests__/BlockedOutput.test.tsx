@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { BlockedOutput } from '@/modules/movements/views/bloqueados';
@@ -95,7 +96,6 @@ describe('blocked output', () => {
   it.each([
     { typed: '7', saved: 5 },
     { typed: '3', saved: 3 },
-    { typed: '0', saved: 0 },
   ])('on the card (quantity 5) "$typed" stores $saved as picked', async ({ typed, saved }) => {
     backend([item(1), item(2)], { init: true });
     await open();
@@ -110,17 +110,20 @@ describe('blocked output', () => {
     );
   });
 
-  it.each(['', '-3', '2.5'])('on the card "%s" saves nothing and the card stays', async (typed) => {
-    backend([item(1)], { init: true });
-    await open();
-    fireEvent.press(await screen.findByRole('button', { name: /^Producto 1 / }));
-    const field = await screen.findByLabelText('Unidades pickeadas');
-    fireEvent.changeText(field, typed);
-    fireEvent(field, 'blur');
-    await act(() => delay(20));
-    expect(currentRoute()?.name).toBe('movements/product-card');
-    expect((await entry())?.items[0]).toMatchObject({ pickedQuantity: 0, checked: 0 });
-  });
+  it.each(['', '0', '00', '-3', '2.5'])(
+    'on the card "%s" saves nothing and the card stays',
+    async (typed) => {
+      backend([item(1)], { init: true });
+      await open();
+      fireEvent.press(await screen.findByRole('button', { name: /^Producto 1 / }));
+      const field = await screen.findByLabelText('Unidades pickeadas');
+      fireEvent.changeText(field, typed);
+      fireEvent(field, 'blur');
+      await act(() => delay(20));
+      expect(currentRoute()?.name).toBe('movements/product-card');
+      expect((await entry())?.items[0]).toMatchObject({ pickedQuantity: 0, checked: 0 });
+    },
+  );
 
   it('"Finalizar movimiento" waits for every pick; pressed twice it sends one finish and then closes', async () => {
     backend([item(1), item(2)], { init: true });
@@ -150,6 +153,55 @@ describe('blocked output', () => {
     });
     await screen.findByText('movements/home');
     expect(await cacheStore.get(BLOCKED_KEY)).toEqual({});
+  });
+
+  it('a new item\'s card opens empty: leaving it untouched saves nothing and "Finalizar" stays locked', async () => {
+    backend([item(1)], { init: true });
+    await open();
+    fireEvent.press(await screen.findByRole('button', { name: /^Producto 1 / }));
+    const field = await screen.findByLabelText('Unidades pickeadas');
+    await screen.findByText('5 unidades');
+    expect(field.props.value).toBe('');
+    fireEvent(field, 'blur');
+    await act(() => delay(20));
+    expect(currentRoute()?.name).toBe('movements/product-card');
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await screen.findByText('Inventario bloqueado');
+    expect((await entry())?.items[0]).toMatchObject({ pickedQuantity: 0, checked: 0 });
+    expect(button('Finalizar movimiento')).toBeDisabled();
+  });
+
+  it('one product at two positions: each row opens its own card and keeps its own pick', async () => {
+    const twice = [item(1), item(2, { sku: item(1).sku, position: 'C-09', quantity: 2 })];
+    backend(twice, { init: true });
+    await open();
+    await screen.findByText('C-09');
+    fireEvent.press(screen.getByRole('button', { name: /C-09/ }));
+    expect(await screen.findByText('2 unidades')).toBeTruthy();
+    const field = screen.getByLabelText('Unidades pickeadas');
+    fireEvent.changeText(field, '4');
+    fireEvent(field, 'blur');
+    await screen.findByText('Inventario bloqueado');
+    await waitFor(async () =>
+      expect((await entry())?.items).toEqual([twice[0], { ...twice[1], pickedQuantity: 2, checked: 1 }]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: /B-01/ }));
+    expect(await screen.findByText('5 unidades')).toBeTruthy();
+  });
+
+  it('a finish the backend took stands even when the device fails to note it: no error, no second send', async () => {
+    backend([item(1, { checked: 1, pickedQuantity: 5 })], { init: true });
+    await open();
+    await screen.findByText('Producto 1');
+    // the one write after the finish fails
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(() => Promise.reject(new Error('disk full')));
+    fireEvent.press(button('Finalizar movimiento'));
+    await waitFor(() => expect(bodiesOf('POST output/picking-finalize/77')).toHaveLength(1));
+    await act(() => delay(40));
+    expect(screen.queryByText('disk full')).toBeNull();
+    fireEvent.press(button('Finalizar movimiento'));
+    await screen.findByText('movements/home');
+    expect(bodiesOf('POST output/picking-finalize/77')).toHaveLength(1);
   });
 
   it('a failed finish toasts and keeps the record', async () => {

@@ -14,7 +14,7 @@ function BlockedProductRowBase({
 }: {
   item: BlockedOutputItem;
   init: boolean;
-  goTo: (sku: string) => void;
+  goTo: (item: BlockedOutputItem) => void;
 }) {
   const background = !init
     ? tarkoColors.tarko_medium_blue
@@ -44,7 +44,7 @@ function BlockedProductRowBase({
           .join(' ')}
         accessibilityState={{ disabled: !init, checked: item.checked > 0 }}
         disabled={!init}
-        onPress={() => goTo(sku)}
+        onPress={() => goTo(item)}
         style={[styles.row, { backgroundColor: background }]}
       >
         <View style={styles.picture}>
