@@ -8,6 +8,7 @@ import './roads/signIn';
 import './roads/driver';
 import './roads/statusCards';
 import './roads/driverDay';
+import './roads/demoDay';
 import './roads/routeMap';
 import './roads/mapSideScreens';
 import './roads/stopVerification';

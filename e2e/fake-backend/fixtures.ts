@@ -122,6 +122,23 @@ export function initialWelcome(userId: number, routeId: number): Record<string, 
   };
 }
 
+/**
+ * What a driver's route holds besides its stores' orders: the MX driver's second store takes
+ * back goods left on consignment (areas/consignment.ts).
+ */
+export function routeSeedOf(u: FixtureUser): Record<string, unknown> {
+  if (u.country !== 'MX') return {};
+  return {
+    consignmentStop: {
+      orderTypeId: 268,
+      total: 300,
+      inConsignmentOrderId: 4412,
+      inConsignmentOrderDeliveredAt: '2024-03-01T15:00:00.000Z',
+    },
+    consignmentStopOf: { storeId: 302 },
+  };
+}
+
 const stopsOf: Record<
   Country,
   { name: string; client: string; address: string; lat: number; lng: number }[]

@@ -1,7 +1,7 @@
 /// <reference types="node" />
 // Stand-ins for the remote pictures the app loads by address (the menu button and logo of the
-// warehouse selection, the numbered map pins), served under /pictures so that the demo and the
-// browser tests show them without the real image store.
+// warehouse selection, the numbered map pins, the stores' storefronts), served under /pictures so
+// that the demo and the browser tests show them without the real image store.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { png, type Rgba } from '../../scripts/lib/png';
@@ -30,6 +30,24 @@ const pin = (rgb: [number, number, number]) =>
 const greenPin = pin([0, 160, 90]);
 const redPin = pin([220, 40, 50]);
 
+// A shop front: sky, a striped awning in the store's colour, the wall and a dark door.
+const storefront = (rgb: [number, number, number]) =>
+  png(120, 90, (x, y) => {
+    if (y < 22) return [180, 215, 245, 255];
+    if (y < 36) return Math.floor(x / 12) % 2 ? [...rgb, 255] : [250, 250, 250, 255];
+    if (x >= 48 && x < 72 && y >= 50) return [70, 55, 45, 255];
+    return [235, 225, 205, 255];
+  });
+const storefronts: Record<string, Buffer> = {
+  '301': storefront([0, 160, 90]),
+  '302': storefront([220, 40, 50]),
+  '303': storefront([39, 99, 212]),
+};
+
+/** The address of a store's storefront picture on a backend at `origin`. */
+export const storefrontUrl = (origin: string, storeId: number) =>
+  `${origin}${PICTURES_PATH}/stores/store-${storeId}.png`;
+
 const logo = readFileSync(resolve(__dirname, '../../assets/images/logos/tarko.png'));
 
 /** The picture for a request path, or null: only these fixed names are served. */
@@ -41,6 +59,8 @@ export function pictureFor(pathname: string): Buffer | null {
       pathname,
     );
   if (pinMatch) return pinMatch[1] === 'Green' ? greenPin : redPin;
+  const front = /^\/pictures\/stores\/store-(\d{3})\.png$/.exec(pathname);
+  if (front) return storefronts[front[1]!] ?? null;
   return null;
 }
 

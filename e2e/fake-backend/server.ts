@@ -20,6 +20,7 @@ import {
   routeInfo,
   routeScores,
   routeScoresOfType,
+  routeSeedOf,
   sequenceReasons,
   sequenceStops,
   signInAnswer,
@@ -61,6 +62,8 @@ export interface Ctx {
   body: unknown;
   params: string[];
   user: FixtureUser | null;
+  /** this backend's own origin, for the addresses of the pictures it serves */
+  origin: string;
   /** body fields a handler asks the log to show as `***` */
   redact?: string[];
 }
@@ -206,7 +209,9 @@ export function createFakeBackend(options: FakeBackendOptions) {
     revokedBefore = 0;
     ordering = new Map();
     welcome = new Map(
-      fixtureUsers.filter(isDriver).map((u) => [u.document, initialWelcome(userId(u), routeIdOf(u))]),
+      fixtureUsers
+        .filter(isDriver)
+        .map((u) => [u.document, { ...initialWelcome(userId(u), routeIdOf(u)), ...routeSeedOf(u) }]),
     );
   }
   reset();
@@ -792,6 +797,7 @@ export function createFakeBackend(options: FakeBackendOptions) {
       body,
       params: [],
       user: null,
+      origin: `http://${headers.host ?? '127.0.0.1'}`,
     };
     let reply: Reply;
     try {

@@ -17,8 +17,9 @@ road(
     });
     await openActiveRoute(page, appUrl, backend, driver, { seed: { deliveredStores: [] } });
     for (const id of [301, 302, 303]) await shown(page, `Pedido ${id}`).waitFor();
-    await shown(page, '$45.000').waitFor();
-    await shown(page, '1 pedidos').waitFor();
+    // nothing delivered or collected yet
+    await shown(page, '0 pedidos').waitFor();
+    await shown(page, 'Efectivo: $0').waitFor();
     await shown(page, 'Recaudos').waitFor();
 
     await button(page, 'IR').click();

@@ -228,7 +228,8 @@ road(
     await button(page, 'Terminar').click();
 
     await shown(page, 'Pedidos').waitFor();
-    for (const id of [5002, 5003]) await button(page, new RegExp(`^Orden ${id} `)).waitFor();
+    const orders = storeGroupsOf('CO')[302]![0]!.orders.map((o) => o.id);
+    for (const id of orders) await button(page, new RegExp(`^Orden ${id} `)).waitFor();
     await button(page, 'Ver factura(s)').click();
     await shown(page, 'Factura').waitFor();
     expectEqual(await page.getByText('Pedido número').filter({ visible: true }).count(), 2, 'invoice cards');

@@ -4,7 +4,7 @@
 // its loose lines, the owner's code or signature, and the settlement that delivers the stop.
 import type { Ctx, Reply, Route } from '../server';
 import type { AreaModule } from './index';
-import { activeRouteStops, deliveredStores, routeTotals } from './routeFixtures';
+import { activeRouteStops, addCollected, deliveredStores, routeTotals } from './routeFixtures';
 
 /** The code the store owner of every consignment stop gives the driver. */
 export const CONSIGNMENT_CODE = '482916';
@@ -32,6 +32,16 @@ export const consignmentLines = [
     quantity: 4,
   },
 ];
+
+/** The MX store's lines: 10 at 10.50 and 4 at 48.75, 300 in all. */
+const consignmentLinesMX = [
+  { ...consignmentLines[0]!, name: 'Arroz Súper Extra 900 g', brand: 'Verde Valle', price: 10.5 },
+  { ...consignmentLines[1]!, price: 48.75 },
+];
+
+/** The lines left on consignment at a store of the driver's country. */
+export const consignmentLinesOf = (country: string | undefined) =>
+  country === 'MX' ? consignmentLinesMX : consignmentLines;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -63,7 +73,7 @@ export const consignmentArea: AreaModule = ({ ok, fail, driverRecord, signatureM
         return ok({
           data: {
             routeDetail: stops.map((s) => (s.storeId === stop.storeId ? stop : s)),
-            cashOnDelivery: routeTotals(ctx.user!, Number(rec.routeId)),
+            cashOnDelivery: routeTotals(ctx.user!, Number(rec.routeId), rec),
           },
         });
       },
@@ -77,7 +87,7 @@ export const consignmentArea: AreaModule = ({ ok, fail, driverRecord, signatureM
         const found = consignmentStopOf(ctx);
         if (!found || Number(found.stop.orderId) !== Number(ctx.params[0]))
           return fail(404, 'Pedido no encontrado');
-        return ok({ data: [{ name: 'sin caja', elements: consignmentLines }] });
+        return ok({ data: [{ name: 'sin caja', elements: consignmentLinesOf(ctx.user?.country) }] });
       },
     },
     {
@@ -125,7 +135,9 @@ export const consignmentArea: AreaModule = ({ ok, fail, driverRecord, signatureM
         )
           return fail(400, 'Cobro inválido');
         const delivered = deliveredStores(rec);
-        if (!delivered.includes(stop.storeId)) rec.deliveredStores = [...delivered, stop.storeId];
+        if (delivered.includes(stop.storeId)) return fail(409, 'La parada ya fue liquidada');
+        rec.deliveredStores = [...delivered, stop.storeId];
+        addCollected(rec, paid);
         return ok({ data: true });
       },
     },

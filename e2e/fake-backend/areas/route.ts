@@ -23,7 +23,10 @@ export const routeArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) => {
         const routeId = Number(rec.routeId) || 0;
         if (!routeId) return ok({ data: { routeDetail: [], cashOnDelivery: routeTotals(user!, 0) } });
         return ok({
-          data: { routeDetail: activeRouteStops(user!, rec), cashOnDelivery: routeTotals(user!, routeId) },
+          data: {
+            routeDetail: activeRouteStops(user!, rec),
+            cashOnDelivery: routeTotals(user!, routeId, rec),
+          },
         });
       }),
     },
@@ -59,6 +62,9 @@ export const routeArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) => {
           routeStatus: 'FINISHED',
           routeId: 0,
           deliveredStores: [],
+          paidGroups: {},
+          collected: { cash: 0, card: 0 },
+          rejectedOrders: [],
         });
         return ok({ data: true });
       }),
@@ -66,8 +72,8 @@ export const routeArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) => {
     {
       method: 'GET',
       pattern: /^validate\/store-info$/,
-      handler: onlyDriver((rec, { user, query }) => {
-        const info = storeVisitInfo(user!, Number(query.get('storeId')), rec);
+      handler: onlyDriver((rec, { user, query, origin }) => {
+        const info = storeVisitInfo(user!, Number(query.get('storeId')), rec, origin);
         return info ? ok({ data: info }) : fail(404, 'Tienda no encontrada');
       }),
     },

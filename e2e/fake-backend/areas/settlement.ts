@@ -5,6 +5,7 @@
 // whose groups are all paid joins `deliveredStores`, which the route map reads.
 import type { Ctx, Reply, Route } from '../server';
 import type { AreaModule } from './index';
+import { addCollected, addRejectedOrder } from './routeFixtures';
 import {
   reasonsByType,
   storeGroupsOf,
@@ -128,6 +129,7 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
     storeId: number,
     code: string | null,
     data: unknown,
+    paymentCollected: unknown,
   ): Reply => {
     const group = groupOf(groups, storeId, code);
     if (!group) return fail(404, 'Grupo no encontrado');
@@ -141,6 +143,7 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
     }
     if (!pickedByReference(lines)) return fail(400, 'data debe ser una lista de líneas');
     markPaid(groups, rec, storeId, group.paymentMethod);
+    addCollected(rec, paymentCollected);
     return ok({ data: true });
   };
 
@@ -207,11 +210,11 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
     {
       method: 'POST',
       pattern: /^delivery\/order\/cancel$/,
-      handler: onlyDriver((_rec, { body }) =>
-        isRecord(body) && typeof body.reasonId === 'number'
-          ? ok({ data: true })
-          : fail(400, 'reasonId requerido'),
-      ),
+      handler: onlyDriver((rec, { body }) => {
+        if (!isRecord(body) || typeof body.reasonId !== 'number') return fail(400, 'reasonId requerido');
+        addRejectedOrder(rec, Number(body.orderId));
+        return ok({ data: true });
+      }),
     },
     {
       method: 'PUT',
@@ -278,7 +281,14 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
         const body = isRecord(ctx.body) ? ctx.body : {};
         if (Number(body.routeId) !== Number(rec.routeId))
           return fail(400, 'routeId no es la ruta del conductor');
-        return settle(groupsOf(ctx), rec, storeOf(ctx), ctx.query.get('paymentMethod'), body.data);
+        return settle(
+          groupsOf(ctx),
+          rec,
+          storeOf(ctx),
+          ctx.query.get('paymentMethod'),
+          body.data,
+          body.paymentCollected,
+        );
       }),
     },
     {
@@ -301,7 +311,8 @@ export const settlementArea: AreaModule = ({ ok, fail, onlyDriver }) => {
         if (!entry) return fail(404, 'Pedido no encontrado');
         const [storeId, ofStore] = entry;
         const group = ofStore.find((g) => g.orders.some((o) => o.id === orderId));
-        return settle(groups, rec, Number(storeId), group?.paymentMethod ?? null, fields.data);
+        // a payment support is neither cash nor card
+        return settle(groups, rec, Number(storeId), group?.paymentMethod ?? null, fields.data, null);
       }),
     },
     {

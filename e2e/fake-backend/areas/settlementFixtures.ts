@@ -1,6 +1,7 @@
 /// <reference types="node" />
-// The stores' orders at a visit: payment groups and product lines of stores 301 and 302, in
-// pesos for the CO driver and with cents for the MX one.
+// The stores' orders at a visit: payment groups and product lines of the route's stores, in
+// pesos for the CO driver and with cents for the MX one (whose store 302 is a consignment stop,
+// areas/consignment.ts).
 import type { Country } from '../fixtures';
 
 export interface FixtureLine {
@@ -52,9 +53,18 @@ const groupsCO: Record<number, FixtureGroup[]> = {
       paymentMethod: 'CONTRA_ENTREGA',
       orders: [
         { id: 5002, total: 10000, lineIds: [22] },
-        { id: 5003, total: 5000, lineIds: [21] },
+        { id: 5012, total: 5000, lineIds: [21] },
       ],
       lines: [lineOf(21, 'Lentejas 500 g', 500), lineOf(22, 'Panela 1 kg', 1000)],
+      wasEdited: false,
+    },
+  ],
+  // paid on the card terminal, with its voucher
+  303: [
+    {
+      paymentMethod: 'CONTRA_ENTREGA',
+      orders: [{ id: 5003, total: 43000 }],
+      lines: [lineOf(31, 'Café Molido 250 g', 2500), lineOf(32, 'Azúcar 1 kg', 1800)],
       wasEdited: false,
     },
   ],
@@ -67,6 +77,14 @@ const groupsMX: Record<number, FixtureGroup[]> = {
       paymentMethod: 'CONTRA_ENTREGA',
       orders: [{ id: 5001, total: 148.5 }],
       lines: [lineOf(11, 'Arroz Blanco 500 g', 6.5), lineOf(12, 'Aceite Vegetal 1 L', 8.35)],
+      wasEdited: false,
+    },
+  ],
+  303: [
+    {
+      paymentMethod: 'CONTRA_ENTREGA',
+      orders: [{ id: 5003, total: 59.5 }],
+      lines: [lineOf(31, 'Frijol Bayo 900 g', 3.75), lineOf(32, 'Tortillas de Maíz 1 kg', 2.2)],
       wasEdited: false,
     },
   ],

@@ -30,8 +30,8 @@ export const storeScreensArea: AreaModule = ({ ok, fail, onlyDriver }) => {
       handler: (ctx) => {
         const storeId = Number(ctx.query.get('storeId'));
         if (!photos.has(storeId)) return null;
-        return onlyDriver((rec, { user }) => {
-          const info = storeVisitInfo(user!, storeId, rec);
+        return onlyDriver((rec, { user, origin }) => {
+          const info = storeVisitInfo(user!, storeId, rec, origin);
           return info
             ? ok({ data: { ...info, storeImages: photos.get(storeId) } })
             : fail(404, 'Tienda no encontrada');
@@ -48,8 +48,8 @@ export const storeScreensArea: AreaModule = ({ ok, fail, onlyDriver }) => {
           ? null
           : !ctx.headers['version-app']
             ? fail(400, 'version-app requerido')
-            : onlyDriver((rec, { user, params }) =>
-                storeVisitInfo(user!, Number(params[0]), rec)
+            : onlyDriver((rec, { user, params, origin }) =>
+                storeVisitInfo(user!, Number(params[0]), rec, origin)
                   ? ok({ data: [{ elements: storeProducts }] })
                   : fail(404, 'Tienda no encontrada'),
               )(ctx),
@@ -57,9 +57,9 @@ export const storeScreensArea: AreaModule = ({ ok, fail, onlyDriver }) => {
     {
       method: 'PUT',
       pattern: /^delivery\/store-extra-data\/(\d+)\/principal-photo$/,
-      handler: onlyDriver((rec, { user, params, body }) => {
+      handler: onlyDriver((rec, { user, params, body, origin }) => {
         const storeId = Number(params[0]);
-        if (!storeVisitInfo(user!, storeId, rec)) return fail(404, 'Tienda no encontrada');
+        if (!storeVisitInfo(user!, storeId, rec, origin)) return fail(404, 'Tienda no encontrada');
         const part = imagePart(body, `image-front-store-${storeId}`);
         if (!part) return fail(400, 'Imagen requerida');
         // a picture the browser can draw, named after the upload so a road can find it on screen

@@ -1,0 +1,255 @@
+/// <reference types="node" />
+// The demo's whole day for the CO driver, from the fresh backend a person meets after
+// `npm run demo`: the new route accepted, its sequence, the returns, the truck loaded and the
+// transport document signed, then every stop delivered (cash; cash with the first-time survey;
+// the card terminal with its voucher) until the route finishes by itself and the home has no route.
+import type { Locator, Page } from 'playwright-core';
+import { fixtureUsers, isDriver, routeDetails, type FixtureUser } from '../fake-backend/fixtures';
+import { storeGroupsOf } from '../fake-backend/areas/settlementFixtures';
+import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
+import { signInWith, signOnPad } from '../lib/session';
+
+const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
+const stops = routeDetails(driver);
+const groups = storeGroupsOf('CO');
+const totalOf = (storeId: number) => groups[storeId]![0]!.orders.reduce((n, o) => n + o.total, 0);
+
+/** A press where a finger would land: on the part of the control inside the window, on top. */
+async function press(target: Locator) {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  const view = target.page().viewportSize()!;
+  expect(box, 'the control is drawn');
+  const left = Math.max(box.x, 0);
+  const top = Math.max(box.y, 0);
+  const right = Math.min(box.x + box.width, view.width);
+  const bottom = Math.min(box.y + box.height, view.height);
+  expect(right - left >= 8 && bottom - top >= 8, `the control is inside the window: ${JSON.stringify(box)}`);
+  const x = (left + right) / 2;
+  const y = (top + bottom) / 2;
+  const onTop = await target.evaluate(
+    (el, [px, py]) => {
+      const hit = document.elementFromPoint(px!, py!);
+      return !!hit && (el === hit || el.contains(hit));
+    },
+    [x, y],
+  );
+  expect(onTop, 'nothing lies over the control');
+  await target.page().mouse.click(x, y);
+}
+
+/** A finger drawn across a control, most of its width, to one side. */
+async function swipe(target: Locator, way: 'left' | 'right') {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  expect(box, 'the control is drawn');
+  const page = target.page();
+  const y = box.y + box.height / 2;
+  const from = way === 'right' ? box.x + 24 : box.x + box.width - 24;
+  const dx = (way === 'right' ? 1 : -1) * box.width * 0.8;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(from + (dx * i) / 20, y);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+  // the row springs back before the next gesture
+  await page.waitForTimeout(800);
+}
+
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).last();
+
+/** From the offered route on the home to the map with the first stop's "IR". */
+async function acceptSequenceAndLoad(page: Page) {
+  await press(button(page, /^Ruta nueva/));
+  await press(button(page, 'Aceptar'));
+  await shown(page, '¡Ruta aceptada!').waitFor();
+  await press(button(page, 'Cerrar'));
+
+  await press(button(page, /^Confirmar secuencia Conoce/));
+  await press(button(page, 'Confirmar secuencia'));
+  await press(button(page, 'Ver Lista'));
+  await shown(page, 'Secuencia').waitFor();
+  await press(button(page, 'Confirmar'));
+
+  await shown(page, 'Productos rechazados parciales').waitFor();
+  await press(button(page, 'Continuar'));
+  await press(button(page, 'Carga masiva'));
+  await field(page, 'Canastas').fill('8');
+  await field(page, 'Cajas').fill('2');
+  await press(button(page, 'Confirmar'));
+  await shown(page, 'Califica tu cargue').waitFor();
+  await press(button(page, 'Confirmar'));
+  await shown(page, 'Firma').waitFor();
+  await signOnPad(page);
+  await press(button(page, 'Finalizar'));
+  await shown(page, 'Saliste de bodega').waitFor();
+  // the leaving sheet stays locked for ten seconds
+  await shown(page, '00:01').waitFor({ timeout: 15000 });
+  await shown(page, '00:01').waitFor({ state: 'hidden', timeout: 5000 });
+  await press(button(page, 'Confirmar'));
+  await shown(page, '¡Listo para entregar tus pedidos!').waitFor();
+  await press(button(page, 'Listo'));
+}
+
+/** On the map: the next stop's "IR", the "Llegué" swipe, the greeting, up to its product lines. */
+async function arriveAndOpenLines(page: Page, storeId: number, greeting: RegExp) {
+  const stop = stops.find((s) => s.storeId === storeId)!;
+  await page.context().setGeolocation({ latitude: stop.latitude - 0.006, longitude: stop.longitude - 0.002 });
+  await shown(page, `Pedido ${storeId}`).waitFor();
+  await press(button(page, 'IR'));
+  await swipe(button(page, 'Llegué'), 'right');
+  // the arrival's confirmation unlocks after five seconds
+  await button(page, 'Confirmar').waitFor({ timeout: 10000 });
+  await press(button(page, 'Confirmar'));
+  await press(button(page, 'Estoy listo'));
+  await shown(page, stop.storeName).waitFor();
+  // the storefront picture is served by the backend and drawn
+  await page
+    .locator(`img[src*="/pictures/stores/store-${storeId}.png"]`)
+    .first()
+    .waitFor({ state: 'attached' });
+  await swipe(button(page, 'Empezar'), 'right');
+  await shown(page, '¡Saluda!').waitFor();
+  await press(button(page, 'Listo'));
+  await shown(page, greeting).waitFor();
+  await press(button(page, 'Listo'));
+  await press(button(page, 'Siguiente'));
+  // every line of the stop goes in full
+  const lines = groups[storeId]![0]!.lines;
+  for (const line of lines) await swipe(button(page, new RegExp(`^${line.name} `)), 'left');
+  await shown(page, `${lines.length} de ${lines.length} productos`).waitFor();
+  await press(button(page, 'Terminar'));
+}
+
+async function payCash(page: Page, amount: number) {
+  await press(button(page, 'Registrar pago'));
+  await field(page, 'Valor recibido').fill(String(amount));
+  await press(button(page, 'Guardar'));
+  await shown(page, '¡Pago registrado!').waitFor();
+  await press(button(page, 'Listo'));
+}
+
+async function farewell(page: Page, storeId: number) {
+  await shown(page, '¡Despídete!').waitFor();
+  await press(button(page, 'Listo'));
+  await page
+    .getByLabel(new RegExp(`^Entregado .*${storeId}`))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}
+
+async function chips(page: Page, cash: string, card: string) {
+  await shown(page, `Efectivo: ${cash}`).waitFor();
+  await shown(page, `Datafono: ${card}`).waitFor();
+}
+
+const settlementsOf = async (backend: BackendControl, mark: number) =>
+  (await backend.log())
+    .slice(mark)
+    .filter((r) => r.method === 'PUT' && /^delivery\/store\/\d+$/.test(r.path))
+    .map((r) => ({
+      path: r.path,
+      status: r.status,
+      paid: (r.body as { paymentCollected?: unknown }).paymentCollected,
+      voucher: (r.body as { voucherNumber?: unknown }).voucherNumber,
+    }));
+
+road(
+  "the demo's CO driver runs the whole route from the offer to the last stop and ends with no route",
+  async ({ page, appUrl, backend }) => {
+    const mark = await backend.mark();
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
+    // the navigation app's window would leave the app in the background
+    page.context().on('page', (opened) => void opened.close().then(() => page.bringToFront()));
+    await signInWith(page, appUrl, driver);
+    await shown(page, 'Confirma tu asignación de ruta').waitFor({ timeout: 30000 });
+    await acceptSequenceAndLoad(page);
+    await chips(page, '$0', '$0');
+
+    // 301: cash, the exact amount
+    await arriveAndOpenLines(page, 301, /^¡Validación del pedido!/);
+    await payCash(page, totalOf(301));
+    await farewell(page, 301);
+    await chips(page, '$30.000', '$0');
+
+    // 302: two orders in cash, then the first-time survey and a second phone
+    await arriveAndOpenLines(page, 302, /^¡Validación de pedidos!/);
+    await payCash(page, totalOf(302));
+    await shown(page, 'Encuesta').waitFor();
+    const chip = (name: string) =>
+      page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
+    await press(chip('Por un vecino'));
+    await press(chip('Cada mes'));
+    await press(button(page, 'Enviar respuestas'));
+    await shown(page, '¡Registra un segundo número de contacto!').waitFor();
+    await field(page, 'Número de contacto').fill('3001234567');
+    await press(button(page, 'Guardar'));
+    await farewell(page, 302);
+    await chips(page, '$45.000', '$0');
+
+    // 303: the card terminal, its amount as the total, then the voucher; the last stop finishes the route
+    await arriveAndOpenLines(page, 303, /^¡Validación del pedido!/);
+    await press(button(page, 'Registrar pago'));
+    await press(button(page, 'Cambiar a pago con datáfono'));
+    await shown(page, 'Pago con datáfono').waitFor();
+    expectEqual(await field(page, 'Valor recibido').inputValue(), String(totalOf(303)), 'the card amount');
+    await press(button(page, 'Guardar'));
+    await shown(page, 'Ingresa el número de voucher').waitFor();
+    await field(page, 'Número de voucher').fill('0042');
+    await press(button(page, 'Guardar'));
+    await shown(page, '¡Pago registrado!').waitFor();
+    await press(button(page, 'Listo'));
+    await shown(page, '¡Despídete!').waitFor();
+    await press(button(page, 'Listo'));
+    await shown(page, 'No tienes ruta').waitFor({ timeout: 30000 });
+
+    expectEqual(
+      await settlementsOf(backend, mark),
+      [
+        {
+          path: 'delivery/store/301',
+          status: 200,
+          paid: { cardPayment: 0, cashPayment: 30000 },
+          voucher: undefined,
+        },
+        {
+          path: 'delivery/store/302',
+          status: 200,
+          paid: { cardPayment: 0, cashPayment: 15000 },
+          voucher: undefined,
+        },
+        {
+          path: 'delivery/store/303',
+          status: 200,
+          paid: { cardPayment: 43000, cashPayment: 0 },
+          voucher: 42,
+        },
+      ],
+      'one settlement per stop',
+    );
+    const log = (await backend.log()).slice(mark);
+    const finishes = log.filter((r) => r.path === 'delivery/route-status/finish');
+    expectEqual(
+      finishes.map((r) => [r.method, r.status]),
+      [['PUT', 200]],
+      'the route finished once',
+    );
+    const pictures = log.filter((r) => r.path.startsWith('/pictures/stores/'));
+    expect(
+      pictures.length >= 3 && pictures.every((r) => r.status === 200),
+      `the storefronts were served: ${pictures.map((r) => `${r.path} ${r.status}`).join(', ')}`,
+    );
+  },
+);
