@@ -1,3 +1,7 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement } from 'react';
 import { create } from 'react-test-renderer';
 import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
@@ -35,6 +39,12 @@ compactElements();
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+// An icon whose font is not loaded yet loads it itself and redraws, often after its test has
+// ended: tests start with the icon fonts loaded.
+beforeAll(() =>
+  Promise.all([AntDesign, FontAwesome, Ionicons, MaterialIcons].map((icons) => icons.loadFont())),
+);
 
 // The app's own catch blocks swallow msw's error: the test that sent the request fails here.
 function failOnUnhandled(where: string) {

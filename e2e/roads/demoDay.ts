@@ -3,9 +3,10 @@
 // `npm run demo`: the new route accepted, its sequence, the returns, the truck loaded and the
 // transport document signed, then every stop delivered (cash; cash with the first-time survey;
 // the card terminal with its voucher) until the route finishes by itself and the home has no route.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, routeDetails, type FixtureUser } from '../fake-backend/fixtures';
 import { storeGroupsOf } from '../fake-backend/areas/settlementFixtures';
+import { fill, press, swipe } from '../lib/finger';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
 import { signInWith, signOnPad } from '../lib/session';
 
@@ -13,51 +14,6 @@ const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const stops = routeDetails(driver);
 const groups = storeGroupsOf('CO');
 const totalOf = (storeId: number) => groups[storeId]![0]!.orders.reduce((n, o) => n + o.total, 0);
-
-/** A press where a finger would land: on the part of the control inside the window, on top. */
-async function press(target: Locator) {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  const view = target.page().viewportSize()!;
-  expect(box, 'the control is drawn');
-  const left = Math.max(box.x, 0);
-  const top = Math.max(box.y, 0);
-  const right = Math.min(box.x + box.width, view.width);
-  const bottom = Math.min(box.y + box.height, view.height);
-  expect(right - left >= 8 && bottom - top >= 8, `the control is inside the window: ${JSON.stringify(box)}`);
-  const x = (left + right) / 2;
-  const y = (top + bottom) / 2;
-  const onTop = await target.evaluate(
-    (el, [px, py]) => {
-      const hit = document.elementFromPoint(px!, py!);
-      return !!hit && (el === hit || el.contains(hit));
-    },
-    [x, y],
-  );
-  expect(onTop, 'nothing lies over the control');
-  await target.page().mouse.click(x, y);
-}
-
-/** A finger drawn across a control, most of its width, to one side. */
-async function swipe(target: Locator, way: 'left' | 'right') {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  expect(box, 'the control is drawn');
-  const page = target.page();
-  const y = box.y + box.height / 2;
-  const from = way === 'right' ? box.x + 24 : box.x + box.width - 24;
-  const dx = (way === 'right' ? 1 : -1) * box.width * 0.8;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(from + (dx * i) / 20, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-  // the row springs back before the next gesture
-  await page.waitForTimeout(800);
-}
 
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 const button = (page: Page, name: string | RegExp) =>
@@ -84,8 +40,9 @@ async function acceptSequenceAndLoad(page: Page) {
   await shown(page, 'Productos rechazados parciales').waitFor();
   await press(button(page, 'Continuar'));
   await press(button(page, 'Carga masiva'));
-  await field(page, 'Canastas').fill('8');
-  await field(page, 'Cajas').fill('2');
+  await shown(page, 'Insumos').waitFor();
+  await fill(field(page, 'Canastas'), '8');
+  await fill(field(page, 'Cajas'), '2');
   await press(button(page, 'Confirmar'));
   await shown(page, 'Califica tu cargue').waitFor();
   await press(button(page, 'Confirmar'));
@@ -107,7 +64,7 @@ async function arriveAndOpenLines(page: Page, storeId: number, greeting: RegExp)
   await page.context().setGeolocation({ latitude: stop.latitude - 0.006, longitude: stop.longitude - 0.002 });
   await shown(page, `Pedido ${storeId}`).waitFor();
   await press(button(page, 'IR'));
-  await swipe(button(page, 'Llegué'), 'right');
+  await swipe(button(page, 'Llegué'), 'right', { distance: 0.85 });
   // the arrival's confirmation unlocks after five seconds
   await button(page, 'Confirmar').waitFor({ timeout: 10000 });
   await press(button(page, 'Confirmar'));
@@ -118,7 +75,7 @@ async function arriveAndOpenLines(page: Page, storeId: number, greeting: RegExp)
     .locator(`img[src*="/pictures/stores/store-${storeId}.png"]`)
     .first()
     .waitFor({ state: 'attached' });
-  await swipe(button(page, 'Empezar'), 'right');
+  await swipe(button(page, 'Empezar'), 'right', { distance: 0.85 });
   await shown(page, '¡Saluda!').waitFor();
   await press(button(page, 'Listo'));
   await shown(page, greeting).waitFor();
@@ -133,7 +90,7 @@ async function arriveAndOpenLines(page: Page, storeId: number, greeting: RegExp)
 
 async function payCash(page: Page, amount: number) {
   await press(button(page, 'Registrar pago'));
-  await field(page, 'Valor recibido').fill(String(amount));
+  await fill(field(page, 'Valor recibido'), String(amount));
   await press(button(page, 'Guardar'));
   await shown(page, '¡Pago registrado!').waitFor();
   await press(button(page, 'Listo'));
@@ -194,7 +151,7 @@ road(
     await press(chip('Cada mes'));
     await press(button(page, 'Enviar respuestas'));
     await shown(page, '¡Registra un segundo número de contacto!').waitFor();
-    await field(page, 'Número de contacto').fill('3001234567');
+    await fill(field(page, 'Número de contacto'), '3001234567');
     await press(button(page, 'Guardar'));
     await farewell(page, 302);
     await chips(page, '$45.000', '$0');
@@ -207,7 +164,7 @@ road(
     expectEqual(await field(page, 'Valor recibido').inputValue(), String(totalOf(303)), 'the card amount');
     await press(button(page, 'Guardar'));
     await shown(page, 'Ingresa el número de voucher').waitFor();
-    await field(page, 'Número de voucher').fill('0042');
+    await fill(field(page, 'Número de voucher'), '0042');
     await press(button(page, 'Guardar'));
     await shown(page, '¡Pago registrado!').waitFor();
     await press(button(page, 'Listo'));

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { goBack, navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   H4,
@@ -45,50 +37,55 @@ export function Cancellation({ navigation }: ScreenProps<'delivery-4/cancellatio
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen}>
-        <ScreenHeader back title="Cancelación" />
-        <Loader visible={loading} large />
-        <View style={styles.body}>
-          <H4 align="left">¿Por qué quieres cancelar?</H4>
-          <TextInput
-            accessibilityLabel="Comentario"
-            style={styles.box}
-            multiline
-            numberOfLines={10}
-            textAlignVertical="top"
-            placeholder="Deja un comentario (Opcional)"
-            value={comment}
-            onChangeText={setComment}
-          />
-        </View>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Guardar"
-            accessibilityState={{ disabled: reject.inert, busy: reject.busy }}
-            disabled={reject.inert}
-            onPress={() => void save()}
-            style={[styles.button, styles.save]}
-          >
-            <Text style={[styles.label, styles.saveLabel]}>Guardar</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancelar"
-            onPress={() => goBack()}
-            style={styles.button}
-          >
-            <Text style={styles.label}>Cancelar</Text>
-          </Pressable>
-        </View>
+    // a press beside the fields closes the keyboard; a press on a field keeps it (also on the web)
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.page}
+      scrollEnabled={false}
+      keyboardShouldPersistTaps="never"
+    >
+      <ScreenHeader back title="Cancelación" />
+      <Loader visible={loading} large />
+      <View style={styles.body}>
+        <H4 align="left">¿Por qué quieres cancelar?</H4>
+        <TextInput
+          accessibilityLabel="Comentario"
+          style={styles.box}
+          multiline
+          numberOfLines={10}
+          textAlignVertical="top"
+          placeholder="Deja un comentario (Opcional)"
+          value={comment}
+          onChangeText={setComment}
+        />
       </View>
-    </TouchableWithoutFeedback>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Guardar"
+          accessibilityState={{ disabled: reject.inert, busy: reject.busy }}
+          disabled={reject.inert}
+          onPress={() => void save()}
+          style={[styles.button, styles.save]}
+        >
+          <Text style={[styles.label, styles.saveLabel]}>Guardar</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancelar"
+          onPress={() => goBack()}
+          style={styles.button}
+        >
+          <Text style={styles.label}>Cancelar</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tarkoColors.background },
+  page: { flexGrow: 1 },
   body: { paddingHorizontal: startWindow.width * 0.025, paddingTop: 16 },
   box: {
     marginTop: 12,

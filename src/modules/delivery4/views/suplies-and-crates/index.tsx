@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import { ScreenHeader, Spinner, startWindow, tarkoColors, useLoad } from '@/shared';
 import { useStore, useStoreActions, useStoreState } from '@/store';
@@ -69,27 +61,27 @@ export function SupliesAndCrates({ route }: ScreenProps<'delivery-4/suplies-and-
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen}>
-        <ScreenHeader back title="Insumos" />
-        <SupplyRow label="Canastas" value={crates} onChange={setCrates} editable={!sheet} />
-        <SupplyRow label="Cajas" value={boxes} onChange={setBoxes} editable={!sheet} />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Confirmar"
-          accessibilityState={{ busy: waiting }}
-          onPress={confirm}
-          style={styles.button}
-        >
-          {waiting ? (
-            <Spinner size="small" color="white" />
-          ) : (
-            <Text style={styles.buttonText}>Confirmar</Text>
-          )}
-        </TouchableOpacity>
-        <LoadRatingSheet visible={sheet} />
-      </View>
-    </TouchableWithoutFeedback>
+    // a press beside the fields closes the keyboard; a press on a field keeps it (also on the web)
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.page}
+      scrollEnabled={false}
+      keyboardShouldPersistTaps="never"
+    >
+      <ScreenHeader back title="Insumos" />
+      <SupplyRow label="Canastas" value={crates} onChange={setCrates} editable={!sheet} />
+      <SupplyRow label="Cajas" value={boxes} onChange={setBoxes} editable={!sheet} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Confirmar"
+        accessibilityState={{ busy: waiting }}
+        onPress={confirm}
+        style={styles.button}
+      >
+        {waiting ? <Spinner size="small" color="white" /> : <Text style={styles.buttonText}>Confirmar</Text>}
+      </TouchableOpacity>
+      <LoadRatingSheet visible={sheet} />
+    </ScrollView>
   );
 }
 
@@ -122,6 +114,7 @@ export default SupliesAndCrates;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tarkoColors.background },
+  page: { flexGrow: 1 },
   row: {
     width: startWindow.width * 0.9333,
     height: startWindow.height * 0.0906,
