@@ -80,22 +80,21 @@ describe('purchase-order lines', () => {
     expect(recorded).toHaveLength(1);
   });
 
+  const tooMany = 'Estás recibiendo más de la cuenta. Máximo permitido: 10 unidades.';
   it.each([
-    ['10', true],
-    ['11', false],
-    ['abc', false],
-    ['-1', false],
-  ])('typed "%s" with 10 remaining', async (typed, accepted) => {
+    ['10', null],
+    ['11', tooMany],
+    ['abc', tooMany],
+    ['-1', 'Cantidad no valida'],
+  ])('typed "%s" with 10 remaining', async (typed, refusal) => {
     await open([plain]);
     await screen.findByText('Arroz');
     type('Arroz', typed);
-    if (accepted) {
+    if (refusal === null) {
       await waitFor(() => expect(next()).toBeEnabled());
       expect(screen.getByLabelText('Cantidad Arroz').props.value).toBe('10');
     } else {
-      expect(
-        await screen.findByText('Estás recibiendo más de la cuenta. Máximo permitido: 10 unidades.'),
-      ).toBeTruthy();
+      expect(await screen.findByText(refusal)).toBeTruthy();
       expect(screen.getByLabelText('Cantidad Arroz').props.value).toBe('4');
       expect(next()).toBeDisabled();
     }
@@ -145,13 +144,53 @@ describe('purchase-order lines', () => {
     await waitFor(() => expect(summaryList()).toMatchObject([{ lastPicked: true, ...marked }]));
   });
 
-  it('a quality line shows its conditions when swiped; a button marks it', async () => {
-    await open([{ ...plain, qualityConditions: 'Sin golpes ni humedad' }]);
+  it.each([
+    ['Guardar', 4],
+    ['No cumple con condiciones', 0],
+  ])(
+    'a quality line shows its conditions when swiped; "%s" marks it receiving %i',
+    async (answer, quantity) => {
+      await open([{ ...plain, qualityConditions: 'Sin golpes ni humedad' }]);
+      await screen.findByText('Arroz');
+      swipe('Arroz');
+      expect(await screen.findByText('Sin golpes ni humedad')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: answer }));
+      await waitFor(() => expect(next()).toBeEnabled());
+      fireEvent.press(next());
+      await waitFor(() => expect(summaryList()).toMatchObject([{ lastPicked: true, quantity }]));
+    },
+  );
+
+  it.each([
+    ['"Siguiente" pressed', 'next'],
+    ['the row swiped', 'swipe'],
+  ] as const)(
+    'typed, then %s without leaving the field: the summary gets what the field shows',
+    async (_n, how) => {
+      await open([plain, { ...plain, id: 3, storeReferenceId: 13, name: 'Sal', sku: '9900' }]);
+      await screen.findByText('Arroz');
+      swipe('Sal');
+      if (how === 'next') swipe('Arroz');
+      fireEvent.changeText(screen.getByLabelText('Cantidad Arroz'), '2');
+      if (how === 'swipe') swipe('Arroz');
+      fireEvent.press(next());
+      await waitFor(() => expect(currentRoute()?.name).toBe('op-reception/summarySign'));
+      expect(summaryList()).toMatchObject([
+        { storeReferenceId: 12, quantity: 2, lastPicked: true },
+        { storeReferenceId: 13, quantity: 4, lastPicked: true },
+      ]);
+    },
+  );
+
+  it('too many typed, then "Siguiente" pressed without leaving the field: refused, the line keeps its count', async () => {
+    await open([plain]);
     await screen.findByText('Arroz');
     swipe('Arroz');
-    expect(await screen.findByText('Sin golpes ni humedad')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    await waitFor(() => expect(next()).toBeEnabled());
+    fireEvent.changeText(screen.getByLabelText('Cantidad Arroz'), '12');
+    fireEvent.press(next());
+    expect(await screen.findByText(tooMany)).toBeTruthy();
+    expect(currentRoute()?.name).toBe('op-reception/products');
+    expect(screen.getByLabelText('Cantidad Arroz').props.value).toBe('4');
   });
 
   it('a search without a match toasts and empties the text; a mark on a result reaches the full list', async () => {
@@ -172,10 +211,13 @@ describe('purchase-order lines', () => {
     expect(await screen.findByText(/Llevas 1 de 2 pedidos/)).toBeTruthy();
   });
 
-  it('a failed load shows "No hay productos."; an order without lines is not locked', async () => {
-    await open('fail');
-    expect(await screen.findByText('No hay productos.')).toBeTruthy();
-    expect(next()).toBeEnabled();
+  it.each([
+    ['a failed load is said and locks the summary', 'fail', 'No se pudieron cargar los productos.', false],
+    ['an order without lines is not locked', [], 'No hay productos.', true],
+  ] as const)('%s', async (_name, lines, text, free) => {
+    await open(lines === 'fail' ? 'fail' : [...lines]);
+    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() => expect(!next().props.accessibilityState?.disabled).toBe(free));
   });
 });
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import {
@@ -14,6 +14,8 @@ import {
   ModalImage,
   ProgressFooter,
   ProgressText,
+  INVALID_QUANTITY,
+  readCount,
   ScreenHeader,
   SearchBar,
   startWindow,
@@ -29,6 +31,17 @@ import { PurchaseLineRow } from './components/PurchaseLineRow';
 import { getPurchaseOrderDetail } from './services';
 
 const NOT_FOUND = 'Este producto no se encuentra en este pedido, verifica el EAN';
+export const LOAD_FAILED = 'No se pudieron cargar los productos.';
+
+/** A typed quantity the line takes (digits only, up to `remaining`), or why not, said at once. */
+function typedQuantity(line: PurchaseOrderLine, text: string): number | null {
+  const n = readCount(text.trim());
+  if (/^\s*-\s*\d+\s*$/.test(text)) toasting(INVALID_QUANTITY);
+  else if (Number.isNaN(n) || n > line.remaining)
+    toasting(`Estás recibiendo más de la cuenta. Máximo permitido: ${line.remaining} unidades.`);
+  else return n;
+  return null;
+}
 const dayText = (d: Date) => dayjs(d).format('YYYY-MM-DD');
 
 const Gap = () => <View style={styles.gap} />;
@@ -45,13 +58,33 @@ export function PurchaseOrderLines({ route: { params } }: ScreenProps<'op-recept
   const [sheet, setSheet] = useState<'quality' | 'calendar' | 'shelfLife' | null>(null);
   const [pendingDate, setPendingDate] = useState<string | undefined>(undefined);
 
+  // what each field shows while it differs from its line: a press elsewhere does not leave the
+  // field on a phone, so a swipe or "Siguiente" takes what is typed
+  const [drafts, setDrafts] = useState<Record<string, string>>({});
+  const draftsRef = useRef(drafts);
+  const putDrafts = useCallback((next: Record<string, string>) => {
+    draftsRef.current = next;
+    setDrafts(next);
+  }, []);
+  /** The typed text of a line, taken out of the drafts. */
+  const takeDraft = useCallback(
+    (line: PurchaseOrderLine): string | undefined => {
+      const key = keyOf(line);
+      const { [key]: typed, ...rest } = draftsRef.current;
+      if (typed !== undefined) putDrafts(rest);
+      return typed;
+    },
+    [putDrafts],
+  );
+
   // loaded once: a visit to the information screen keeps the marks
   const load = useLoad(() => getPurchaseOrderDetail(orderId), [orderId], {
     onFocus: false,
     onSuccess: setLines,
-    // a failed load leaves "No hay productos."
+    // said in the list, and the summary stays locked: an order whose lines never came is not signed
     onError: () => undefined,
   });
+  const loadFailed = load.status === 'error';
 
   const change = useCallback((ref: number, fields: Partial<PurchaseOrderLine>) => {
     setLines((all) => all.map((l) => (l.storeReferenceId === ref ? { ...l, ...fields } : l)));
@@ -67,23 +100,39 @@ export function PurchaseOrderLines({ route: { params } }: ScreenProps<'op-recept
   }, []);
 
   const onSwipe = useCallback(
-    (line: PurchaseOrderLine) => {
+    (swiped: PurchaseOrderLine) => {
+      let line = swiped;
+      const typed = takeDraft(line);
+      if (typed !== undefined) {
+        const quantity = typedQuantity(line, typed);
+        if (quantity === null) return;
+        line = { ...line, quantity };
+        change(line.storeReferenceId, { quantity });
+      }
       setSelected(line);
       if (line.qualityConditions) setSheet('quality');
       else if (line.isPerishable) setSheet('calendar');
       else mark(line.storeReferenceId);
     },
-    [mark],
+    [mark, change, takeDraft],
   );
-  const onQuantity = useCallback(
-    (line: PurchaseOrderLine, quantity: number) => {
+  const onType = useCallback(
+    (line: PurchaseOrderLine, text: string) => putDrafts({ ...draftsRef.current, [keyOf(line)]: text }),
+    [putDrafts],
+  );
+  const onLeave = useCallback(
+    (line: PurchaseOrderLine) => {
+      const typed = takeDraft(line);
+      if (typed === undefined) return;
+      const quantity = typedQuantity(line, typed);
+      if (quantity === null) return;
       // a perishable line is marked only with its date
       if (line.isPerishable) {
         change(line.storeReferenceId, { quantity });
         openCalendar({ ...line, quantity });
       } else mark(line.storeReferenceId, { quantity });
     },
-    [change, mark, openCalendar],
+    [change, mark, openCalendar, takeDraft],
   );
 
   const expiredCalendar = (line: PurchaseOrderLine, date: Date) => {
@@ -100,6 +149,12 @@ export function PurchaseOrderLines({ route: { params } }: ScreenProps<'op-recept
   const dateRefuse = (refused: boolean) => {
     if (!selected) return;
     mark(selected.storeReferenceId, refused ? { quantity: 0 } : { expiredAt: pendingDate });
+    setSheet(null);
+  };
+  // a refusal receives nothing, as the shelf-life sheet's button of the same name
+  const qualityRefused = () => {
+    if (!selected) return;
+    mark(selected.storeReferenceId, { quantity: 0 });
     setSheet(null);
   };
   const qualityAnswer = () => {
@@ -139,14 +194,37 @@ export function PurchaseOrderLines({ route: { params } }: ScreenProps<'op-recept
   );
   const renderRow = useCallback(
     ({ item }: { item: PurchaseOrderLine }) => (
-      <PurchaseLineRow line={item} onSwipe={onSwipe} onQuantity={onQuantity} />
+      <PurchaseLineRow
+        line={item}
+        text={drafts[keyOf(item)]}
+        onSwipe={onSwipe}
+        onType={onType}
+        onLeave={onLeave}
+      />
     ),
-    [onSwipe, onQuantity],
+    [drafts, onSwipe, onType, onLeave],
   );
 
   const marked = lines.filter((l) => l.lastPicked).length;
-  const next = () =>
-    navigateTo('op-reception/summarySign', { list: lines, consecutive, orderId, providerId });
+  const next = () => {
+    // quantities typed and not yet left go with the lines, or stop the step when refused
+    let list = lines;
+    let ready = true;
+    for (const line of lines) {
+      const typed = takeDraft(line);
+      if (typed === undefined) continue;
+      const quantity = typedQuantity(line, typed);
+      if (quantity === null) ready = false;
+      else if (line.isPerishable && quantity !== line.quantity) {
+        // a new quantity of a perishable line asks its date again
+        change(line.storeReferenceId, { quantity });
+        openCalendar({ ...line, quantity });
+        ready = false;
+      } else list = list.map((l) => (l === line ? { ...l, quantity, lastPicked: true } : l));
+    }
+    if (list !== lines) setLines(list);
+    if (ready) navigateTo('op-reception/summarySign', { list, consecutive, orderId, providerId });
+  };
 
   return (
     <View style={styles.screen}>
@@ -165,11 +243,16 @@ export function PurchaseOrderLines({ route: { params } }: ScreenProps<'op-recept
       </View>
       <FlashList
         data={shown}
+        extraData={drafts}
         keyExtractor={keyOf}
         renderItem={renderRow}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={Head}
-        ListEmptyComponent={load.loading ? null : <BodyH2 align="center">No hay productos.</BodyH2>}
+        ListEmptyComponent={
+          load.loading ? null : (
+            <BodyH2 align="center">{loadFailed ? LOAD_FAILED : 'No hay productos.'}</BodyH2>
+          )
+        }
         ListFooterComponent={<View style={styles.tail} />}
         contentContainerStyle={styles.content}
       />
@@ -179,7 +262,7 @@ export function PurchaseOrderLines({ route: { params } }: ScreenProps<'op-recept
         total={lines.length}
         label="Siguiente"
         loading={load.loading}
-        disable={load.loading || marked < lines.length}
+        disable={load.loading || loadFailed || marked < lines.length}
         onPress={next}
       />
       <AlertSheet
@@ -196,7 +279,7 @@ export function PurchaseOrderLines({ route: { params } }: ScreenProps<'op-recept
         textPrimaryButton="Guardar"
         primaryOnPress={qualityAnswer}
         textSecondaryButton="No cumple con condiciones"
-        secondaryOnPress={qualityAnswer}
+        secondaryOnPress={qualityRefused}
       />
       <BottomModal
         show={sheet === 'shelfLife'}

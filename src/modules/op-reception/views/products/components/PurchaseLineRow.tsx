@@ -1,36 +1,27 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { ProductRowCard, readCount, SwipeRow, tarkoColors, toasting } from '@/shared';
+import { ProductRowCard, SwipeRow, tarkoColors } from '@/shared';
 import type { PurchaseOrderLine } from '@/modules/op-reception/types';
 
 export interface PurchaseLineRowProps {
   line: PurchaseOrderLine;
+  /** what the field shows while it differs from the line's quantity */
+  text: string | undefined;
   onSwipe: (line: PurchaseOrderLine) => void;
-  /** a typed quantity the line accepts */
-  onQuantity: (line: PurchaseOrderLine, quantity: number) => void;
+  onType: (line: PurchaseOrderLine, text: string) => void;
+  /** the done key or the field left */
+  onLeave: (line: PurchaseOrderLine) => void;
 }
 
 export const PurchaseLineRow = memo(function PurchaseLineRow({
   line,
+  text,
   onSwipe,
-  onQuantity,
+  onType,
+  onLeave,
 }: PurchaseLineRowProps) {
-  const [text, setText] = useState(String(line.quantity));
-  useEffect(() => setText(String(line.quantity)), [line.quantity]);
-  // the done key and the blur that follows end one edit
-  const editing = useRef(false);
-
-  const end = () => {
-    if (!editing.current) return;
-    editing.current = false;
-    const n = readCount(text);
-    if (Number.isNaN(n) || n > line.remaining) {
-      toasting(`Estás recibiendo más de la cuenta. Máximo permitido: ${line.remaining} unidades.`);
-      setText(String(line.quantity));
-      return;
-    }
-    onQuantity(line, n);
-  };
+  // the done key and the blur that follows end one edit: the second finds nothing typed
+  const end = () => onLeave(line);
 
   return (
     <SwipeRow
@@ -57,11 +48,8 @@ export const PurchaseLineRow = memo(function PurchaseLineRow({
             accessibilityLabel={`Cantidad ${line.name}`}
             keyboardType="number-pad"
             returnKeyType="done"
-            value={text}
-            onChangeText={setText}
-            onFocus={() => {
-              editing.current = true;
-            }}
+            value={text ?? String(line.quantity)}
+            onChangeText={(typed) => onType(line, typed)}
             onSubmitEditing={end}
             onBlur={end}
             style={styles.field}
