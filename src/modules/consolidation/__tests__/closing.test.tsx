@@ -113,9 +113,23 @@ describe('crates count', () => {
     expect(currentRoute()?.params).toEqual({ routeId: 55 });
   });
 
-  it.each(['12abc', 'abc', ''])('"%s" sends nothing, by button or by "done"', async (text) => {
+  it.each(['12abc', 'abc', '-4', '2.5'])(
+    '"%s" is said to be no count and sends nothing, by button or by "done"',
+    async (text) => {
+      await open();
+      type(text);
+      fireEvent.press(button('Finalizar'));
+      expect(await screen.findByText('Cantidad no valida')).toBeTruthy();
+      fireEvent(screen.getByLabelText('Número de canastas'), 'submitEditing');
+      await act(async () => undefined);
+      expect(recorded).toHaveLength(0);
+      expect(currentRoute()?.name).toBe('used-crates');
+    },
+  );
+
+  it('an empty field keeps "Finalizar" locked and "done" sends nothing', async () => {
     await open();
-    type(text);
+    type('');
     expect(button('Finalizar')).toBeDisabled();
     fireEvent(screen.getByLabelText('Número de canastas'), 'submitEditing');
     await act(async () => undefined);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
-import { BodyM3, FooterButtons, ScreenHeader, toasting, useSubmit } from '@/shared';
+import { BodyM3, FooterButtons, INVALID_QUANTITY, ScreenHeader, toasting, useSubmit } from '@/shared';
 import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import { countOf, isCount } from '@/modules/consolidation/quantity';
@@ -19,8 +19,12 @@ export function UsedCrates({ navigation, route: screenRoute }: ScreenProps<'used
   const crates = countOf(text);
 
   const submit = async () => {
-    // only a whole number typed in digits closes the route
-    if (!isCount(crates)) return;
+    // only a whole number typed in digits closes the route: "-4" or "12abc" is no count of crates,
+    // said rather than sent as 0 or 12
+    if (!isCount(crates)) {
+      if (text.trim() !== '') toasting(INVALID_QUANTITY);
+      return;
+    }
     const result = await close.submit(crates);
     if (result.status === 'error') {
       whileFocused(navigation, toasting)('Error finalizando');
@@ -49,7 +53,7 @@ export function UsedCrates({ navigation, route: screenRoute }: ScreenProps<'used
       </View>
       <FooterButtons
         mainTitle="Finalizar"
-        disable={!isCount(crates) || close.inert}
+        disable={text.trim() === '' || close.inert}
         loading={close.busy}
         mainOnPress={() => void submit()}
       />

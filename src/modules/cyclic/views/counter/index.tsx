@@ -10,7 +10,9 @@ import {
   H5,
   Loader,
   ModalBasic,
+  INVALID_QUANTITY,
   readCount,
+  toasting,
   ScreenHeader,
   Spinner,
   tarkoColors,
@@ -104,13 +106,20 @@ export function CyclicCounter({ route, navigation }: ScreenProps<'logistics/cycl
 
   // the locations must be read before anything is saved, and every one counted
   const ready = load.status === 'done' && load.value !== undefined;
-  const allCounted = slots.every(isCounted);
-  const canSave = ready && allCounted && !save.inert;
+  // free once every location has something typed; what is no whole count is refused on the press,
+  // never saved as some other number
+  const allTyped = slots.every((s) => texts[String(s.slotId)] !== undefined);
+  const canSave = ready && allTyped && !save.inert;
   const mismatched = slots.filter(differs);
 
   const pressSave = () => {
     Keyboard.dismiss();
     if (!canSave) return;
+    if (!slots.every(isCounted)) {
+      toasting(INVALID_QUANTITY);
+      setMarked(true);
+      return;
+    }
     if (mismatched.length > 0 && savedFor.current !== productKey) {
       setSheet(true);
       return;
@@ -126,7 +135,7 @@ export function CyclicCounter({ route, navigation }: ScreenProps<'logistics/cycl
             slotId={item.slotId}
             location={text(item.location)}
             text={texts[String(item.slotId)] ?? ''}
-            flagged={marked && differs(item)}
+            flagged={marked && (differs(item) || !isCounted(item))}
             onChange={onChange}
           />
         );

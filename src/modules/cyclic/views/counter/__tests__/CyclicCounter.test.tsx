@@ -118,20 +118,26 @@ describe('counting a suggested product', () => {
     { typed: '5', outcome: 'saves' },
     { typed: '05', outcome: 'saves' },
     { typed: '4', outcome: 'asks' },
-    { typed: '', outcome: 'waits' },
-    { typed: '12.5', outcome: 'waits' },
-    { typed: '-3', outcome: 'waits' },
+    { typed: '', outcome: 'refuses' },
+    { typed: '12.5', outcome: 'refuses' },
+    { typed: '-3', outcome: 'refuses' },
+    { typed: 'abc', outcome: 'refuses' },
   ])('"$typed" against a stock of 5 $outcome', async ({ typed, outcome }) => {
     await openCounter({ items: [product(1), product(2)] });
     await screen.findByText('A-1-5');
     expect(guardar()).toBeDisabled();
     type('7');
     type(typed);
-    if (outcome === 'waits') {
-      expect(guardar()).toBeDisabled();
+    expect(guardar()).toBeEnabled();
+    fireEvent.press(guardar());
+    if (outcome === 'refuses') {
+      // no whole count is saved as another number: said, and the location flagged
+      expect(await screen.findByText('Cantidad no valida')).toBeTruthy();
+      expect(screen.queryByText('¿Estás seguro?')).toBeNull();
+      expect(screen.getByTestId('mismatch-A-1-5')).toBeTruthy();
+      expect(calls().some((c) => c.includes('detail-save'))).toBe(false);
       return;
     }
-    fireEvent.press(guardar());
     if (outcome === 'asks') {
       expect(screen.getByText('¿Estás seguro?')).toBeTruthy();
       // the sheet names the slot; the count beneath it still shows it too
