@@ -326,6 +326,26 @@ describe("an order's lines", () => {
       expect(calls()[0]).toBe('GET reprogrammed-orders/80/reprogrammed-orders-details?limit=300');
     },
   );
+
+  it('a "Listo" answered after the operator opened a line leaves the operator there', async () => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.put(apiUrl('reprogrammed-orders/80/mark-as-loaded'), async () => {
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json({});
+      }),
+    );
+    await openLines([line(1)], { ...order70, isReprogrammed: true, reprogrammedOrderId: 80 });
+    fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
+    await waitFor(() => expect(calls()).toContain('PUT reprogrammed-orders/80/mark-as-loaded'));
+    typeInto('A', '7');
+    await waitFor(() => expect(currentRoute()?.name).toBe('order-reject/orders/reason'));
+    await act(async () => {
+      answer();
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(currentRoute()?.name).toBe('order-reject/orders/reason');
+  });
 });
 
 describe('shortage reasons', () => {

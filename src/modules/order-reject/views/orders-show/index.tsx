@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigateTo, returnTo, type ScreenProps } from '@/navigation';
+import { navigateTo, returnTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   AlertSheet,
   Body20px,
@@ -52,7 +52,7 @@ function ReprogrammedBody({ order }: { order: RejectedOrder }) {
   );
 }
 
-export function RejectOrderShow({ route: { params } }: ScreenProps<'order-reject/orders/show'>) {
+export function RejectOrderShow({ route: { params }, navigation }: ScreenProps<'order-reject/orders/show'>) {
   const order = params.order;
   const fromReason = params.fromReason === true;
   const reprogrammedId = order?.reprogrammedOrderId ?? null;
@@ -76,9 +76,11 @@ export function RejectOrderShow({ route: { params } }: ScreenProps<'order-reject
   );
   useEffect(() => () => rejectLines.set([]), []);
 
+  // back to the route only while these lines are still in front: the operator may have opened
+  // a line meanwhile
   const markLoaded = useSubmit(async (id: number) => {
     await putMarkAsLoaded(id);
-    returnTo('order-reject/routes/show');
+    whileFocused(navigation, () => returnTo('order-reject/routes/show'))();
   });
   const listo = () => {
     setShowSheet(false);
