@@ -1,6 +1,7 @@
-import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import type { RouteParams } from '@/navigation';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { whileFocused, type RouteParams } from '@/navigation';
 import { cacheStore } from '@/services/cacheStore';
 import { failureMessage } from '@/services/failureMessage';
 import {
@@ -11,7 +12,7 @@ import {
   useSignaturePad,
   useSubmit,
 } from '@/shared';
-import { toastDanger } from '@/shared/toasting';
+import { toastDanger, toasting } from '@/shared/toasting';
 import { withParams } from '@/shared/withParams';
 import { useStoreActions, useStoreState } from '@/store';
 import {
@@ -27,7 +28,11 @@ import {
   sendData,
   uploadConsignmentSignature,
 } from '@/modules/delivery3/views/__shared__/consignment/services';
-import { usePickupLines, useRouteId } from '@/modules/delivery3/views/__shared__/consignment/usePickup';
+import {
+  useConsignmentSettled,
+  usePickupLines,
+  useRouteId,
+} from '@/modules/delivery3/views/__shared__/consignment/usePickup';
 import { ConsignmentSignatureSheet } from './components/ConsignmentSignatureSheet';
 import { ExpectedAmount } from './components/ExpectedAmount';
 import { MoneyInput } from './components/MoneyInput';
@@ -48,36 +53,62 @@ function ReceptionMoneyScreenView({ params }: { params: RouteParams['delivery-3/
   const [sheet, setSheet] = useState(false);
   const [done, setDone] = useState(false);
   const signature = useSignaturePad();
+  const navigation = useNavigation();
+  const { settled, isSettled, remember } = useConsignmentSettled(order);
   useHardwareBack(() => setDone(false));
+
+  // an order settled at this visit is not collected again: back here, the done page leads to the map
+  useFocusEffect(
+    useCallback(() => {
+      if (isSettled()) setDone(true);
+    }, [isSettled]),
+  );
 
   const takenBack = takenBackCents(lines);
   const amounts = checkAmounts(cash, card, order.total, decimals);
   const [cashCents, cardCents] = amounts.valid ? [amounts.cashCents, amounts.cardCents] : [0, 0];
 
   const confirm = useSubmit(async () => {
-    // the amounts the sheet was opened with: "Guardar" only opens it while they are valid
-    if (!amounts.valid) throw new Shown();
+    // failures are told only while the driver is here; nothing was settled then
+    const say = whileFocused(navigation, (text: string) => toastDanger(text));
+    if (isSettled()) {
+      setDone(true);
+      throw new Shown();
+    }
+    if (!amounts.valid) {
+      say('Revisa los valores de efectivo y datafono.');
+      throw new Shown();
+    }
     // a failed capture counts as a blank pad
     const uri = await signature.capture();
     if (!uri) {
-      toastDanger('No se pudo guardar la firma, inténtalo de nuevo.');
+      say('No se pudo guardar la firma, inténtalo de nuevo.');
       throw new Shown();
     }
     try {
       await uploadConsignmentSignature(orderId, uri);
     } catch (err) {
-      toastDanger(failureMessage(err, 'No se pudo enviar la firma, inténtalo de nuevo.'));
+      say(failureMessage(err, 'No se pudo enviar la firma, inténtalo de nuevo.'));
       throw new Shown();
     }
     const [status] = await Promise.all([
-      sendData(orderId, routeId, lines, fromCents(cardCents), fromCents(cashCents)),
+      sendData(orderId, routeId, lines, fromCents(cardCents), fromCents(cashCents), say),
       // the entry only speeds up a later screen: a failed write leaves it to be rebuilt there
       cacheStore.set('deliveryCache', {}).catch(() => undefined),
     ]);
     if (status !== 200) throw new Shown();
-    setDone(true);
+    remember();
     startPickup({ orderId: order.orderId, products: [] });
+    // a driver who left while it was sent learns of it wherever they are
+    if (!navigation.isFocused()) toasting('¡Recogida finalizada!', tarkoColors.tarko_green);
+    setDone(true);
   });
+
+  const openSheet = () => {
+    // a key typed behind the sheet would change the amounts it states
+    Keyboard.dismiss();
+    setSheet(true);
+  };
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -89,7 +120,7 @@ function ReceptionMoneyScreenView({ params }: { params: RouteParams['delivery-3/
         <View style={styles.fill} />
         {/* the sheet has its own footer: "Guardar" would draw over it */}
         {sheet ? null : (
-          <FooterButtons mainTitle="Guardar" disable={!amounts.valid} mainOnPress={() => setSheet(true)} />
+          <FooterButtons mainTitle="Guardar" disable={!amounts.valid || settled} mainOnPress={openSheet} />
         )}
       </View>
       {/* the done page covers the sheet: one dialog at a time for screen readers */}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RouteParams } from '@/navigation';
+import { whileFocused, type RouteParams } from '@/navigation';
 import {
   CodeInput,
   FooterButtons,
@@ -10,13 +11,18 @@ import {
   useHardwareBack,
   useSubmit,
 } from '@/shared';
+import { toastDanger } from '@/shared/toasting';
 import { withParams } from '@/shared/withParams';
 import { useStoreActions, useStoreState } from '@/store';
 import { owedCents, takenBackCents, toCents } from '@/modules/delivery3/views/__shared__/consignment/amounts';
 import { OwedStatement } from '@/modules/delivery3/views/__shared__/consignment/atoms';
 import { PickupDoneModal } from '@/modules/delivery3/views/__shared__/consignment/PickupDoneModal';
 import { sendData, validateCode } from '@/modules/delivery3/views/__shared__/consignment/services';
-import { usePickupLines, useRouteId } from '@/modules/delivery3/views/__shared__/consignment/usePickup';
+import {
+  useConsignmentSettled,
+  usePickupLines,
+  useRouteId,
+} from '@/modules/delivery3/views/__shared__/consignment/usePickup';
 
 const CODE_LENGTH = 6;
 
@@ -38,12 +44,27 @@ function ConsignmentCodeScreenView({ params }: { params: RouteParams['delivery-3
   const [boxes, setBoxes] = useState('');
   const [code, setCode] = useState('');
   const [done, setDone] = useState(false);
+  const navigation = useNavigation();
+  const { settled, isSettled, remember } = useConsignmentSettled(order);
   useHardwareBack(() => setDone(false));
 
+  // an order settled at this visit is not settled again: back here, the done page leads to the map
+  useFocusEffect(
+    useCallback(() => {
+      if (isSettled()) setDone(true);
+    }, [isSettled]),
+  );
+
   const settle = useSubmit(async (entered: string) => {
+    if (isSettled()) {
+      setDone(true);
+      throw new Shown();
+    }
     if (!(await validateCode(orderId, entered))) throw new Shown();
-    const status = await sendData(orderId, routeId, lines, totals.card, totals.cash);
+    const say = whileFocused(navigation, (text: string) => toastDanger(text));
+    const status = await sendData(orderId, routeId, lines, totals.card, totals.cash, say);
     if (status !== 200) throw new Shown();
+    remember();
     startPickup({ orderId: order.orderId, products: [] });
     setDone(true);
   });
@@ -74,7 +95,7 @@ function ConsignmentCodeScreenView({ params }: { params: RouteParams['delivery-3
       <OwedStatement consignmentOrderId={order.inConsignmentOrderId} owed={owed} decimals={decimals} />
       <FooterButtons
         mainTitle="Guardar"
-        disable={code === '' || settle.inert}
+        disable={code === '' || settle.inert || settled}
         loading={settle.busy}
         mainOnPress={() => void settle.submit(code)}
       />

@@ -48,12 +48,15 @@ export type AmountText = string | undefined;
 
 export type AmountReading = { ok: true; cents: number } | { ok: false };
 
-/** CO: digits only; MX: digits with at most one "." and two decimals. Empty or untouched is 0. */
+/**
+ * CO: digits only; MX: digits with one "," or "." as the decimal mark and at most two decimals.
+ * Empty or untouched is 0.
+ */
 export function readAmount(text: AmountText, decimals: number): AmountReading {
   if (text === undefined || text === '') return { ok: true, cents: 0 };
-  const pattern = decimals > 0 ? /^\d+(\.\d{0,2})?$/ : /^\d+$/;
+  const pattern = decimals > 0 ? /^\d+([.,]\d{0,2})?$/ : /^\d+$/;
   if (!pattern.test(text)) return { ok: false };
-  return { ok: true, cents: toCents(Number(text)) };
+  return { ok: true, cents: toCents(Number(text.replace(',', '.'))) };
 }
 
 export type AmountsCheck = { valid: true; cashCents: number; cardCents: number } | { valid: false };

@@ -51,13 +51,17 @@ export async function validateCode(orderId: OrderId, code: string): Promise<bool
   }
 }
 
-/** PUT delivery/order/{orderId}: the goods taken back and the money received; 500 after a toast. */
+/**
+ * PUT delivery/order/{orderId}: the goods taken back and the money received; 500 after a toast,
+ * told through `say` (the screen's, which says nothing once the driver has left it).
+ */
 export async function sendData(
   orderId: OrderId,
   routeId: number,
   lines: readonly ReceptionProduct[],
   cardPayment: number,
   cashPayment: number,
+  say: (text: string) => void = toastDanger,
 ): Promise<200 | 500> {
   const body: ConsignmentSettlementBody = {
     data: JSON.stringify(consignmentLines(lines)),
@@ -68,7 +72,7 @@ export async function sendData(
     await restClient.put({ url: apiPath`delivery/order/${orderId}`, body });
     return 200;
   } catch (err) {
-    toastDanger(failureMessage(err, 'Ha ocurrido un error intente más tarde.'));
+    say(failureMessage(err, 'Ha ocurrido un error intente más tarde.'));
     return 500;
   }
 }

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { useStoreActions, useStoreState } from '@/store';
+import { useCallback, useEffect } from 'react';
+import { useStore, useStoreActions, useStoreState } from '@/store';
 import type { ReceptionProduct, RouteStop } from '@/store/types';
 
 const sameOrder = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
@@ -24,4 +24,34 @@ export function usePickupLines(order: RouteStop): ReceptionProduct[] {
 export function useRouteId(): number {
   const routeId = useStoreState((s) => s.delivery2.dashboardData.routeId);
   return typeof routeId === 'number' && Number.isFinite(routeId) ? routeId : 0;
+}
+
+const settlementCode = (orderId: unknown) => `consignment:${String(orderId)}`;
+
+/**
+ * Whether this stop's consignment order was settled at this visit, read at the moment of asking,
+ * and the record of a settlement: an order settled once is never settled again from any screen.
+ */
+export function useConsignmentSettled(order: RouteStop): {
+  settled: boolean;
+  isSettled: () => boolean;
+  remember: () => void;
+} {
+  const store = useStore();
+  const { storeId, orderId } = order;
+  const settled = useStoreState(
+    (s) =>
+      s.delivery4.settledAtVisit.storeId === String(storeId) &&
+      s.delivery4.settledAtVisit.codes.includes(settlementCode(orderId)),
+  );
+  const isSettled = useCallback(() => {
+    const visit = store.getState().delivery4.settledAtVisit;
+    return visit.storeId === String(storeId) && visit.codes.includes(settlementCode(orderId));
+  }, [store, storeId, orderId]);
+  const remember = useCallback(() => {
+    if (storeId !== undefined) {
+      store.getActions().delivery4.rememberSettled({ storeId, code: settlementCode(orderId) });
+    }
+  }, [store, storeId, orderId]);
+  return { settled, isSettled, remember };
 }

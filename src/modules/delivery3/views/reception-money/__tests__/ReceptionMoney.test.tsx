@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
+import { navigateTo, navigationRef } from '@/navigation';
 import { captureRef } from 'react-native-view-shot';
 import { cacheStore } from '@/services/cacheStore';
 import type { AppStore } from '@/store';
@@ -259,5 +260,127 @@ describe('consignment signature', () => {
     expect(pressBack()).toBe(true);
     expect(screen.queryByText('¡Recogida finalizada!')).toBeNull();
     expect(currentRoute()?.name).toBe(KEY);
+  });
+});
+
+describe('consignment settlement sent', () => {
+  it.each([
+    {
+      what: 'an MX amount with cents, typed with a decimal comma, goes with its cents',
+      country: 'MX' as const,
+      order: consignmentStop({ total: 123.45 }),
+      lines: [] as ReceptionProduct[],
+      cash: '100,45',
+      card: '23',
+      body: { data: '[]', routeId: 77, paymentCollected: { cardPayment: 23, cashPayment: 100.45 } },
+    },
+    {
+      what: 'money beside goods taken back carries the goods',
+      country: 'CO' as const,
+      order: consignmentStop(),
+      lines: forty(),
+      cash: '60',
+      card: undefined,
+      body: {
+        data: JSON.stringify([{ rejectReason: 79, pickedQuantity: 6, storeReferenceId: 11 }]),
+        routeId: 77,
+        paymentCollected: { cardPayment: 0, cashPayment: 60 },
+      },
+    },
+  ])('$what', async ({ country, order, lines, cash, card, body }) => {
+    serve();
+    await open({ order, lines, country });
+    // typed and pressed at once, the field never left
+    type('Efectivo', cash);
+    if (card) type('Datafono', card);
+    fireEvent.press(button('Guardar'));
+    draw();
+    fireEvent.press(button('Confirmar'));
+    expect(await screen.findByText('¡Recogida finalizada!')).toBeTruthy();
+    expect(puts().map((r) => r.body)).toEqual([body]);
+  });
+
+  it('opening the sheet closes the keyboard, and an amount made invalid behind it is said, not sent', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    serve();
+    await open({ order: consignmentStop({ total: 30000 }), lines: [] });
+    type('Efectivo', '20000');
+    fireEvent.press(button('Guardar'));
+    expect(dismiss).toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Efectivo', { includeHiddenElements: true }), '20000x');
+    draw();
+    fireEvent.press(button('Confirmar'));
+    expect(await screen.findByText('Revisa los valores de efectivo y datafono.')).toBeTruthy();
+    expect(uploads()).toHaveLength(0);
+    expect(puts()).toHaveLength(0);
+  });
+
+  async function openOverVerification() {
+    store = await consignmentDriver();
+    withLines(store, 9001, []);
+    renderScreen(() => null, {
+      routeName: 'delivery-4/verification-store',
+      screens: { [KEY]: ReceptionMoneyScreen },
+      store,
+    });
+    await act(async () => navigateTo(KEY, { order: consignmentStop({ total: 30000 }) }));
+    await screen.findByText('¿Cuánto recibes?');
+  }
+
+  it('an order just settled is never settled again: back within 5 s, the done page shows and nothing goes out', async () => {
+    serve();
+    await openOverVerification();
+    type('Efectivo', '20000');
+    fireEvent.press(button('Guardar'));
+    draw();
+    fireEvent.press(button('Confirmar'));
+    expect(await screen.findByText('¡Recogida finalizada!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/verification-store'));
+    await act(async () => navigateTo(KEY, { order: consignmentStop({ total: 30000 }) }));
+    expect(await screen.findByText('¡Recogida finalizada!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(button('Guardar')).toBeDisabled();
+    fireEvent.press(button('Guardar'));
+    await act(() => delay(50));
+    expect(uploads()).toHaveLength(1);
+    expect(puts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a success is told wherever the driver is', 200, '¡Recogida finalizada!', null],
+    ['a failure says nothing on the screen they went to', 409, null, 'Pedido ya cerrado'],
+  ])('a settlement that ends after the driver left: %s', async (_, status, shown, hidden) => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(apiUrl('validate/code-by-picture'), () => HttpResponse.json({ ok: true })),
+      http.put(
+        apiUrl('delivery/order/:orderId'),
+        () =>
+          new Promise<Response>(
+            (r) =>
+              (release = () =>
+                r(
+                  HttpResponse.json(status === 200 ? { ok: true } : { message: 'Pedido ya cerrado' }, {
+                    status,
+                  }),
+                )),
+          ),
+      ),
+    );
+    await openOverVerification();
+    type('Efectivo', '20000');
+    fireEvent.press(button('Guardar'));
+    draw();
+    fireEvent.press(button('Confirmar'));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/verification-store'));
+    await act(async () => release());
+    if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+    else await act(() => delay(100));
+    if (hidden) expect(screen.queryByText(hidden)).toBeNull();
+    expect(currentRoute()?.name).toBe('delivery-4/verification-store');
   });
 });
