@@ -40,7 +40,7 @@ road(
     const counts = log.findIndex((r) => r.path === 'movements');
     expect(active >= 0 && counts > active, 'output/active is asked before movements');
     await shown(page, '12').waitFor();
-    expect(!(await kind(page, 'Logística inversa').isEnabled()), '"Logística inversa" is disabled');
+    expect(await kind(page, 'Logística inversa').isEnabled(), '"Logística inversa" has a cell to return');
     expect(await kind(page, 'Manual').isEnabled(), '"Manual" is enabled');
 
     await kind(page, 'Despacho').click();

@@ -12,10 +12,5 @@ export type ScreenComponent<K extends RouteKey = RouteKey> = (props: ScreenProps
 /** Route key to screen, in stack order. */
 export type RouteTable = { [K in RouteKey]?: ScreenComponent<K> };
 
-/** A table whose every key is still the placeholder. */
-export function placeholders(keys: RouteKey[], screen: ScreenComponent): RouteTable {
-  return Object.fromEntries(keys.map((k) => [k, screen]));
-}
-
 /** A typed screen as its navigator takes it: the key it is registered under types its props. */
 export const navigatorScreen = (screen: (props: never) => ReactNode) => screen as ComponentType<object>;

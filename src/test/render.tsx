@@ -17,13 +17,15 @@ import {
   type NavigatorSpec,
   type NavState,
 } from '@/navigation';
-import { PlaceholderScreen } from '@/app/navigation';
 import { ToastRoot } from '@/app/ToastRoot';
 import { overlayScreenLayout } from '@/shared';
 import { ConsolidateBoxCrateProvider } from '@/modules/consolidation/context/ConsolidateBoxCrateContext';
 import { ConsolidateShowLineProvider } from '@/modules/consolidation/context/ConsolidateShowLineContext';
 import { OrderDeliveryProvider } from '@/modules/delivery/context/OrderDeliveryContext';
 import { store as appStore, StoreProvider, type AppStore } from '@/store';
+import { KeyScreen } from './KeyScreen';
+
+export { KeyScreen };
 
 export { navigationRef };
 
@@ -51,7 +53,7 @@ export interface RenderScreenOptions {
   params?: object;
   /** the route key the screen is shown under; "Screen" by default */
   routeName?: string;
-  /** screens to register besides placeholders (key to component) */
+  /** screens to register besides the stand-ins showing their key (key to component) */
   screens?: Record<string, TestScreen>;
   store?: AppStore;
 }
@@ -64,7 +66,7 @@ export type TestScreen = (props: never) => ReactNode;
 
 /**
  * One screen in a stack of its own. Every other route key of the app stands above it as a
- * placeholder showing its key, so `navigateTo`, `navigation.navigate` and `goBack` work and a
+ * stand-in showing its key, so `navigateTo`, `navigation.navigate` and `goBack` work and a
  * test can read where the screen went (`getByText('<key>')` or `navigationRef.getCurrentRoute()`).
  */
 export function renderScreen(
@@ -95,7 +97,7 @@ export function renderScreen(
           <TestStack.Screen key={k} name={k} component={screens[k] as unknown as AnyScreen} />
         ))}
         {others.map((k) => (
-          <TestStack.Screen key={k} name={k} component={navigatorScreen(PlaceholderScreen)} />
+          <TestStack.Screen key={k} name={k} component={navigatorScreen(KeyScreen)} />
         ))}
       </TestStack.Navigator>
     );

@@ -64,6 +64,7 @@ export const movementsArea: AreaModule = ({ ok, fail }) => {
   const counts = () =>
     [
       { id: 11, movementsType: 'PROVISIONING', value: world.provisioning },
+      { id: 13, movementsType: 'REVERSE_LOGISTICS', value: world.inverseCells.length },
       { id: 16, movementsType: 'ORDER_ROUTE', value: world.moves.length },
       { id: 12, movementsType: 'STORAGE', value: world.receptionCells.length > 1 ? 1 : 0 },
       { id: 14, movementsType: 'BLOCKED', value: world.output.finished ? 0 : 1 },
@@ -366,6 +367,7 @@ export const movementsArea: AreaModule = ({ ok, fail }) => {
               world.provisioning = Math.max(0, world.provisioning - 1);
               world.provisioningCells = world.provisioningCells.filter((c) => c.currentMovementId !== 90);
             }
+            if (id === 91) world.inverseCells = world.inverseCells.filter((c) => c.currentMovementId !== 91);
             // the provider's goods are put away: their cell is empty
             if (id === 70) world.receptionCells = world.receptionCells.filter((c) => c.id !== 5);
             return ok({ message: 'ok' });

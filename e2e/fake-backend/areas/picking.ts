@@ -1,6 +1,8 @@
 /// <reference types="node" />
-// Picking in warehouse 7: cells 3 and 13, route 55 of cell 3 waiting to be picked, its start,
-// the supervisor's code check for short picks, the submission, and the help alert after it.
+// Picking in warehouse 7: cells 3 and 13, routes 55 and 57 of cell 3 waiting to be picked, their
+// start, the supervisor's code check for short picks, the submission, and the help alert after
+// it: after route 55 (dock M1) route 56 of cell 4 has arrived with products unpicked; after route
+// 57 (dock M3) cell 13 is late and asks for help with its route 58.
 import type { Ctx, Reply, Route } from '../server';
 import { SUPERVISOR_CODE } from '../fixtures';
 import type { AreaKit, AreaModule } from './index';
@@ -31,6 +33,46 @@ const seedRoutes = (): SeedRoute[] => [
     citationDate: '06:30',
     pickingStarted: 0,
     espectedProductivity: 90,
+    espectedTime: 600000,
+    ended: false,
+    startedAt: null,
+    picked: null,
+  },
+  {
+    routeId: 57,
+    cell: 3,
+    numberOfItems: 2,
+    gatheringLocation: 'M3',
+    citationDate: '07:30',
+    pickingStarted: 0,
+    espectedProductivity: 90,
+    espectedTime: 600000,
+    ended: false,
+    startedAt: null,
+    picked: null,
+  },
+  // started by another picker; the help alerts open it
+  {
+    routeId: 56,
+    cell: 4,
+    numberOfItems: 2,
+    gatheringLocation: 'M2',
+    citationDate: '07:00',
+    pickingStarted: 1,
+    espectedProductivity: 80,
+    espectedTime: 900000,
+    ended: false,
+    startedAt: '2024-03-06T11:40:00.000Z',
+    picked: null,
+  },
+  {
+    routeId: 58,
+    cell: 13,
+    numberOfItems: 2,
+    gatheringLocation: 'M4',
+    citationDate: '06:45',
+    pickingStarted: 0,
+    espectedProductivity: 100,
     espectedTime: 600000,
     ended: false,
     startedAt: null,
@@ -70,6 +112,19 @@ export function pickingLines() {
       pickedQuantity: 5,
     },
   ];
+}
+
+/** A help alert about a route of another cell, as the backend raises it after a finished route. */
+function alertOf(routes: SeedRoute[], routeId: number, pickingCellName: string) {
+  const r = routes.find((x) => x.routeId === routeId)!;
+  return {
+    pickingCellId: r.cell,
+    pickingCellName,
+    routeId: r.routeId,
+    citationDate: r.citationDate,
+    gatheringLocation: r.gatheringLocation,
+    pickingStarted: r.pickingStarted,
+  };
 }
 
 export const pickingArea: AreaModule = (kit: AreaKit) => {
@@ -169,21 +224,20 @@ export const pickingArea: AreaModule = (kit: AreaKit) => {
       pattern: /^picking-help\/(\d+)\/([^/]+)\/(\d+)$/,
       versioned: true,
       handler: inWarehouse(({ params }) => {
-        const arrived =
-          params[1] === 'M1' && params[2] === '55'
-            ? [
-                {
-                  pickingCellId: 4,
-                  pickingCellName: 'Célula 4',
-                  routeId: 56,
-                  citationDate: '07:00',
-                  gatheringLocation: 'M2',
-                  pickingStarted: 1,
-                },
-              ]
-            : [];
-        return kit.ok({ data: { pickingHelper: [], pickingOnTime: arrived } });
+        const after = (dock: string, routeId: number) => params[1] === dock && params[2] === String(routeId);
+        const arrived = after('M1', 55) ? [alertOf(routes, 56, 'Célula 4')] : [];
+        const late = after('M3', 57) ? [alertOf(routes, 58, 'Célula 0')] : [];
+        return kit.ok({ data: { pickingHelper: late, pickingOnTime: arrived } });
       }),
+    },
+    {
+      method: 'PUT',
+      pattern: /^picking-help\/(\d+)\/(\d+)$/,
+      handler: inWarehouse(({ params }) =>
+        routes.some((r) => r.cell === Number(params[1]) && !r.ended)
+          ? kit.ok({ data: true })
+          : kit.fail(404, 'Célula sin rutas'),
+      ),
     },
   ];
 

@@ -1,6 +1,5 @@
 // Route tables of the warehouse areas. A screen that is built replaces its placeholder here.
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { placeholders, type RouteTable } from '@/navigation/screenTypes';
+import type { RouteTable } from '@/navigation/screenTypes';
 import { CheckinDriverInfo, CheckinList, CheckinScanCode } from '@/modules/check-in';
 import {
   InfoCalendar,
@@ -90,8 +89,6 @@ import {
   DispatcherReprogramming,
 } from '@/modules/dispatcher';
 
-const P = PlaceholderScreen;
-
 /** The operator dashboard, under `logistics` in the drawer and `Home` in the Home stack. */
 export { LogisticsDashboard };
 
@@ -153,20 +150,6 @@ export const movementsRoutes: RouteTable = {
 };
 
 export const opReceptionRoutes: RouteTable = {
-  ...placeholders(
-    [
-      'op-reception/home',
-      'op-reception/products',
-      'op-reception/calendar',
-      'op-reception/info-calendar',
-      'op-reception/summarySign',
-      'op-reception/invoice',
-      'op-reception/photo',
-      'op-reception/camera-photo-invoice',
-      'op-reception/gallery-photo-invoice',
-    ],
-    P,
-  ),
   'op-reception/home': PurchaseOrdersHome,
   'op-reception/products': PurchaseOrderLines,
   'op-reception/calendar': ReceptionCalendarScreen,

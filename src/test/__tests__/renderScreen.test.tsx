@@ -16,7 +16,7 @@ function Sample({ route }: { route: { params?: { title?: string } } }) {
   );
 }
 
-it('renders one screen with its parameters; other keys stand by as placeholders', async () => {
+it('renders one screen with its parameters; other keys stand by, each showing its key', async () => {
   renderScreen(Sample as never, { params: { title: 'Hola' }, routeName: 'dispatcher/main' });
   expect(screen.getByText('Hola')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Ir' }));

@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { RouteTable } from '@/navigation';
 import { DriverHome } from '@/modules/delivery4/views/home/DriverHome';
 import { LoadingBonificationInfo } from '@/modules/delivery4/views/loading-bonification-info';

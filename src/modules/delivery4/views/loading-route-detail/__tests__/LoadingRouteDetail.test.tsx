@@ -3,10 +3,9 @@ import { delay, http, HttpResponse } from 'msw';
 import { LoadingRouteDetail, LoadLine } from '@/modules/delivery4/views/loading-route-detail';
 import { countRenders, rowsOf } from '@/test/renderCount';
 import { navigateToKey } from '@/navigation';
-import { PlaceholderScreen } from '@/app/navigation';
 import { driverDashboardDefault, type AppStore } from '@/store';
 import { hardwareBackStandIn } from '@/test/hardwareBack';
-import { currentRoute, renderScreen } from '@/test/render';
+import { currentRoute, KeyScreen, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import { freshStore } from '@/test/store';
 
@@ -68,7 +67,7 @@ async function setup({
       HttpResponse.json({ data: [{ orderId: 7, inCrates: 2 }] }),
     ),
   );
-  renderScreen(PlaceholderScreen, {
+  renderScreen(KeyScreen, {
     store,
     routeName: 'delivery-4/loading-route',
     screens: { 'delivery-4/loading-route-detail': LoadingRouteDetail },

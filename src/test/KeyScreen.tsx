@@ -3,8 +3,8 @@ import type { ScreenProps } from '@/navigation';
 
 type Props = Pick<ScreenProps, 'route'>;
 
-/** Stands in for a screen that is not built yet; shows the route key it answers. */
-export function PlaceholderScreen({ route }: Props) {
+/** Stands for every screen a test did not ask for: it shows the route key it was opened under. */
+export function KeyScreen({ route }: Props) {
   return (
     <View style={styles.box} accessibilityLabel={route.name}>
       <Text>{route.name}</Text>
