@@ -1,12 +1,18 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
-import { FooterButtons, H4, ScreenHeader, useLoad, useSubmit, WarningModal } from '@/shared';
+import { FooterButtons, ScreenHeader, useSubmit } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
-import { PickerField } from '@/modules/movements/components/PickerField';
+import {
+  NO_POSITION,
+  PositionForm,
+  PositionWarning,
+  positionChosen,
+  useSlotOptions,
+} from '@/modules/movements/components/PositionForm';
 import { useMovementLines } from '@/modules/movements/views/list';
 import { messageOf } from '@/modules/movements/views/list/services';
-import { postValidateDestiny, slotOptionsApi } from './services';
+import { postValidateDestiny } from './services';
 
 /** Where the stock goes: the backend checks the position before the summary. */
 export function ManualDestiny({ navigation }: ScreenProps<'movements/manual/destiny'>) {
@@ -14,20 +20,12 @@ export function ManualDestiny({ navigation }: ScreenProps<'movements/manual/dest
   const origin = useStoreState((s) => s.inverseMovements.manualInfo.orign);
   const lines = useMovementLines('manual');
   const SetManualInfo = useStoreActions((a) => a.inverseMovements.SetManualInfo);
-  const [aisleId, setAisleId] = useState('');
-  const [levelId, setLevelId] = useState('');
-  const [palletId, setPalletId] = useState('');
+  const [position, setPosition] = useState(NO_POSITION);
   const [warning, setWarning] = useState<string | null>(null);
-
-  const options = useLoad(() => slotOptionsApi.getData(warehouseId ?? ''), [warehouseId], {
-    enabled: warehouseId !== null,
-    onFocus: false,
+  const { aisles, levels } = useSlotOptions(warehouseId);
+  const check = useSubmit(() => postValidateDestiny(warehouseId ?? '', origin, position, lines), {
+    lockAfterSuccess: false,
   });
-  const [aisles, levels] = options.value ?? [[], []];
-  const check = useSubmit(
-    () => postValidateDestiny(warehouseId ?? '', origin, { aisleId, levelId, palletId }, lines),
-    { lockAfterSuccess: false },
-  );
 
   const save = async () => {
     if (warehouseId === null) return;
@@ -35,7 +33,7 @@ export function ManualDestiny({ navigation }: ScreenProps<'movements/manual/dest
     whileFocused(navigation, () => {
       if (result.status === 'error') setWarning(messageOf(result.error));
       if (result.status !== 'ok') return;
-      SetManualInfo({ type: 'destiny', info: { aisleId, levelId, palletId } });
+      SetManualInfo({ type: 'destiny', info: position });
       navigateTo('movements/manual/done');
     })();
   };
@@ -43,67 +41,18 @@ export function ManualDestiny({ navigation }: ScreenProps<'movements/manual/dest
   return (
     <View style={styles.screen}>
       <ScreenHeader back title="Destino" />
-      <View style={styles.content}>
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <H4>Pasillo</H4>
-          </View>
-          <View style={styles.half}>
-            <PickerField value={aisleId} setValue={setAisleId} data={aisles} prompt="Pasillo" />
-          </View>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <H4>Nivel</H4>
-          </View>
-          <View style={styles.half}>
-            <PickerField value={levelId} setValue={setLevelId} data={levels} prompt="Nivel" />
-          </View>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <H4>Estiba</H4>
-          </View>
-          <View style={styles.half}>
-            <TextInput
-              accessibilityLabel="Estiba"
-              placeholder="####"
-              value={palletId}
-              onChangeText={setPalletId}
-              style={styles.pallet}
-            />
-          </View>
-        </View>
-      </View>
+      <PositionForm position={position} onChange={setPosition} aisles={aisles} levels={levels} />
       <FooterButtons
         mainTitle="Guardar"
         mainOnPress={() => void save()}
-        disable={aisleId === '' || levelId === '' || palletId === ''}
+        disable={!positionChosen(position)}
         loading={check.busy}
       />
-      <WarningModal
-        visible={warning !== null}
-        setVisible={() => setWarning(null)}
-        title="Posición no valida"
-        desc={warning ?? ''}
-        mainPress={() => setWarning(null)}
-      />
+      <PositionWarning warning={warning} onClose={() => setWarning(null)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
-  content: { padding: 16 },
-  row: {
-    height: 56,
-    marginBottom: 12,
-    borderRadius: 8,
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  half: { width: '50%' },
-  pallet: { textAlign: 'center', fontSize: 16 },
 });

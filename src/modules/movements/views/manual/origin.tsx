@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
-import {
-  FooterButtons,
-  H4,
-  ScreenHeader,
-  SelectModalField,
-  TextArea,
-  useLoad,
-  useSubmit,
-  WarningModal,
-} from '@/shared';
+import { navigateTo, type ScreenProps } from '@/navigation';
+import { FooterButtons, H4, ScreenHeader, SelectModalField, TextArea } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { cacheStore } from '@/services/cacheStore';
 import type { SlotOption } from '@/modules/movements/components/PickerField';
+import {
+  PositionWarning,
+  usePositionLines,
+  useSlotOptions,
+} from '@/modules/movements/components/PositionForm';
 import { messageOf } from '@/modules/movements/views/list/services';
-import { getlist, slotOptionsApi, START_TIME_KEY } from './services';
+import { START_TIME_KEY } from './services';
 
 type Choice = Partial<{ id: string; name: string }>;
 const entries = (options: SlotOption[]) => options.map((o) => ({ id: String(o.id), name: o.name }));
@@ -30,45 +26,21 @@ export function ManualOrigin({ navigation }: ScreenProps<'movements/manual/origi
   const [comment, setComment] = useState('');
   const [aislesOpen, setAislesOpen] = useState(false);
   const [levelsOpen, setLevelsOpen] = useState(false);
-  const [warning, setWarning] = useState<string | null>(null);
-
-  const options = useLoad(() => slotOptionsApi.getData(warehouseId ?? ''), [warehouseId], {
-    enabled: warehouseId !== null,
-    onFocus: false,
-  });
-  const [aisles, levels] = options.value ?? [[], []];
-
-  const lookup = useSubmit(
-    () => getlist(warehouseId ?? '', { aisleId: aisle.id ?? '', levelId: level.id ?? '', palletId: pallet }),
-    { lockAfterSuccess: false },
-  );
-
-  const save = async () => {
-    if (warehouseId === null) return;
-    const result = await lookup.submit();
-    if (result.status === 'skipped') return;
-    whileFocused(navigation, async () => {
-      if (result.status === 'error') {
-        setWarning(messageOf(result.error));
-        return;
-      }
-      if (result.value.length === 0) {
-        setWarning('No hay referencias en esta posición');
-        return;
-      }
-      InverseSetMovementItems({ movementId: 'manual', items: result.value });
-      SetManualInfo({
-        type: 'origin',
-        info: { aisleId: aisle.id ?? '', levelId: level.id ?? '', palletId: pallet, comment },
-      });
+  const { aisles, levels } = useSlotOptions(warehouseId);
+  const position = { aisleId: aisle.id ?? '', levelId: level.id ?? '', palletId: pallet };
+  const lookup = usePositionLines(navigation, warehouseId, position, {
+    failure: messageOf,
+    onLines: async (lines) => {
+      InverseSetMovementItems({ movementId: 'manual', items: lines });
+      SetManualInfo({ type: 'origin', info: { ...position, comment } });
       try {
         await cacheStore.set(START_TIME_KEY, new Date().toISOString());
       } catch {
         // without a stored start the finish says "Falta un dato." and sends nothing
       }
       navigateTo('movements/list', { movementId: 'manual' });
-    })();
-  };
+    },
+  });
 
   // a pallet of blank spaces counts as typed, as the backend reads it
   const empty = !aisle.name || !level.name || pallet === '' || comment === '';
@@ -119,17 +91,11 @@ export function ManualOrigin({ navigation }: ScreenProps<'movements/manual/origi
       </ScrollView>
       <FooterButtons
         mainTitle="Guardar"
-        mainOnPress={() => void save()}
+        mainOnPress={() => void lookup.save()}
         disable={empty}
         loading={lookup.busy}
       />
-      <WarningModal
-        visible={warning !== null}
-        setVisible={() => setWarning(null)}
-        title="Posición no valida"
-        desc={warning ?? ''}
-        mainPress={() => setWarning(null)}
-      />
+      <PositionWarning warning={lookup.warning} onClose={() => lookup.setWarning(null)} />
     </View>
   );
 }
