@@ -30,6 +30,7 @@ export function RecordVideoCamera({
   const [focused, setFocused] = useState(true);
 
   useEffect(() => {
+    // a request that fails leaves the answer pending: the screen then says to leave and come back
     void ask().catch(() => undefined);
     // asked once when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -77,8 +77,8 @@ export async function sendData(
 export const DONE_OVERLAY_MS = 2000;
 
 /**
- * Uploads the signed returns invoice, shows the done overlay for a moment and opens the truck
- * loading. Resolves true when the upload was taken.
+ * Uploads the signed returns invoice and shows the done overlay; its holder closes it and opens
+ * the truck loading after `DONE_OVERLAY_MS`. Resolves true when the upload was taken.
  */
 export async function sendPhoto(
   setLoading: Setter<boolean>,
@@ -103,9 +103,5 @@ export async function sendPhoto(
     setLoading(false);
   }
   setShowModal(true);
-  setTimeout(() => {
-    setShowModal(false);
-    whileFocused(navigation, () => navigateTo('delivery-4/loading-route'))();
-  }, DONE_OVERLAY_MS);
   return true;
 }

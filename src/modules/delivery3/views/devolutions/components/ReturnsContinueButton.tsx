@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Spinner, startWindow, tarkoColors, useSubmit } from '@/shared';
+import { navigateTo, whileFocused } from '@/navigation';
 import { useStoreActions } from '@/store';
-import { sendData, sendPhoto } from '@/modules/delivery3/views/devolutions/services';
+import { DONE_OVERLAY_MS, sendData, sendPhoto } from '@/modules/delivery3/views/devolutions/services';
 
 export interface ReturnsContinueButtonProps {
   routeId: number | null | undefined;
@@ -26,13 +27,25 @@ export function ReturnsContinueButton({
   const invalid = params && 'invalid' in params ? params.invalid : undefined;
   const showmodalBasic = useStoreActions((a) => a.modalBasic.showmodalBasic);
   const [loading, setLoading] = useState(false);
+  // the done overlay's wait ends with the screen
+  const overlay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(overlay.current), []);
   // one press, one step: held from the press until the step failed or the screen is shown again
   const step = useSubmit(async (): Promise<boolean> => {
     if (!routeId) return false;
     if (!takePhoto) return sendData(setLoading, navigation, routeId, showmodalBasic);
     const uri = await takePhoto();
     if (!uri) return false;
-    return sendPhoto(setLoading, navigation, routeId, showmodalBasic, setShowModal ?? noop, uri);
+    const show = setShowModal ?? noop;
+    const sent = await sendPhoto(setLoading, navigation, routeId, showmodalBasic, show, uri);
+    if (sent) {
+      clearTimeout(overlay.current);
+      overlay.current = setTimeout(() => {
+        show(false);
+        whileFocused(navigation, () => navigateTo('delivery-4/loading-route'))();
+      }, DONE_OVERLAY_MS);
+    }
+    return sent;
   });
   const { reset } = step;
 
