@@ -1,7 +1,7 @@
 export { PurchaseOrdersHome } from './views/home';
 export { PurchaseOrderLines } from './views/products';
 export { ReceptionCalendarScreen } from './views/calendar';
-export { InfoCalendar } from './views/info-calendar';
+export { ExpiryInfoPage, InfoCalendar } from './views/info-calendar';
 export { ReceptionSummarySign } from './views/summary-sign';
 export { ReceptionInvoice } from './views/invoice';
 export { ReceptionInvoicePhotos, PARAM_STATUS } from './views/photo';

@@ -187,6 +187,20 @@ describe('count checks', () => {
   });
 });
 
+describe('count field', () => {
+  it.each([
+    ['-4', '', true],
+    ['abc', '', true],
+    ['2.5', '', true],
+    ['7', '7', false],
+  ])('typed %j shows %j ("Guardar" locked: %s)', async (typed, shown, locked) => {
+    await openCount(product(11));
+    typeCount(typed);
+    expect(screen.getByLabelText('Cantidad').props.value).toBe(shown);
+    expect(!!screen.getByRole('button', { name: 'Guardar' }).props.accessibilityState?.disabled).toBe(locked);
+  });
+});
+
 describe('expiry calendar', () => {
   it.each(['2024-03-15', '2024-03-15T00:00:00Z'])(
     'for an expiry of %s runs March to the next March',
@@ -223,6 +237,25 @@ describe('expiry calendar', () => {
     await waitFor(() => expect(screen.queryByText('Caducidad')).toBeNull());
     expect(currentRoute()?.name).toBe('consolidate-product');
     expect(stored()?.consolidated).toBe(false);
+  });
+
+  it('its information shows over it and back again, keeping the count, the screen and the chosen day', async () => {
+    await openCount(product(11, { perishable: 1, expiredDate: '2024-03-15', pickedQuantity: 6 }));
+    typeCount('4');
+    save();
+    fireEvent.press(await screen.findByRole('button', { name: '20 Marzo 2024' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Acción' }));
+    expect(await screen.findByText(/La fecha de vencimiento la puedes encontrar/)).toBeTruthy();
+    expect(currentRoute()?.name).toBe('consolidate-product');
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar: Información' }));
+    await waitFor(() => expect(screen.queryByText(/La fecha de vencimiento la puedes encontrar/)).toBeNull());
+    fireEvent.press(top('Guardar'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('lines-show'));
+    expect(stored()).toMatchObject({
+      consolidatedQuantity: 4,
+      consolidated: true,
+      expiredAt: new Date(2024, 2, 20),
+    });
   });
 });
 

@@ -1,7 +1,9 @@
-import { Modal } from 'react-native';
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useDayChoice } from '@/shared';
 import { dayOf } from '@/shared/localDays';
 import type { ConsolidationProduct } from '@/modules/consolidation/types';
+import { ExpiryInfoPage } from '@/modules/op-reception';
 import { ExpiryCalendarFrame } from './ExpiryCalendarFrame';
 
 export interface ExpiryCalendarProps {
@@ -10,6 +12,8 @@ export interface ExpiryCalendarProps {
   editItem: (product: ConsolidationProduct) => void;
   setSelectingDate: (date: Date) => void;
   setShowUtilLifeProductModal: (show: boolean) => void;
+  /** shows where packages carry their date, over the calendar */
+  onInfo: () => void;
 }
 
 /** Thirteen months from the product's earliest allowed expiry; one day can be chosen. */
@@ -19,6 +23,7 @@ export function ExpiryCalendar({
   editItem,
   setSelectingDate,
   setShowUtilLifeProductModal,
+  onInfo,
 }: ExpiryCalendarProps) {
   const { choice, setChoice, date } = useDayChoice();
   const earliest = itemSelected ? dayOf(itemSelected.expiredDate) : null;
@@ -37,8 +42,7 @@ export function ExpiryCalendar({
   return (
     <ExpiryCalendarFrame
       back={{ closeModal: setShowModal }}
-      // the information screen belongs to the reception flow, not built yet
-      onInfo={() => undefined}
+      onInfo={onInfo}
       from={earliest}
       choice={choice}
       setChoice={setChoice}
@@ -58,11 +62,28 @@ export interface ExpiryDateModalProps {
 }
 
 /** The expiry calendar as a full-screen modal; the back key keeps it open. */
+// The information page shows inside the modal: a screen opened behind it would stay hidden, and
+// leaving the modal would close the count with what was typed.
 export function ExpiryDateModal({ showModal, item, ...rest }: ExpiryDateModalProps) {
+  const [info, setInfo] = useState(false);
+  if (!showModal && info) setInfo(false);
   return (
-    <Modal visible={showModal} animationType="slide" onRequestClose={() => undefined}>
-      {/* a new opening starts with no day chosen */}
-      {showModal ? <ExpiryCalendar itemSelected={item} {...rest} /> : null}
+    <Modal visible={showModal} animationType="slide" onRequestClose={() => setInfo(false)}>
+      {/* a new opening starts with no day chosen; the page keeps the calendar's choice beneath */}
+      {showModal ? (
+        <>
+          <ExpiryCalendar itemSelected={item} {...rest} onInfo={() => setInfo(true)} />
+          {info ? <InfoOverlay onBack={() => setInfo(false)} /> : null}
+        </>
+      ) : null}
     </Modal>
+  );
+}
+
+function InfoOverlay({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <ExpiryInfoPage onBack={onBack} />
+    </View>
   );
 }

@@ -177,7 +177,8 @@ export function ConsolidateProduct({ navigation, route: screenRoute }: ScreenPro
           <View style={styles.row}>
             <TextInput
               accessibilityLabel="Cantidad"
-              value={text}
+              // nothing shows while the text is no count
+              value={isCount(count) ? text : ''}
               onChangeText={setText}
               placeholder="Cantidad..."
               keyboardType="numeric"

@@ -19,11 +19,11 @@ function PackageExample({ label, stampY }: { label: string; stampY: number }) {
   );
 }
 
-/** Where the expiry date is printed on packages. */
-export function InfoCalendar(_props: ScreenProps<'op-reception/info-calendar'>) {
+/** Where the expiry date is printed on packages; `onBack` when it shows inside another view. */
+export function ExpiryInfoPage({ onBack }: { onBack?: () => void }) {
   return (
     <View style={styles.screen}>
-      <ScreenHeader back title="Información" />
+      <ScreenHeader back title="Información" customBack={onBack} />
       <ScrollView contentContainerStyle={styles.page}>
         <H5 NLines={3}>
           La fecha de vencimiento la puedes encontrar en los siguientes lugares de tus paquetes. Mira los
@@ -34,6 +34,10 @@ export function InfoCalendar(_props: ScreenProps<'op-reception/info-calendar'>) 
       </ScrollView>
     </View>
   );
+}
+
+export function InfoCalendar(_props: ScreenProps<'op-reception/info-calendar'>) {
+  return <ExpiryInfoPage />;
 }
 
 const styles = StyleSheet.create({
