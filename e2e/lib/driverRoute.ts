@@ -3,28 +3,17 @@
 import type { Page } from 'playwright-core';
 import type { FixtureUser } from '../fake-backend/fixtures';
 import type { BackendControl } from './harness';
-import { signInWith } from './session';
+import { press, swipe } from './finger';
+import { button, shown } from './screen';
+import { NEAR_FIRST_STORES, signInWith } from './session';
 
-export const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text).filter({ visible: true }).first();
+export { button, shown } from './screen';
 
-/** The last visible button of that name; a text name must match whole. */
-export const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .last();
-
-/** Drags the swipe bar to the right with the mouse, as a finger would. */
+/** Drags the swipe bar to the right, as a finger would. */
 export async function dragRight(page: Page, name: string) {
   const bar = button(page, name);
   await bar.waitFor();
-  const box = (await bar.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 24, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 24 + (box.width * 0.9 * i) / 12, y);
-  await page.mouse.up();
+  await swipe(bar, 'right', { start: 0.07, distance: 0.9, steps: 12, rest: 0 });
 }
 
 export interface RouteStart {
@@ -41,7 +30,7 @@ export async function openActiveRoute(
   appUrl: string,
   backend: BackendControl,
   driver: FixtureUser,
-  { seed = {}, permissions = ['geolocation'], at = { latitude: 4.67, longitude: -74.05 } }: RouteStart = {},
+  { seed = {}, permissions = ['geolocation'], at = NEAR_FIRST_STORES }: RouteStart = {},
 ) {
   await backend.patchDriver(driver.document, {
     statusDriver: 'IN_TRANSIT',
@@ -54,14 +43,14 @@ export async function openActiveRoute(
   await page.context().setGeolocation(at);
   await signInWith(page, appUrl, driver);
   await shown(page, 'Ruta activa').waitFor({ timeout: 30000 });
-  await button(page, /^Ruta activa/).click();
+  await press(button(page, /^Ruta activa/));
 }
 
 /** On the route map: "IR" to the first stop, the "Llegué" swipe and its confirmation. */
 export async function arriveAtFirstStop(page: Page) {
   await shown(page, 'Pedido 301').waitFor();
-  await button(page, 'IR').click();
+  await press(button(page, 'IR'));
   await dragRight(page, 'Llegué');
   await button(page, 'Confirmar').waitFor({ timeout: 10000 });
-  await button(page, 'Confirmar').click();
+  await press(button(page, 'Confirmar'));
 }

@@ -2,7 +2,7 @@
 // brought into view only by a wheel over the screen's scrolling area, and it is pressed at its
 // middle with real pointer events. A control whose middle stays outside the window, or lies under
 // something else, fails the road instead of being scrolled to by script or forced.
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { axeNow } from './axe';
 
 export type Way = 'left' | 'right' | 'up' | 'down';
@@ -22,6 +22,8 @@ export interface FingerOptions {
 export interface PressOptions extends FingerOptions {
   /** Keeps the finger down this long before lifting it: a long press. */
   hold?: number;
+  /** Presses this many times in quick succession at the same point: 2 is a double press. */
+  count?: number;
 }
 
 export interface SwipeOptions extends FingerOptions {
@@ -29,10 +31,14 @@ export interface SwipeOptions extends FingerOptions {
   start?: number;
   /** How far it travels, as a share of the control's size along the swipe (default 0.6). */
   distance?: number;
+  /** How far it travels in pixels, in place of `distance`. */
+  pixels?: number;
   /** Moves on the way; more is slower. */
   steps?: number;
   /** Rests at the end before lifting, so the gesture is not read as a fling. */
   rest?: number;
+  /** Touch events in place of the mouse's, for what answers only to a touch (an edge swipe). */
+  touch?: boolean;
 }
 
 export interface DragOptions extends FingerOptions {
@@ -40,6 +46,7 @@ export interface DragOptions extends FingerOptions {
   hold?: number;
   steps?: number;
   rest?: number;
+  touch?: boolean;
 }
 
 const DEFAULT_TIMEOUT = 8000;
@@ -221,45 +228,117 @@ async function ready(target: Locator) {
 }
 
 /** Presses the control at its middle, as a finger does. */
-export async function press(target: Locator, { timeout = DEFAULT_TIMEOUT, hold = 0 }: PressOptions = {}) {
+export async function press(
+  target: Locator,
+  { timeout = DEFAULT_TIMEOUT, hold = 0, count = 1 }: PressOptions = {},
+) {
   const page = target.page();
   await ready(target);
   const box = await reach(target, timeout);
   const m = middle(box);
   await page.mouse.move(m.x, m.y);
-  await page.mouse.down();
-  if (hold) await sleep(hold);
-  await page.mouse.up();
+  for (let i = 1; i <= count; i++) {
+    await page.mouse.down({ clickCount: i });
+    if (hold) await sleep(hold);
+    await page.mouse.up({ clickCount: i });
+  }
+}
+
+export interface FillOptions extends FingerOptions {
+  /** Types key by key, as a search box that answers each key wants; at once by default. */
+  oneByOne?: boolean;
 }
 
 /** Presses the field like a finger, then types the text in place of what it held. */
-export async function fill(target: Locator, text: string, opts: FingerOptions = {}) {
+export async function fill(target: Locator, text: string, { oneByOne = false, ...opts }: FillOptions = {}) {
   const page = target.page();
   await press(target, opts);
-  const focused = await target.evaluate(
-    (el) => el === document.activeElement || el.contains(document.activeElement),
-  );
-  if (!focused) throw new Error(`'${await nameOf(target)}' did not take the focus when pressed`);
+  // the field takes the focus as the press ends; a screen may still be handing it over
+  let focus = '';
+  for (let i = 0; i < 10; i++) {
+    focus = await target.evaluate((el) =>
+      el === document.activeElement || el.contains(document.activeElement)
+        ? ''
+        : `<${document.activeElement?.tagName.toLowerCase() ?? 'nothing'} ${document.activeElement?.getAttribute('aria-label') ?? ''}>`,
+    );
+    if (!focus) break;
+    await sleep(100);
+  }
+  if (focus)
+    throw new Error(`'${await nameOf(target)}' did not take the focus when pressed (it is on ${focus})`);
   await page.keyboard.press('ControlOrMeta+A');
-  if (text) await page.keyboard.insertText(text);
-  else await page.keyboard.press('Backspace');
+  if (!text) await page.keyboard.press('Backspace');
+  else if (oneByOne) await page.keyboard.type(text, { delay: 20 });
+  else await page.keyboard.insertText(text);
+}
+
+/**
+ * Picks an option of a drop-down list the finger can reach. The list the browser opens is drawn
+ * outside the page, so the choice itself is made through the element once it is reachable.
+ */
+export async function choose(target: Locator, option: string, opts: FingerOptions = {}) {
+  await ready(target);
+  await reach(target, opts.timeout ?? DEFAULT_TIMEOUT);
+  // eslint-disable-next-line no-restricted-syntax -- the browser's own option list has no page to press on
+  await target.selectOption(option);
 }
 
 const along = (way: Way) =>
   ({ left: { x: -1, y: 0 }, right: { x: 1, y: 0 }, up: { x: 0, y: -1 }, down: { x: 0, y: 1 } })[way];
+
+export interface StrokeOptions {
+  hold?: number;
+  steps?: number;
+  rest?: number;
+  /** Touch events in place of the mouse's, for what answers only to a touch (an edge swipe). */
+  touch?: boolean;
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+/** The page's touch screen: real touch points, which Playwright's own touchscreen only taps. */
+function touchScreen(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page
+      .context()
+      .newCDPSession(page)
+      .then(async (cdp) => {
+        await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+        return cdp;
+      });
+    touchSessions.set(page, session);
+  }
+  return session;
+}
 
 /** Moves the finger from one point to another in steps, held down, and lifts it after a rest. */
 async function stroke(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { hold = 0, steps = 20, rest = 100 }: { hold?: number; steps?: number; rest?: number },
+  { hold = 0, steps = 20, rest = 100, touch = false }: StrokeOptions,
 ) {
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  if (touch) {
+    const cdp = await touchScreen(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    if (hold) await sleep(hold);
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+      await sleep(16);
+    }
+    if (rest) await sleep(rest);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return;
+  }
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   if (hold) await sleep(hold);
   for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.mouse.move(at(i).x, at(i).y);
     await sleep(16);
   }
   if (rest) await sleep(rest);
@@ -270,7 +349,7 @@ async function stroke(
 export async function swipe(
   target: Locator,
   way: Way,
-  { timeout = DEFAULT_TIMEOUT, start = 0.15, distance = 0.6, steps, rest }: SwipeOptions = {},
+  { timeout = DEFAULT_TIMEOUT, start = 0.15, distance = 0.6, pixels, steps, rest, touch }: SwipeOptions = {},
 ) {
   const page = target.page();
   const d = along(way);
@@ -281,15 +360,17 @@ export async function swipe(
   await ready(target);
   const box = await reach(target, timeout, landing);
   const from = landing(box);
-  const to = { x: from.x + d.x * box.width * distance, y: from.y + d.y * box.height * distance };
-  await stroke(page, from, to, { steps, rest });
+  const dx = pixels ?? box.width * distance;
+  const dy = pixels ?? box.height * distance;
+  const to = { x: from.x + d.x * dx, y: from.y + d.y * dy };
+  await stroke(page, from, to, { steps, rest, touch });
 }
 
 /** Drags the control by the finger to another control's middle or by an offset. */
 export async function drag(
   from: Locator,
   to: Locator | { dx: number; dy: number },
-  { timeout = DEFAULT_TIMEOUT, hold = 0, steps, rest }: DragOptions = {},
+  { timeout = DEFAULT_TIMEOUT, hold = 0, steps, rest, touch }: DragOptions = {},
 ) {
   const page = from.page();
   await ready(from);
@@ -304,5 +385,5 @@ export async function drag(
     end = middle(box);
   }
   if (!inWindow(page, end)) throw new Error(`the drag would end outside the ${windowText(page)}`);
-  await stroke(page, start, end, { hold, steps, rest });
+  await stroke(page, start, end, { hold, steps, rest, touch });
 }

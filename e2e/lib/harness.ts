@@ -79,8 +79,10 @@ export class BackendControl {
   /** An area's own test control (see e2e/fake-backend/areas). */
   control = <T = unknown>(method: string, path: string, body?: unknown) => this.call<T>(method, path, body);
 
-  /** How many requests the log holds now: a mark for waitForRequest's `after`. */
+  /** How many requests the log holds now: a mark for waitForRequest's `after` and for `since`. */
   mark = async () => (await this.log()).length;
+  /** The requests logged after the mark. */
+  since = async (mark: number) => (await this.log()).slice(mark);
 
   /** Waits until a request logged after the mark matches, and returns it. */
   async waitForRequest(
@@ -97,6 +99,10 @@ export class BackendControl {
     }
   }
 }
+
+/** The logged requests of one method and path. */
+export const requestsTo = (log: LoggedRequest[], method: string, path: string) =>
+  log.filter((r) => r.method === method && r.path === path);
 
 export interface TestContext {
   page: Page;
@@ -115,6 +121,7 @@ export interface Viewport {
 export const PHONE: Viewport = { width: 390, height: 844 };
 /** The common small Android phone. */
 export const SMALL_PHONE: Viewport = { width: 360, height: 640 };
+export const BOTH_PHONES = [PHONE, SMALL_PHONE];
 
 interface TestCase {
   name: string;

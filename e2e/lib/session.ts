@@ -1,25 +1,43 @@
 // Steps many roads share: signing in from the first screen, and a stroke on the signature pad.
 import type { Page } from 'playwright-core';
-import { expect } from './harness';
+import { drag, fill, press } from './finger';
+import { shown } from './screen';
+
+/** Near the first stores of the seeded routes. */
+export const NEAR_FIRST_STORES = { latitude: 4.67, longitude: -74.05 };
 
 /** Opens the app and signs in with a fixture account's document and key. */
 export async function signInWith(page: Page, appUrl: string, who: { document: string; key: string }) {
   await page.goto(appUrl);
   const documentField = page.getByPlaceholder('Número de documento').filter({ visible: true });
   await documentField.waitFor({ timeout: 30000 });
-  await documentField.fill(who.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(who.key);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).filter({ visible: true }).first().click();
+  await fill(documentField, who.document);
+  await fill(page.getByPlaceholder('Contraseña').filter({ visible: true }), who.key);
+  await press(page.getByRole('button', { name: 'Iniciar Sesión' }).filter({ visible: true }).first());
 }
 
-/** One stroke across the visible signature pad, drawn with the mouse. */
+/**
+ * Signs in on a phone that shares where it is (the driver's screens ask for it) and waits for a
+ * text of the first screen.
+ */
+export async function signInTo(
+  page: Page,
+  appUrl: string,
+  who: { document: string; key: string },
+  firstText: string | RegExp,
+  {
+    at = NEAR_FIRST_STORES,
+    timeout = 15000,
+  }: { at?: { latitude: number; longitude: number }; timeout?: number } = {},
+) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(at);
+  await signInWith(page, appUrl, who);
+  await shown(page, firstText).waitFor({ timeout });
+}
+
+/** One stroke across the visible signature pad, drawn with the finger. */
 export async function signOnPad(page: Page) {
   const pad = page.getByTestId('signature-pad').filter({ visible: true }).last();
-  const box = await pad.boundingBox();
-  expect(box, 'the signature pad is on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y - i * 3);
-  await page.mouse.up();
+  await drag(pad, { dx: 100, dy: -30 }, { steps: 10, rest: 0 });
 }

@@ -4,7 +4,9 @@
 import { fixtureUsers } from '../fake-backend/fixtures';
 import { expectEqual, road } from '../lib/harness';
 import { holdCode, withScanner } from '../lib/scan';
-import { openActivity, shown } from './returns';
+import { openActivity } from '../lib/operator';
+import { press } from '../lib/finger';
+import { shown } from '../lib/screen';
 
 const driver = fixtureUsers.find((u) => u.document === '1010101010')!;
 const driverQr = () =>
@@ -15,13 +17,13 @@ road('check-in: the driver QR scanned, "Autorizar" once, the dispatch, and the l
   await withScanner(context);
   await openActivity(t, 'Check-in');
   await shown(page, /Llevas 0 de 1 validaciones/).waitFor();
-  await page.getByRole('button', { name: 'Escanear QR' }).filter({ visible: true }).click();
+  await press(page.getByRole('button', { name: 'Escanear QR' }).filter({ visible: true }));
   await holdCode(page, driverQr());
   await shown(page, 'Autorizar').waitFor();
   await holdCode(page, null);
-  await page.getByRole('button', { name: 'Autorizar' }).filter({ visible: true }).click();
+  await press(page.getByRole('button', { name: 'Autorizar' }).filter({ visible: true }));
   await shown(page, 'Despacho').waitFor();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).filter({ visible: true }).first().click();
+  await press(page.getByRole('button', { name: 'Cerrar', exact: true }).filter({ visible: true }).first());
   await shown(page, /Llevas 1 de 1 validaciones/).waitFor();
   const allows = (await backend.log()).filter(
     (r) => r.method === 'PUT' && /^route\/\d+\/allow$/.test(r.path),
@@ -37,11 +39,11 @@ road('check-in: a driver with a debt is sent for approval; a crate code is no dr
   const { page, backend, context } = t;
   await withScanner(context);
   await openActivity(t, 'Check-in');
-  await page.getByRole('button', { name: 'Escanear QR' }).filter({ visible: true }).click();
+  await press(page.getByRole('button', { name: 'Escanear QR' }).filter({ visible: true }));
   await holdCode(page, '501');
   await shown(page, '¡Código Vencido!').waitFor();
   await holdCode(page, null);
-  await page.getByRole('button', { name: 'Listo' }).filter({ visible: true }).click();
+  await press(page.getByRole('button', { name: 'Listo' }).filter({ visible: true }));
 
   await backend.failNext({
     method: 'PUT',
@@ -49,13 +51,13 @@ road('check-in: a driver with a debt is sent for approval; a crate code is no dr
     status: 409,
     body: { errorCode: 409, message: 'Deuda' },
   });
-  await page.getByRole('button', { name: 'Escanear QR' }).filter({ visible: true }).click();
+  await press(page.getByRole('button', { name: 'Escanear QR' }).filter({ visible: true }));
   await holdCode(page, driverQr());
   await shown(page, 'Autorizar').waitFor();
   await holdCode(page, null);
-  await page.getByRole('button', { name: 'Autorizar' }).filter({ visible: true }).click();
+  await press(page.getByRole('button', { name: 'Autorizar' }).filter({ visible: true }));
   await shown(page, '¡Entregador con deuda pendiente!').waitFor();
-  await page.getByRole('button', { name: 'Solicitar autorización' }).filter({ visible: true }).click();
+  await press(page.getByRole('button', { name: 'Solicitar autorización' }).filter({ visible: true }));
   await shown(page, 'Se ha enviado la solicitud correctamente').waitFor();
   const log = await backend.log();
   expectEqual(

@@ -9,13 +9,14 @@ import { CONSIGNMENT_CODE, consignmentLines } from '../fake-backend/areas/consig
 import { arriveAtFirstStop, button, dragRight, openActiveRoute, shown } from '../lib/driverRoute';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
 import { signOnPad } from '../lib/session';
+import { fill, press } from '../lib/finger';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const [lineA, lineB] = consignmentLines as [(typeof consignmentLines)[0], (typeof consignmentLines)[0]];
 
 async function units(page: Page, name: string, value: string) {
   const field = page.getByLabel(`Unidades de ${name}`).filter({ visible: true }).first();
-  await field.fill(value);
+  await fill(field, value);
   await field.blur();
 }
 
@@ -34,12 +35,12 @@ async function atConsignmentStop(page: Page, appUrl: string, backend: BackendCon
   });
   await arriveAtFirstStop(page);
   await button(page, 'Estoy listo').waitFor();
-  await button(page, 'Estoy listo').click();
+  await press(button(page, 'Estoy listo'));
   await dragRight(page, 'Empezar');
   await shown(page, '¡Saluda!').waitFor();
-  await button(page, 'Listo').click();
+  await press(button(page, 'Listo'));
   await shown(page, '¡Debes recoger!').waitFor();
-  await button(page, 'Recibir Productos').click();
+  await press(button(page, 'Recibir Productos'));
   await shown(page, lineA.name).waitFor();
   await shown(page, lineB.name).waitFor();
 }
@@ -66,19 +67,19 @@ road(
     await atConsignmentStop(page, appUrl, backend);
     await units(page, lineA.name, '4');
     await shown(page, 'Llevas 1 de 2 productos').waitFor();
-    await button(page, 'Terminar').click();
+    await press(button(page, 'Terminar'));
     await shown(page, '¿Cuánto recibes?').waitFor();
     await shown(page, '$26.000').waitFor();
-    await page.getByLabel('Efectivo').filter({ visible: true }).fill('20000');
-    await page.getByLabel('Datafono').filter({ visible: true }).fill('6000');
-    await button(page, 'Guardar').click();
+    await fill(page.getByLabel('Efectivo').filter({ visible: true }), '20000');
+    await fill(page.getByLabel('Datafono').filter({ visible: true }), '6000');
+    await press(button(page, 'Guardar'));
     await shown(page, 'Marta Gómez').waitFor();
     await signOnPad(page);
-    await button(page, 'Confirmar').dblclick();
+    await press(button(page, 'Confirmar'), { count: 2 });
     await shown(page, '¡Recogida finalizada!').waitFor();
     await backOnMapWithStopDelivered(page, backend);
 
-    const log = (await backend.log()).slice(mark);
+    const log = await backend.since(mark);
     const uploads = log.filter((r) => r.path === 'validate/code-by-picture');
     const settlements = log.filter((r) => r.method === 'PUT' && r.path === 'delivery/order/5001');
     expectEqual(uploads.length, 1, 'one signature upload');
@@ -110,22 +111,22 @@ road(
     await units(page, lineA.name, '10');
     await units(page, lineB.name, '4');
     await shown(page, 'Llevas 2 de 2 productos').waitFor();
-    await button(page, 'Terminar').click();
+    await press(button(page, 'Terminar'));
     await shown(page, 'quedas debiendo').waitFor();
     const code = page.getByLabel('Código').filter({ visible: true }).first();
-    await code.fill('000000');
+    await fill(code, '000000');
     await shown(page, 'El código no es correcto').waitFor();
-    const wrong = (await backend.log()).slice(mark);
+    const wrong = await backend.since(mark);
     expectEqual(
       wrong.filter((r) => r.path === 'delivery/order/5001').length,
       0,
       'no settlement after a wrong code',
     );
-    await code.fill(CONSIGNMENT_CODE);
+    await fill(code, CONSIGNMENT_CODE);
     await shown(page, '¡Recogida finalizada!').waitFor();
     await backOnMapWithStopDelivered(page, backend);
 
-    const log = (await backend.log()).slice(mark);
+    const log = await backend.since(mark);
     const settlements = log.filter((r) => r.method === 'PUT' && r.path === 'delivery/order/5001');
     expectEqual(settlements.length, 1, 'one settlement');
     const body = settlements[0]!.body as { data: string; paymentCollected: unknown };

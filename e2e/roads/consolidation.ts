@@ -4,9 +4,11 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers } from '../fake-backend/fixtures';
 import type { LoggedRequest } from '../fake-backend/server';
-import { apiCheck, expect, expectEqual, road, type TestContext } from '../lib/harness';
+import { apiCheck, expectEqual, road, type TestContext } from '../lib/harness';
 import { idToken } from '../lib/accounts';
-import { operatorToDashboard } from './warehouse';
+import { openActivity } from '../lib/operator';
+import { fill, press, swipe } from '../lib/finger';
+import { button, faceOf, shown } from '../lib/screen';
 
 const operatorCO = fixtureUsers.find((u) => u.document === '3030303030')!;
 
@@ -96,39 +98,17 @@ apiCheck(
 );
 
 // Screens left behind stay in the DOM, hidden; act on what shows.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .last();
 
 /** The operator of warehouse 7 on the consolidation route list. */
 async function toConsolidations(page: Page, appUrl: string) {
-  await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
-  const bonus = shown(page, '¡Alcanzaste tu objetivo del día!');
-  if (await bonus.isVisible().catch(() => false)) await button(page, 'Listo').click();
-  await button(page, /^¿Qué vas a hacer ahora\?/).click();
-  await button(page, /^Consolidaciones /).click();
+  await openActivity({ page, appUrl }, 'Consolidaciones');
   await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
 }
 
 /** Drags a product row sideways, as a finger would. */
 async function drag(page: Page, name: string, direction: 'left' | 'right') {
   const row = page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
-  await row.waitFor();
-  const box = await row.boundingBox();
-  expect(box, `${name} is on screen`);
-  const y = box.y + box.height / 2;
-  const from = direction === 'left' ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
-  const by = (direction === 'left' ? -1 : 1) * box.width * 0.6;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(from + (by * i) / 20, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await swipe(faceOf(row), direction, { rest: 0 });
 }
 
 const lineCalls = (log: LoggedRequest[], lineId: number) =>
@@ -147,8 +127,8 @@ const lineBody = (storeReferenceId: number, cell: number) => ({
 
 /** Opens a line, starts it and accepts its only product with a left drag. */
 async function acceptLine(page: Page, lineName: string, product: string) {
-  await shown(page, lineName).click();
-  await button(page, 'Iniciar pasillo').click();
+  await press(shown(page, lineName));
+  await press(button(page, 'Iniciar pasillo'));
   await shown(page, product).waitFor();
   await drag(page, product, 'left');
   await shown(page, 'Consolidados (1)').waitFor();
@@ -157,19 +137,19 @@ async function acceptLine(page: Page, lineName: string, product: string) {
 /** Both lines of route 55 consolidated; ends on the crate count. */
 async function consolidateRoute({ page, appUrl, backend }: TestContext) {
   await toConsolidations(page, appUrl);
-  await shown(page, 'Ruta 55').click();
+  await press(shown(page, 'Ruta 55'));
   await shown(page, 'Por consolidar  (2)').waitFor();
   await acceptLine(page, 'Pasillo 3', 'Arroz Andino 500 g');
-  await button(page, 'Finalizar').click();
+  await press(button(page, 'Finalizar'));
   await shown(page, 'Consolidados (1)').waitFor();
   await shown(page, 'Por consolidar  (1)').waitFor();
 
   await acceptLine(page, 'Pasillo 4', 'Lenteja Andina 500 g');
   await backend.failNext({ method: 'POST', path: 'consolidation/line/4/55', status: 500 });
-  await button(page, 'Finalizar').click();
+  await press(button(page, 'Finalizar'));
   await shown(page, 'Ocurrió un error. Intente de nuevo').waitFor();
   await shown(page, 'Consolidados (1)').waitFor();
-  await button(page, 'Finalizar').click();
+  await press(button(page, 'Finalizar'));
   await shown(page, 'Número de canastas').waitFor();
 }
 
@@ -204,28 +184,28 @@ road(
   'consolidation: a short count is settled from the picking positions',
   async ({ page, appUrl, backend }) => {
     await toConsolidations(page, appUrl);
-    await shown(page, 'Ruta 55').click();
-    await shown(page, 'Pasillo 3').click();
-    await button(page, 'Iniciar pasillo').click();
+    await press(shown(page, 'Ruta 55'));
+    await press(shown(page, 'Pasillo 3'));
+    await press(button(page, 'Iniciar pasillo'));
     await shown(page, 'Arroz Andino 500 g').waitFor();
     await drag(page, 'Arroz Andino 500 g', 'right');
     const count = page.getByLabel('Cantidad', { exact: true }).filter({ visible: true }).last();
-    await count.fill('3');
-    await button(page, 'Guardar').click();
+    await fill(count, '3');
+    await press(button(page, 'Guardar'));
     await shown(page, 'Novedades').waitFor();
-    await button(page, 'Faltantes').click();
+    await press(button(page, 'Faltantes'));
     await shown(page, '¿Cuantas unidades te faltan?').waitFor();
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Guardar'));
     await shown(page, 'Picking').waitFor();
     await shown(page, 'Pendientes (2)').waitFor();
     await drag(page, 'Arroz Andino 500 g A-01-2', 'left');
     await shown(page, 'Pickeados (1)').waitFor();
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Guardar'));
     await shown(page, 'Consolidados (1)').waitFor();
-    await shown(page, 'Consolidados (1)').click();
+    await press(shown(page, 'Consolidados (1)'));
     await page.getByLabel('Cantidad 5').filter({ visible: true }).first().waitFor();
     const mark = await backend.mark();
-    await button(page, 'Finalizar').click();
+    await press(button(page, 'Finalizar'));
     const post = await backend.waitForRequest((r) => r.path === 'consolidation/line/3/55', 10000, mark);
     expectEqual(post.body, lineBody(11, 3), 'the line sends the restored count');
   },
@@ -233,19 +213,19 @@ road(
 
 road('consolidation: an over count reports the leftover units', async ({ page, appUrl, backend }) => {
   await toConsolidations(page, appUrl);
-  await shown(page, 'Ruta 55').click();
-  await shown(page, 'Pasillo 3').click();
-  await button(page, 'Iniciar pasillo').click();
+  await press(shown(page, 'Ruta 55'));
+  await press(shown(page, 'Pasillo 3'));
+  await press(button(page, 'Iniciar pasillo'));
   await shown(page, 'Arroz Andino 500 g').waitFor();
   await drag(page, 'Arroz Andino 500 g', 'right');
-  await page.getByLabel('Cantidad', { exact: true }).filter({ visible: true }).last().fill('7');
+  await fill(page.getByLabel('Cantidad', { exact: true }).filter({ visible: true }).last(), '7');
   const mark = await backend.mark();
-  await button(page, 'Guardar').click();
-  await button(page, 'Sobrantes').click();
+  await press(button(page, 'Guardar'));
+  await press(button(page, 'Sobrantes'));
   await shown(page, '¿Cuantas unidades te sobran?').waitFor();
-  await button(page, 'Guardar').click();
+  await press(button(page, 'Guardar'));
   await shown(page, 'Iniciar pasillo').or(shown(page, 'Pendientes (0)')).first().waitFor();
-  const reports = (await backend.log()).slice(mark).filter((r) => r.path === 'consolidation/over/55');
+  const reports = (await backend.since(mark)).filter((r) => r.path === 'consolidation/over/55');
   expectEqual(
     reports.map((r) => [r.method, r.body, r.status]),
     [['PUT', { sku: 7701, quantity: 2 }, 200]],
@@ -257,18 +237,18 @@ road('consolidation: the route is closed with its crates and cell ratings', asyn
   const { page, backend } = t;
   await consolidateRoute(t);
   const mark = await backend.mark();
-  await page.getByLabel('Número de canastas').filter({ visible: true }).last().fill('4');
-  await button(page, 'Finalizar').click();
+  await fill(page.getByLabel('Número de canastas').filter({ visible: true }).last(), '4');
+  await press(button(page, 'Finalizar'));
   await shown(page, 'Califica todas las células').waitFor();
-  await button(page, '2 estrellas Célula 3').click();
+  await press(button(page, '2 estrellas Célula 3'));
   await shown(page, 'Calificación baja').waitFor();
-  await page.getByLabel('Comentarios').filter({ visible: true }).last().fill('Faltó revisar fechas');
-  await button(page, 'Guardar').click();
+  await fill(page.getByLabel('Comentarios').filter({ visible: true }).last(), 'Faltó revisar fechas');
+  await press(button(page, 'Guardar'));
   await shown(page, 'Califica todas las células').waitFor();
-  await button(page, '5 estrellas Célula 4').click();
-  await button(page, 'Enviar').click();
+  await press(button(page, '5 estrellas Célula 4'));
+  await press(button(page, 'Enviar'));
   await shown(page, 'Consolidaciones').waitFor();
-  const log = (await backend.log()).slice(mark);
+  const log = await backend.since(mark);
   expectEqual(
     log.filter((r) => r.path === 'consolidated/55').map((r) => [r.method, r.body, r.status]),
     [['PUT', { crates: 4 }, 200]],
@@ -297,23 +277,23 @@ road(
   'consolidation: the load is certified by a video chosen from the files',
   async ({ page, appUrl, backend }) => {
     await toConsolidations(page, appUrl);
-    await shown(page, 'Ruta 55').click();
+    await press(shown(page, 'Ruta 55'));
     await shown(page, 'Por consolidar  (2)').waitFor();
-    await button(page, 'Acción').click();
+    await press(button(page, 'Acción'));
     await shown(page, 'Videos de certificación').waitFor();
-    await button(page, 'Grabar video').click();
+    await press(button(page, 'Grabar video'));
     const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Elegir de galería').click();
+    await press(button(page, 'Elegir de galería'));
     await (await chooser).setFiles({ name: 'cargue.mp4', mimeType: 'video/mp4', buffer: tinyMp4 });
     await shown(page, 'Video 1 certificación ruta 55').waitFor();
 
     const mark = await backend.mark();
     await backend.failNext({ method: 'POST', path: 'delivery/certificated', status: 500 });
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Guardar'));
     await shown(page, 'Hubo un error, intente nuevamente.').waitFor();
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Guardar'));
     await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
-    const log = (await backend.log()).slice(mark);
+    const log = await backend.since(mark);
     const uploads = log.filter((r) => r.path === 'videos/upload');
     const registrations = log.filter((r) => r.path === 'delivery/certificated');
     expectEqual(
@@ -337,7 +317,7 @@ road(
       { videos: ['certified/certified-routeId-55-1.mp4'], routeId: 55 },
       'registered path',
     );
-    await shown(page, 'Ruta 55').click();
+    await press(shown(page, 'Ruta 55'));
     await shown(page, 'Por consolidar  (2)').waitFor();
     expectEqual(await button(page, 'Acción').isVisible(), false, 'no video button once certified');
   },

@@ -3,14 +3,15 @@
 // order still to pick sent into the route picking and back.
 import type { Page } from 'playwright-core';
 import { expectEqual, road } from '../lib/harness';
-import { openActivity, shown } from './returns';
-import { photograph } from './warehouse';
+import { openActivity } from '../lib/operator';
 
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
-    .filter({ visible: true })
-    .first();
+import { press } from '../lib/finger';
+import { button as anyButton, photographer, shown } from '../lib/screen';
+
+const photograph = photographer('warehouse');
+
+// several of a name stand on these screens: the first one is meant
+const button = (page: Page, name: string | RegExp) => anyButton(page, name, { pick: 'first' });
 const orderRow = (page: Page, code: string) => button(page, new RegExp(`^No\\. de pedido ${code} `));
 
 road(
@@ -21,24 +22,24 @@ road(
     await shown(page, 'Domicilios').waitFor();
     await orderRow(page, 'E-1').waitFor();
     await photograph(page, 'courier-list');
-    await orderRow(page, 'E-1').click();
+    await press(orderRow(page, 'E-1'));
     await shown(page, 'Preguntale a Luis cuál es su clave').waitFor();
     const deliver = button(page, 'Entregar pedido');
     expectEqual(await deliver.isDisabled(), true, '"Entregar pedido" waits for a key');
-    await page.getByRole('radio', { name: '2222' }).filter({ visible: true }).click();
+    await press(page.getByRole('radio', { name: '2222' }).filter({ visible: true }));
     await photograph(page, 'courier-keys');
-    await deliver.click();
+    await press(deliver);
     await shown(page, 'Clave correcta').waitFor();
-    await button(page, 'Listo').click();
+    await press(button(page, 'Listo'));
     await shown(page, 'Clave correcta').waitFor({ state: 'hidden' });
     await orderRow(page, 'E-1').waitFor({ state: 'hidden' });
     await orderRow(page, 'E-2').waitFor();
 
-    await orderRow(page, 'E-2').click();
+    await press(orderRow(page, 'E-2'));
     await shown(page, '¡No se pudo validar!').waitFor();
     await shown(page, 'Pedro Gómez').waitFor();
     await photograph(page, 'courier-id-check');
-    await button(page, 'Entregar').click();
+    await press(button(page, 'Entregar'));
     await shown(page, '¡No se pudo validar!').waitFor({ state: 'hidden' });
     await orderRow(page, 'E-2').waitFor({ state: 'hidden' });
 
@@ -54,11 +55,11 @@ road(
       'one validation per handover, the fallback code kept out of the log',
     );
 
-    await page.getByRole('tab', { name: 'Sin domiciliario' }).filter({ visible: true }).click();
+    await press(page.getByRole('tab', { name: 'Sin domiciliario' }).filter({ visible: true }));
     await orderRow(page, 'E-3').waitFor();
-    await orderRow(page, 'E-4').click();
+    await press(orderRow(page, 'E-4'));
     await shown(page, 'Ruta 55').waitFor();
-    await button(page, 'Regresar: Ruta 55').click();
+    await press(button(page, 'Regresar: Ruta 55'));
     await shown(page, 'Domicilios').waitFor();
     await orderRow(page, 'E-3').waitFor();
     const starts = (await backend.log()).filter((r) => r.path === 'pickerstarted/3/routes/55');

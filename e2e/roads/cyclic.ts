@@ -1,18 +1,11 @@
 /// <reference types="node" />
 // Cyclic counts at warehouse 7: the suggested product counted by location and its count closed
 // after one failed try, and a whole position counted product by product.
-import type { Page } from 'playwright-core';
-import type { LoggedRequest } from '../fake-backend/server';
 import { dragRow as drag } from '../lib/gestures';
-import { expect, expectEqual, road } from '../lib/harness';
-import { openActivity, shown } from './returns';
-
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .last();
-const puts = (log: LoggedRequest[], path: string) => log.filter((r) => r.method === 'PUT' && r.path === path);
+import { expect, expectEqual, requestsTo, road } from '../lib/harness';
+import { openActivity } from '../lib/operator';
+import { choose, fill, press } from '../lib/finger';
+import { button, shown } from '../lib/screen';
 
 road('cyclic: a suggested product is counted by location and its count closed', async (t) => {
   const { page, backend } = t;
@@ -20,18 +13,18 @@ road('cyclic: a suggested product is counted by location and its count closed', 
   const suggested = button(page, /^Sugeridos, .*, 1$/);
   await suggested.waitFor();
   expect(await suggested.isEnabled(), '"Sugeridos" is enabled with one product');
-  await suggested.click();
+  await press(suggested);
   await shown(page, 'Reconteo').waitFor();
-  await button(page, /Aceite de girasol/).click();
+  await press(button(page, /Aceite de girasol/));
   await shown(page, 'Cantidades por ubicación').waitFor();
 
   const field = page.getByLabel('Cantidad en A-1-5').filter({ visible: true });
-  await field.fill('4');
-  await button(page, 'Guardar').click();
+  await fill(field, '4');
+  await press(button(page, 'Guardar'));
   await shown(page, '¿Estás seguro?').waitFor();
-  await button(page, 'Regresar').click();
+  await press(button(page, 'Regresar'));
   await page.getByTestId('mismatch-A-1-5').filter({ visible: true }).waitFor();
-  await field.fill('5');
+  await fill(field, '5');
 
   await backend.failNext({
     method: 'PUT',
@@ -39,15 +32,15 @@ road('cyclic: a suggested product is counted by location and its count closed', 
     status: 500,
     body: { message: 'Servicio de conteos no disponible' },
   });
-  await button(page, 'Guardar').click();
+  await press(button(page, 'Guardar'));
   await shown(page, 'Servicio de conteos no disponible').waitFor();
   await shown(page, 'Error').waitFor();
-  await button(page, 'Regresar').click();
-  await button(page, 'Guardar').click();
+  await press(button(page, 'Regresar'));
+  await press(button(page, 'Guardar'));
   await shown(page, 'Actividades').waitFor();
 
   const log = await backend.log();
-  const saves = puts(log, 'cyclic/detail-save');
+  const saves = requestsTo(log, 'PUT', 'cyclic/detail-save');
   expectEqual(saves.length, 1, 'one save of the product');
   const body = saves[0]!.body as { locations: unknown[] };
   expectEqual(
@@ -55,25 +48,29 @@ road('cyclic: a suggested product is counted by location and its count closed', 
     [{ slotId: 8, location: 'A-1-5', stock: 5, quantity: 5 }],
     'the count of A-1-5',
   );
-  expectEqual(puts(log, 'cyclic/suggested/finalize/1').length, 2, 'two closings, the first failed');
+  expectEqual(
+    requestsTo(log, 'PUT', 'cyclic/suggested/finalize/1').length,
+    2,
+    'two closings, the first failed',
+  );
 });
 
 road('cyclic: a position is counted product by product', async (t) => {
   const { page, backend } = t;
   await openActivity(t, 'Ciclícos');
-  await button(page, /^Manual por ubicación,/).click();
+  await press(button(page, /^Manual por ubicación,/));
   await shown(page, 'Origen').waitFor();
-  await page.getByLabel('Pasillo').filter({ visible: true }).selectOption('1');
-  await page.getByLabel('Nivel').filter({ visible: true }).selectOption('1');
-  await page.getByLabel('Estiba').filter({ visible: true }).fill('5');
-  await button(page, 'Guardar').click();
+  await choose(page.getByLabel('Pasillo').filter({ visible: true }), '1');
+  await choose(page.getByLabel('Nivel').filter({ visible: true }), '1');
+  await fill(page.getByLabel('Estiba').filter({ visible: true }), '5');
+  await press(button(page, 'Guardar'));
   await shown(page, 'Harina de trigo').waitFor();
-  await button(page, 'Empezar').click();
+  await press(button(page, 'Empezar'));
   await drag(page, 'Azúcar', 'left');
-  await button(page, 'Finalizar').click();
+  await press(button(page, 'Finalizar'));
   await shown(page, 'Cuenta físicamente el inventario').waitFor();
 
-  const finishes = puts(await backend.log(), 'cyclic/manual-location/finalize');
+  const finishes = requestsTo(await backend.log(), 'PUT', 'cyclic/manual-location/finalize');
   expectEqual(finishes.length, 1, 'one finish of the position');
   const body = finishes[0]!.body as { slotId: unknown; storeReferences: { id: number; check: boolean }[] };
   expectEqual(
@@ -90,21 +87,21 @@ road('cyclic: a position is counted product by product', async (t) => {
 road('cyclic: a searched product is counted by location', async (t) => {
   const { page, backend } = t;
   await openActivity(t, 'Ciclícos');
-  await button(page, /^Manual por producto,/).click();
+  await press(button(page, /^Manual por producto,/));
   const search = page.getByLabel('EAN o descripción').filter({ visible: true });
-  await search.fill('LECHE ENTERA');
-  await button(page, 'Buscar').click();
-  await button(page, /Leche entera/).click();
+  await fill(search, 'LECHE ENTERA');
+  await press(button(page, 'Buscar'));
+  await press(button(page, /Leche entera/));
   const field = page.getByLabel('Cantidad en B-2-1').filter({ visible: true });
-  await field.fill('12');
-  await button(page, 'Guardar').click();
+  await fill(field, '12');
+  await press(button(page, 'Guardar'));
   await search.waitFor();
   await page.getByText('Leche entera').filter({ visible: true }).waitFor({ state: 'detached' });
 
   const log = await backend.log();
   const searches = log.filter((r) => r.method === 'GET' && r.path === 'cyclic/store-reference');
   expectEqual(searches[0]?.search, '?warehouseId=7&filter=LECHE%20ENTERA', 'the search as typed, encoded');
-  const saves = puts(log, 'cyclic/manual-product/finalize');
+  const saves = requestsTo(log, 'PUT', 'cyclic/manual-product/finalize');
   expectEqual(saves.length, 1, 'one save of the searched product');
   const body = saves[0]!.body as { startedAt: unknown; locations: unknown; storeReferenceId: unknown };
   expect(typeof body.startedAt === 'string', 'the start time goes back as text');
@@ -113,5 +110,9 @@ road('cyclic: a searched product is counted by location', async (t) => {
     [{ slotId: 9, location: 'B-2-1', stock: 12, quantity: 12 }],
     'the count of B-2-1',
   );
-  expectEqual(puts(log, 'cyclic/detail-start/40').length, 0, 'a manual count starts no suggested product');
+  expectEqual(
+    requestsTo(log, 'PUT', 'cyclic/detail-start/40').length,
+    0,
+    'a manual count starts no suggested product',
+  );
 });

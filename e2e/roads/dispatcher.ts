@@ -2,14 +2,15 @@
 // Dock appointments of warehouse 7: route 55 moved to door M2 today, sent once, back on the list.
 import type { Page } from 'playwright-core';
 import { expectEqual, road } from '../lib/harness';
-import { openActivity, shown } from './returns';
-import { photograph } from './warehouse';
+import { openActivity } from '../lib/operator';
 
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
-    .filter({ visible: true })
-    .first();
+import { press } from '../lib/finger';
+import { button as anyButton, photographer, shown } from '../lib/screen';
+
+const photograph = photographer('warehouse');
+
+// several of a name stand on these screens: the first one is meant
+const button = (page: Page, name: string | RegExp) => anyButton(page, name, { pick: 'first' });
 
 const monthTitle = (d: Date) => {
   const text = d.toLocaleDateString('es-CO', { month: 'long' });
@@ -18,12 +19,12 @@ const monthTitle = (d: Date) => {
 
 async function chooseToday(page: Page, field: string) {
   // a field is named with the entry it holds
-  await button(page, new RegExp(`^${field}`)).click();
+  await press(button(page, new RegExp(`^${field}`)));
   await shown(page, 'Fecha de entrega').waitFor();
   await photograph(page, 'dispatcher-calendar');
   const today = new Date();
-  await button(page, `${today.getDate()} ${monthTitle(today)}`).click();
-  await button(page, 'Guardar').click();
+  await press(button(page, `${today.getDate()} ${monthTitle(today)}`));
+  await press(button(page, 'Guardar'));
   await shown(page, 'Reprogramación').waitFor();
 }
 
@@ -32,20 +33,20 @@ road('dispatcher: route 55 rescheduled to door M2 today with one PUT, back on "C
   await openActivity(t, 'Despachador');
   await shown(page, 'Ruta 55').waitFor();
   await photograph(page, 'dispatcher-list');
-  await button(page, /Ruta 55 /).click();
+  await press(button(page, /Ruta 55 /));
   await shown(page, 'Informacion del conductor').waitFor();
   await photograph(page, 'dispatcher-detail');
-  await button(page, 'Reprogramar').click();
+  await press(button(page, 'Reprogramar'));
   await shown(page, 'Reprogramación').waitFor();
-  await button(page, /^Puerta/).click();
-  await button(page, 'M2').click();
+  await press(button(page, /^Puerta/));
+  await press(button(page, 'M2'));
   await chooseToday(page, 'Fecha de despacho');
   await chooseToday(page, 'Fecha de cargue');
-  await button(page, 'Finalizar').click();
+  await press(button(page, 'Finalizar'));
   await shown(page, '¡Ruta reprogramada!').waitFor();
   await photograph(page, 'dispatcher-confirm');
   const confirm = page.getByRole('button', { name: 'Finalizar' }).filter({ visible: true }).last();
-  await confirm.click();
+  await press(confirm);
   await shown(page, 'Citas').waitFor();
   await shown(page, 'Ruta 55').waitFor();
 

@@ -3,18 +3,16 @@
 // confirmed, and the driver's QR identifier.
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, sequenceStops, type FixtureUser } from '../fake-backend/fixtures';
-import { expect, expectEqual, road } from '../lib/harness';
+import { expect, expectEqual, road, BOTH_PHONES } from '../lib/harness';
 import { signInWith } from '../lib/session';
+import { fill, press } from '../lib/finger';
+import { button as anyButton, shown } from '../lib/screen';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const ROUTE_ID = 9001; // the first driver's seeded route
 
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first();
+// several of a name stand on these screens: the first one is meant
+const button = (page: Page, name: string | RegExp) => anyButton(page, name, { pick: 'first' });
 
 async function signInAsDriver(page: Page, appUrl: string) {
   // The sequence map asks for the position; a phone would grant it.
@@ -25,7 +23,7 @@ async function signInAsDriver(page: Page, appUrl: string) {
 }
 
 async function openOfferedRoute(page: Page) {
-  await button(page, /^Ruta nueva/).click();
+  await press(button(page, /^Ruta nueva/));
   await shown(page, `Ruta ${ROUTE_ID}`).waitFor();
   await shown(page, 'Muelle 3').waitFor();
 }
@@ -37,7 +35,7 @@ road(
     await openOfferedRoute(page);
 
     let mark = await backend.mark();
-    await button(page, 'Aceptar').click();
+    await press(button(page, 'Aceptar'));
     const accepted = await backend.waitForRequest(
       (r) => r.path === 'delivery/route-status/acept',
       10000,
@@ -49,12 +47,12 @@ road(
       'accept',
     );
     await shown(page, '¡Ruta aceptada!').waitFor();
-    await button(page, 'Cerrar').click();
+    await press(button(page, 'Cerrar'));
 
     // Home again: the backend now holds the accepted route and its card asks for the sequence.
-    await button(page, /^Confirmar secuencia Conoce/).click();
+    await press(button(page, /^Confirmar secuencia Conoce/));
     mark = await backend.mark();
-    await button(page, 'Confirmar secuencia').click();
+    await press(button(page, 'Confirmar secuencia'));
     const adjusted = await backend.waitForRequest(
       (r) => r.path === `routing/adjustments/${ROUTE_ID}`,
       10000,
@@ -64,13 +62,13 @@ road(
 
     const stores = sequenceStops(driver).filter((s) => s.storeId);
     for (const s of stores) await shown(page, String(s.storeName)).waitFor();
-    await button(page, 'Ver Lista').click();
+    await press(button(page, 'Ver Lista'));
     await shown(page, 'Secuencia').waitFor();
     for (const s of stores) await shown(page, String(s.userName)).waitFor();
     await shown(page, 'Almuerzo').waitFor();
 
     mark = await backend.mark();
-    await button(page, 'Confirmar').click();
+    await press(button(page, 'Confirmar'));
     const stored = await backend.waitForRequest((r) => r.path === 'delivery/rd-ordering', 10000, mark);
     expectEqual(
       [stored.method, stored.search, stored.status],
@@ -85,6 +83,7 @@ road(
     );
     expectEqual(sent[0], sequenceStops(driver)[0], 'a stop goes back whole');
   },
+  { viewports: BOTH_PHONES },
 );
 
 road(
@@ -92,14 +91,14 @@ road(
   async ({ page, appUrl, backend }) => {
     await signInAsDriver(page, appUrl);
     await openOfferedRoute(page);
-    await button(page, 'Rechazar').click();
+    await press(button(page, 'Rechazar'));
     await shown(page, '¿Por qué quieres cancelar?').waitFor();
-    await page
-      .getByRole('textbox', { name: 'Comentario' })
-      .filter({ visible: true })
-      .fill('Vehículo en taller');
+    await fill(
+      page.getByRole('textbox', { name: 'Comentario' }).filter({ visible: true }),
+      'Vehículo en taller',
+    );
     const mark = await backend.mark();
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Guardar'));
     const rejected = await backend.waitForRequest(
       (r) => r.path === 'delivery/route-status/reject',
       10000,
@@ -111,7 +110,7 @@ road(
       'reject',
     );
     await shown(page, 'No tienes ruta').waitFor();
-    const log = (await backend.log()).slice(mark);
+    const log = await backend.since(mark);
     expect(
       !log.some((r) => r.path === 'delivery/route-status/acept'),
       'a rejected route must not be accepted',
@@ -122,7 +121,7 @@ road(
 road('the driver opens the QR identifier from the home header', async ({ page, appUrl, backend }) => {
   await signInAsDriver(page, appUrl);
   const mark = await backend.mark();
-  await button(page, 'Mi código QR').click();
+  await press(button(page, 'Mi código QR'));
   await shown(page, 'Identificador').waitFor();
   await page.getByLabel('Código QR del conductor').filter({ visible: true }).locator('svg').first().waitFor();
   await shown(page, `${driver.firstName} ${driver.lastName}`).waitFor();

@@ -2,34 +2,18 @@
 // Driver roads of the working day: returns, truck loading, supplies count, rating and the signed
 // transport document up to the map; a signed bonus payment; collections and route history;
 // onboarding; the blocked-driver help. Each screen is also photographed at the phone size.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { MultipartBody } from '../fake-backend/server';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
-import { expect, expectEqual, road, SCREENSHOTS, type BackendControl } from '../lib/harness';
+import { expect, expectEqual, road, BOTH_PHONES } from '../lib/harness';
 import { signInWith, signOnPad } from '../lib/session';
+
+import { fill, press } from '../lib/finger';
+import { button, photographer, shown } from '../lib/screen';
 
 const [driverCo, driverMx] = fixtureUsers.filter(isDriver) as [FixtureUser, FixtureUser];
 const ROUTE_CO = 9001; // the first driver's seeded route
-
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .last();
-
-/** A picture of the screen once it is at rest: two shots in a row came out the same. */
-async function photograph(page: Page, name: string) {
-  let last = await page.screenshot();
-  for (let i = 0; i < 20; i++) {
-    const next = await page.screenshot();
-    if (next.equals(last)) break;
-    last = next;
-  }
-  writeFileSync(join(SCREENSHOTS, `driver-day-${name}.png`), last);
-}
+const photograph = photographer('driver-day');
 
 async function signIn(page: Page, appUrl: string, who: FixtureUser, homeText: string) {
   await page.context().grantPermissions(['geolocation']);
@@ -37,8 +21,6 @@ async function signIn(page: Page, appUrl: string, who: FixtureUser, homeText: st
   await signInWith(page, appUrl, who);
   await shown(page, homeText).waitFor();
 }
-
-const after = async (backend: BackendControl, mark: number) => (await backend.log()).slice(mark);
 
 /** The signature part of a logged upload. */
 function filePart(body: unknown) {
@@ -50,56 +32,56 @@ road(
   async ({ page, appUrl, backend }) => {
     await backend.patchDriver(driverCo.document, { statusDriver: 'VALIDATE_SEQUENCE' });
     await signIn(page, appUrl, driverCo, 'Continua la secuencia');
-    await button(page, /^Continua la secuencia/).click();
+    await press(button(page, /^Continua la secuencia/));
     const mark = await backend.mark();
-    await button(page, 'Confirmar').click();
+    await press(button(page, 'Confirmar'));
 
     // returns of the previous route
     await shown(page, 'Productos rechazados parciales').waitFor();
     await shown(page, 'Productos rechazados totales').waitFor();
     await photograph(page, 'returns');
-    await button(page, 'Continuar').click();
+    await press(button(page, 'Continuar'));
 
     // truck loading: the choice sheet over the SKU list
     await shown(page, 'Carga tu ruta de forma masiva o por SKU').waitFor();
     await photograph(page, 'loading-choice');
-    await button(page, 'Carga masiva').click();
+    await press(button(page, 'Carga masiva'));
 
     // supplies count: 3 + 5 crates expected
     const crates = page.getByLabel('Canastas', { exact: true }).filter({ visible: true }).last();
     await crates.waitFor();
-    await crates.fill('8');
-    await page.getByLabel('Cajas', { exact: true }).filter({ visible: true }).last().fill('2');
+    await fill(crates, '8');
+    await fill(page.getByLabel('Cajas', { exact: true }).filter({ visible: true }).last(), '2');
     await photograph(page, 'supplies');
-    await button(page, 'Confirmar').click();
+    await press(button(page, 'Confirmar'));
     await shown(page, 'Califica tu cargue').waitFor();
     await photograph(page, 'rating');
-    await button(page, 'Confirmar').click();
+    await press(button(page, 'Confirmar'));
 
     // the transport document
     await shown(page, 'Firma').waitFor();
     expect(await button(page, 'Finalizar').isDisabled(), '"Finalizar" waits for a signature');
     await signOnPad(page);
     await photograph(page, 'transport-sign');
-    await button(page, 'Finalizar').click();
+    await press(button(page, 'Finalizar'));
     await shown(page, 'Saliste de bodega').waitFor();
     await shown(page, '00:10').waitFor();
     await photograph(page, 'leaving-locked');
     await shown(page, '00:01').waitFor({ timeout: 12000 });
     expect(
-      !(await after(backend, mark)).some((r) => r.path.startsWith('generate-transport-document')),
+      !(await backend.since(mark)).some((r) => r.path.startsWith('generate-transport-document')),
       'nothing is sent while the sheet is locked',
     );
     await shown(page, '00:01').waitFor({ state: 'hidden', timeout: 5000 });
-    await button(page, 'Confirmar').click();
+    await press(button(page, 'Confirmar'));
     await shown(page, '¡Listo para entregar tus pedidos!').waitFor();
     await photograph(page, 'ready');
-    await button(page, 'Listo').click();
+    await press(button(page, 'Listo'));
     // the route map, with the first stop's "IR"
     await button(page, 'IR').waitFor();
     await shown(page, 'Pedido 301').waitFor();
 
-    const log = await after(backend, mark);
+    const log = await backend.since(mark);
     const calls = log
       .filter((r) => r.method !== 'GET' && r.path !== 'delivery/report-coordinates')
       .map((r) => `${r.method} ${r.path} ${r.status}`);
@@ -134,6 +116,7 @@ road(
       );
     }
   },
+  { viewports: BOTH_PHONES },
 );
 
 road('a driver signs for a bonus payment and the home moves on', async ({ page, appUrl, backend }) => {
@@ -142,21 +125,21 @@ road('a driver signs for a bonus payment and the home moves on', async ({ page, 
     bonusPayment: { id: 77, value: 125000 },
   });
   await signIn(page, appUrl, driverCo, 'Confirma el valor del bono');
-  await button(page, /^Confirmación pendiente/).click();
+  await press(button(page, /^Confirmación pendiente/));
   await shown(page, 'Valor bonificaciones').waitFor();
   await shown(page, '$125.000').waitFor();
   await shown(page, `${driverCo.firstName} ${driverCo.lastName}`).waitFor();
   await signOnPad(page);
   await photograph(page, 'bonus-payment');
   const mark = await backend.mark();
-  await button(page, 'Confirmar').click();
+  await press(button(page, 'Confirmar'));
   const sent = await backend.waitForRequest((r) => r.path === 'bonus/confirm-payment', 10000, mark);
   expectEqual([sent.method, sent.search, sent.status], ['POST', '?paymentId=77', 200], 'confirm');
   const file = filePart(sent.body);
   expectEqual([file?.filename, file?.type], ['signature-77.png', 'image/png'], 'payment signature');
   await shown(page, 'No tienes ruta').waitFor();
   expect(!(await shown(page, 'Valor bonificaciones').isVisible()), 'the overlay closed');
-  const log = await after(backend, mark);
+  const log = await backend.since(mark);
   expect(!log.some((r) => r.path === 'bonus/reject-payment'), 'a confirmed payment is not also rejected');
 });
 
@@ -183,11 +166,7 @@ for (const c of moneyCases) {
     async ({ page, appUrl }) => {
       await signIn(page, appUrl, c.who, 'Confirma tu asignación de ruta');
       // the card is named as it reads: its amount, then "Saldo"
-      await page
-        .getByRole('button', { name: / Saldo$/ })
-        .filter({ visible: true })
-        .first()
-        .click();
+      await press(button(page, / Saldo$/, { pick: 'first' }));
       await shown(page, 'Recaudos').waitFor();
       await shown(page, '05 de marzo de 2024').waitFor();
       await shown(page, 'Ruta 8801').waitFor();
@@ -203,14 +182,14 @@ for (const c of moneyCases) {
         !(await page.getByRole('button', { name: 'Videos de certificación ruta 8795' }).count()),
         'no video button without videos',
       );
-      await button(page, 'Videos de certificación ruta 8801').click();
+      await press(button(page, 'Videos de certificación ruta 8801'));
       await shown(page, 'Video 1 certificación ruta 8801').waitFor();
       await photograph(page, `certified-videos-${c.who.country}`);
 
       await page.goto(appUrl);
       await shown(page, 'Confirma tu asignación de ruta').waitFor();
-      await button(page, 'Menú tarko').click();
-      await button(page, 'Historial de rutas').click();
+      await press(button(page, 'Menú tarko'));
+      await press(button(page, 'Historial de rutas'));
       await shown(page, 'Ruta 8795').waitFor();
       await shown(page, c.bonus).waitFor();
       await shown(page, 'Bonificaciones $0').waitFor();
@@ -224,25 +203,25 @@ road('a new driver skips the onboarding and lands on the home', async ({ page, a
   await signIn(page, appUrl, driverCo, 'Saltar');
   await photograph(page, 'onboarding');
   const mark = await backend.mark();
-  await button(page, 'Saltar').click();
+  await press(button(page, 'Saltar'));
   const sent = await backend.waitForRequest((r) => r.path === 'delivery/dismiss-onboarding', 10000, mark);
   expectEqual([sent.method, sent.status], ['PUT', 200], 'dismiss');
   await shown(page, 'Confirma tu asignación de ruta').waitFor();
   await shown(page, 'Saltar').waitFor({ state: 'hidden' });
-  const welcomes = (await after(backend, mark)).filter((r) => r.path === 'delivery/welcome');
+  const welcomes = (await backend.since(mark)).filter((r) => r.path === 'delivery/welcome');
   expect(welcomes.length >= 1, 'the home reloaded');
 });
 
 road('a driver blocked for bad service opens the help screen', async ({ page, appUrl, backend }) => {
   await backend.patchDriver(driverCo.document, { userStatus: 'BAD_SERVICE' });
   await signIn(page, appUrl, driverCo, '¡Has sido bloqueado!');
-  await button(page, 'Listo').click();
+  await press(button(page, 'Listo'));
   await shown(page, '¡Has sido bloqueado!').waitFor({ state: 'hidden' });
-  await button(page, /^Estás bloqueado/).click();
+  await press(button(page, /^Estás bloqueado/));
   await shown(page, 'Desbloqueate').waitFor();
   await shown(page, 'Llama a tu bodega principal:').waitFor();
   await shown(page, 'Solicita tu desbloqueo:').waitFor();
   await photograph(page, 'unlock-user');
-  await button(page, 'Regresar: Desbloqueate').click();
+  await press(button(page, 'Regresar: Desbloqueate'));
   await shown(page, 'Por mal servicio, conoce más aquí').waitFor();
 });

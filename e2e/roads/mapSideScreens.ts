@@ -4,7 +4,9 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
 import { openActiveRoute, button, shown } from '../lib/driverRoute';
+import { faceOf } from '../lib/screen';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
+import { press, swipe } from '../lib/finger';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const ROUTE_ID = 9001; // the first driver's seeded route
@@ -16,30 +18,13 @@ async function openMap(page: Page, appUrl: string, backend: BackendControl, seed
   await openActiveRoute(page, appUrl, backend, driver, { seed: { deliveredStores: [], ...seed } });
 }
 
-/** Holds the mouse on a row past the long-press delay. */
-async function longPress(page: Page, storeId: number) {
-  const row = stopRow(page, storeId);
-  await row.waitFor();
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
+/** Holds the finger on a row past the long-press delay. */
+const longPress = (page: Page, storeId: number) => press(stopRow(page, storeId), { hold: 900 });
 
-/** Drags a product row to the left with the mouse, as far as a thumb would. */
+/** Drags a product row to the left, as far as a thumb would. */
 async function dragLeft(page: Page, name: string) {
-  const row = page.getByRole('checkbox', { name, exact: true }).filter({ visible: true }).first();
-  await row.waitFor();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(box.x + box.width - 10 - i * 15, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  const checkbox = page.getByRole('checkbox', { name, exact: true }).filter({ visible: true }).first();
+  await swipe(faceOf(checkbox), 'left', { start: 0.03, pixels: 180, steps: 12, rest: 0 });
   // a marked line turns light green
   await page.waitForFunction(
     (label) =>
@@ -79,7 +64,7 @@ road(
     await shown(page, 'Tienda 302').waitFor();
     await shown(page, 'Tienda 303').waitFor();
     const beforeRead = await backend.mark();
-    await button(page, 'Listo').click();
+    await press(button(page, 'Listo'));
     const read = await backend.waitForRequest((r) => r.path === 'alerts/read', 15000, beforeRead);
     expectEqual([read.method, read.body, read.status], ['POST', { alertIds: [71, 72] }, 200], 'alerts read');
     // the map's next focus asks again and finds none
@@ -88,19 +73,19 @@ road(
     await page.waitForTimeout(1000);
     expect(!(await shown(page, '¡Horario reprogramado!').isVisible()), 'the notice stays closed');
 
-    await button(page, DELAY_TEXT).click();
+    await press(button(page, DELAY_TEXT));
     await shown(page, 'Optimiza tus tiempos, vas demorado en los siguientes pedidos:').waitFor();
     await shown(page, 'Jorge Pinzón').waitFor();
     await shown(page, 'Entrega: 08:00 - 10:00').waitFor();
     await shown(page, '06/03/2024').waitFor();
     await shown(page, '1 pedido').waitFor();
-    await button(page, 'Regresar: Persigue tu bonificación').click();
+    await press(button(page, 'Regresar: Persigue tu bonificación'));
 
-    await button(page, 'Reportar novedad').click();
+    await press(button(page, 'Reportar novedad'));
     await shown(page, 'Problema con el vehículo').waitFor();
     const beforeIncident = await backend.mark();
-    await button(page, 'Tráfico intenso').click();
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Tráfico intenso'));
+    await press(button(page, 'Guardar'));
     const sent = await backend.waitForRequest(
       (r) => r.method === 'POST' && r.path === 'alerts',
       15000,
@@ -135,12 +120,12 @@ road(
     await longPress(page, 302);
     await shown(page, 'Tienda Jorge Pinzón').waitFor();
     const mark = await backend.mark();
-    await button(page, 'Alistar pedido').click();
+    await press(button(page, 'Alistar pedido'));
     await shown(page, 'Lista de ruta').waitFor();
     await backend.waitForRequest((r) => r.path === 'routing/get-orders-by-store/302', 15000, mark);
     for (const name of ['Arroz Blanco 500g', 'Aceite Girasol 1L', 'Panela Redonda 1kg'])
       await dragLeft(page, name);
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Guardar'));
 
     await shown(page, 'Recaudos').waitFor();
     // the map re-reads the prepared marks on its focus

@@ -2,32 +2,18 @@
 // Stock movements as an operator of warehouse 7 works them: the menu and route dispatch, a
 // replenishment cell, a reception provider, a manual move, the blocked output and slotting.
 import type { Page } from 'playwright-core';
-import { fixtureUsers } from '../fake-backend/fixtures';
-import type { LoggedRequest } from '../fake-backend/server';
+
 import { dragRow as drag } from '../lib/gestures';
-import { expect, expectEqual, road } from '../lib/harness';
-import { operatorToDashboard } from './warehouse';
+import { expect, expectEqual, requestsTo, road } from '../lib/harness';
+import { openActivity } from '../lib/operator';
+import { choose, fill, press } from '../lib/finger';
+import { button, shown } from '../lib/screen';
 
-const operatorCO = fixtureUsers.find((u) => u.document === '3030303030')!;
-
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .last();
 const kind = (page: Page, name: string) => button(page, new RegExp(`^${name},`));
-const calls = (log: LoggedRequest[], method: string, path: string) =>
-  log.filter((r) => r.method === method && r.path === path);
 
 /** Warehouse 7's movements menu, through the dashboard and the activities. */
 async function toMovements(page: Page, appUrl: string) {
-  await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
-  const goal = button(page, 'Listo');
-  if (await goal.isVisible().catch(() => false)) await goal.click();
-  await button(page, /^¿Qué vas a hacer ahora\?/).click();
-  await shown(page, 'Actividades').waitFor();
-  await button(page, /^Movimientos /).click();
+  await openActivity({ page, appUrl }, 'Movimientos');
   await shown(page, 'Movimientos por novedades operativas').waitFor();
 }
 
@@ -43,25 +29,25 @@ road(
     expect(await kind(page, 'Logística inversa').isEnabled(), '"Logística inversa" has a cell to return');
     expect(await kind(page, 'Manual').isEnabled(), '"Manual" is enabled');
 
-    await kind(page, 'Despacho').click();
+    await press(kind(page, 'Despacho'));
     await shown(page, '88010').waitFor();
     // a first page that does not fill the screen asks for the next one, as scrolling would
     await page.mouse.wheel(0, 3000);
     await shown(page, '88012').waitFor();
-    const pages = calls(await backend.log(), 'GET', 'route-movements').map((r) => r.search);
+    const pages = requestsTo(await backend.log(), 'GET', 'route-movements').map((r) => r.search);
     expectEqual(pages, ['?page=1&limit=10', '?page=2&limit=10'], 'two pages, then no more');
     await page.mouse.wheel(0, -3000);
 
     const mark = await backend.mark();
     await drag(page, 'Pedido 88001', 'left');
     await shown(page, '88001').waitFor({ state: 'hidden' });
-    const marks = calls((await backend.log()).slice(mark), 'PUT', 'route/mark-order-dispatched');
+    const marks = requestsTo(await backend.since(mark), 'PUT', 'route/mark-order-dispatched');
     expectEqual(
       marks.map((r) => r.body),
       [{ orderId: 88001 }],
       'one mark of the dragged order',
     );
-    await button(page, 'Regresar: Despacho').click();
+    await press(button(page, 'Regresar: Despacho'));
     await shown(page, '11').waitFor();
   },
 );
@@ -70,26 +56,26 @@ road(
   'movements: a replenishment cell is computed, worked and finished',
   async ({ page, appUrl, backend }) => {
     await toMovements(page, appUrl);
-    await kind(page, 'Reaprovisionamiento').click();
-    await button(page, 'Célula C3, 2 productos').click();
-    await button(page, 'Estoy seguro').click();
+    await press(kind(page, 'Reaprovisionamiento'));
+    await press(button(page, 'Célula C3, 2 productos'));
+    await press(button(page, 'Estoy seguro'));
     await shown(page, 'Frijol rojo').waitFor();
-    await button(page, 'Empezar').click();
-    await button(page, 'Frijol rojo').click();
+    await press(button(page, 'Empezar'));
+    await press(button(page, 'Frijol rojo'));
     const field = page.getByLabel('Cantidad Frijol rojo').filter({ visible: true });
-    await field.fill('3');
-    await button(page, 'Guardar').click();
-    await button(page, 'Sí, continuar').click();
+    await fill(field, '3');
+    await press(button(page, 'Guardar'));
+    await press(button(page, 'Sí, continuar'));
     await shown(page, 'Arroz blanco').waitFor();
     await drag(page, 'Arroz blanco', 'left');
-    await button(page, 'Siguiente').click();
+    await press(button(page, 'Siguiente'));
     await shown(page, 'Finalizar movimiento').waitFor();
-    await page.getByLabel('Finalizar', { exact: true }).filter({ visible: true }).click();
+    await press(page.getByLabel('Finalizar', { exact: true }).filter({ visible: true }));
     await shown(page, 'Movimientos por novedades operativas').waitFor();
 
     const log = await backend.log();
-    expectEqual(calls(log, 'PUT', 'movements-provisioning/3/create-movement').length, 1, 'one create');
-    const finishes = calls(log, 'PUT', 'movements/finalize/90');
+    expectEqual(requestsTo(log, 'PUT', 'movements-provisioning/3/create-movement').length, 1, 'one create');
+    const finishes = requestsTo(log, 'PUT', 'movements/finalize/90');
     expectEqual(finishes.length, 1, 'one finish');
     const detail = (finishes[0]!.body as { movementDetail: Record<string, unknown>[] }).movementDetail;
     expectEqual(
@@ -105,18 +91,18 @@ road(
   'movements: a reception provider is put away, its finish failing once',
   async ({ page, appUrl, backend }) => {
     await toMovements(page, appUrl);
-    await kind(page, 'Recepción').click();
-    await button(page, 'Recepción 1, 1 proveedores').click();
-    await button(page, 'Prov, 2 productos').click();
-    await button(page, 'Estoy seguro').click();
+    await press(kind(page, 'Recepción'));
+    await press(button(page, 'Recepción 1, 1 proveedores'));
+    await press(button(page, 'Prov, 2 productos'));
+    await press(button(page, 'Estoy seguro'));
     await shown(page, 'Aceite girasol').waitFor();
     const field = page.getByLabel('Cantidad Aceite girasol').filter({ visible: true });
-    await field.fill('1');
+    await fill(field, '1');
     await field.blur();
-    await button(page, 'Si, continuar').click();
+    await press(button(page, 'Si, continuar'));
     await drag(page, 'Aceite girasol', 'left');
     await drag(page, 'Atún lomitos', 'left');
-    await button(page, 'Siguiente').click();
+    await press(button(page, 'Siguiente'));
     await backend.failNext({
       method: 'PUT',
       path: 'movements/finalize/70',
@@ -124,17 +110,17 @@ road(
       body: { message: 'Servicio caído' },
     });
     const finalize = page.getByLabel('Finalizar', { exact: true }).filter({ visible: true });
-    await finalize.click();
+    await press(finalize);
     await shown(page, 'Servicio caído').waitFor();
     await shown(page, 'Finalizar movimiento').waitFor();
     await page.waitForTimeout(500);
-    await finalize.click();
-    await button(page, 'Sin Ubicacion, 1 proveedores').click();
-    await button(page, 'Listo').click();
+    await press(finalize);
+    await press(button(page, 'Sin Ubicacion, 1 proveedores'));
+    await press(button(page, 'Listo'));
     await shown(page, '¡Referencias sin ubicación!').waitFor({ state: 'hidden' });
 
     const log = await backend.log();
-    const finishes = calls(log, 'PUT', 'movements/finalize/70');
+    const finishes = requestsTo(log, 'PUT', 'movements/finalize/70');
     expectEqual(
       finishes.map((r) => r.status),
       [500, 200],
@@ -143,7 +129,7 @@ road(
     const detail = (finishes[1]!.body as { movementDetail: Record<string, unknown>[] }).movementDetail;
     expectEqual(detail.find((l) => l.id === 701)?.pickedQuantity, 1, 'the confirmed count');
     expectEqual(
-      calls(log, 'PUT', 'movements-reception/send-no-slot-notification').length,
+      requestsTo(log, 'PUT', 'movements-reception/send-no-slot-notification').length,
       1,
       'one notification',
     );
@@ -152,30 +138,30 @@ road(
 
 road('movements: a manual move from one position to another', async ({ page, appUrl, backend }) => {
   await toMovements(page, appUrl);
-  await kind(page, 'Manual').click();
-  await button(page, 'Pasillo').click();
-  await button(page, 'Pasillo 1').click();
-  await button(page, 'Nivel').click();
-  await button(page, 'Nivel 1').click();
-  await page.getByLabel('Estiba').filter({ visible: true }).fill('5');
-  await page.getByLabel('Comentario').filter({ visible: true }).fill('Estiba dañada');
-  await button(page, 'Guardar').click();
+  await press(kind(page, 'Manual'));
+  await press(button(page, 'Pasillo'));
+  await press(button(page, 'Pasillo 1'));
+  await press(button(page, 'Nivel'));
+  await press(button(page, 'Nivel 1'));
+  await fill(page.getByLabel('Estiba').filter({ visible: true }), '5');
+  await fill(page.getByLabel('Comentario').filter({ visible: true }), 'Estiba dañada');
+  await press(button(page, 'Guardar'));
   await shown(page, 'Harina de trigo').waitFor();
-  await button(page, 'Empezar').click();
+  await press(button(page, 'Empezar'));
   await drag(page, 'Azúcar', 'left');
-  await button(page, 'Siguiente').click();
+  await press(button(page, 'Siguiente'));
   await shown(page, 'Destino').waitFor();
-  await page.getByLabel('Pasillo').filter({ visible: true }).selectOption('2');
-  await page.getByLabel('Nivel').filter({ visible: true }).selectOption('2');
-  await page.getByLabel('Estiba').filter({ visible: true }).fill('6');
-  await button(page, 'Guardar').click();
+  await choose(page.getByLabel('Pasillo').filter({ visible: true }), '2');
+  await choose(page.getByLabel('Nivel').filter({ visible: true }), '2');
+  await fill(page.getByLabel('Estiba').filter({ visible: true }), '6');
+  await press(button(page, 'Guardar'));
   await shown(page, 'Harina de trigo').waitFor();
-  await page.getByLabel('Finalizar', { exact: true }).filter({ visible: true }).click();
+  await press(page.getByLabel('Finalizar', { exact: true }).filter({ visible: true }));
   await shown(page, 'Movimientos por novedades operativas').waitFor();
 
   const log = await backend.log();
-  const checks = calls(log, 'POST', 'movements/slot/validate-destination');
-  const finishes = calls(log, 'PUT', 'movements/finalize-manual');
+  const checks = requestsTo(log, 'POST', 'movements/slot/validate-destination');
+  const finishes = requestsTo(log, 'PUT', 'movements/finalize-manual');
   expectEqual([checks.length, finishes.length], [1, 1], 'one validation and one finish');
   const body = finishes[0]!.body as Record<string, unknown>;
   expectEqual(body.slotOrigin, { aisleId: '1', levelId: '1', palletId: '5' }, 'origin as text');
@@ -189,23 +175,23 @@ road('movements: a manual move from one position to another', async ({ page, app
 
 road('movements: the blocked output is started, picked and finished', async ({ page, appUrl, backend }) => {
   await toMovements(page, appUrl);
-  await kind(page, 'Bloqueados').click();
-  await button(page, 'Empezar movimiento').click();
+  await press(kind(page, 'Bloqueados'));
+  await press(button(page, 'Empezar movimiento'));
   await button(page, 'Finalizar movimiento').waitFor();
   for (const name of ['Galletas de soda', 'Chocolate en barra']) {
     // a blocked row is named by all it shows, starting with the product
-    await button(page, new RegExp(`^${name} `)).click();
+    await press(button(page, new RegExp(`^${name} `)));
     const field = page.getByLabel('Unidades pickeadas').filter({ visible: true });
-    await field.fill('2');
+    await fill(field, '2');
     await field.blur();
     await shown(page, 'Inventario bloqueado').waitFor();
   }
   const finish = button(page, 'Finalizar movimiento');
   await page.waitForFunction(() => true);
   for (let i = 0; i < 20 && !(await finish.isEnabled()); i++) await page.waitForTimeout(250);
-  await finish.click();
+  await press(finish);
   await shown(page, 'Movimientos por novedades operativas').waitFor();
-  const finishes = calls(await backend.log(), 'POST', 'output/picking-finalize/77');
+  const finishes = requestsTo(await backend.log(), 'POST', 'output/picking-finalize/77');
   expectEqual(finishes.length, 1, 'one finish');
   const detail = (finishes[0]!.body as { outputDetail: { checked: number; pickedQuantity: number }[] })
     .outputDetail;
@@ -221,18 +207,18 @@ road('movements: the blocked output is started, picked and finished', async ({ p
 
 road('movements: a slotting cell is settled line by line', async ({ page, appUrl, backend }) => {
   await toMovements(page, appUrl);
-  await kind(page, 'Slotting').click();
-  await button(page, 'Célula 3').click();
+  await press(kind(page, 'Slotting'));
+  await press(button(page, 'Célula 3'));
   await shown(page, 'Pasta larga').waitFor();
   await drag(page, 'Pasta larga', 'left');
   await drag(page, 'Salsa de tomate', 'right');
-  await button(page, 'Siguiente').click();
+  await press(button(page, 'Siguiente'));
   await shown(page, 'Movimientos completos').waitFor();
   await shown(page, 'Movimientos rechazados').waitFor();
   await shown(page, 'Movimientos pendientes').waitFor();
-  await button(page, 'Finalizar').click();
+  await press(button(page, 'Finalizar'));
   await shown(page, 'Movimientos por novedades operativas').waitFor();
-  const finishes = calls(await backend.log(), 'PUT', 'movements/finalize-slotting/95');
+  const finishes = requestsTo(await backend.log(), 'PUT', 'movements/finalize-slotting/95');
   expectEqual(finishes.length, 1, 'one finish');
   const detail = (finishes[0]!.body as { movementDetail: { id: number; isCancelled: boolean }[] })
     .movementDetail;

@@ -1,12 +1,11 @@
 /// <reference types="node" />
 // The app's remote pictures in the browser: the fake backend stands in for the image store.
-import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver } from '../fake-backend/fixtures';
 import { expect, road } from '../lib/harness';
 import { signInWith } from '../lib/session';
+import { shown } from '../lib/screen';
 
 const operator = fixtureUsers.find((u) => !isDriver(u))!;
-const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true }).first();
 
 road(
   "the operator's warehouse selection shows the menu button and the logo pictures",

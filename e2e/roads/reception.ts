@@ -3,28 +3,22 @@
 // order 300 received with their quantities and, for the perishable one, its expiry date; then the
 // provider signs, the invoice goes with a photo (once refused), and the provider is rated.
 import type { Page } from 'playwright-core';
-import { expect, expectEqual, road } from '../lib/harness';
-import { openActivity, shown } from './returns';
+import { expect, expectEqual, road, BOTH_PHONES } from '../lib/harness';
+import { openActivity } from '../lib/operator';
 import { signOnPad } from '../lib/session';
+import { fill, press, swipe } from '../lib/finger';
+import { button as anyButton, faceOf, shown } from '../lib/screen';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name }).filter({ visible: true }).first();
+const button = (page: Page, name: string | RegExp) => anyButton(page, name, { pick: 'first', exact: false });
 
-/** A mouse drag to the left across a row, as a finger swipes it. */
-async function swipeLeft(page: Page, name: string) {
-  const box = await button(page, name).boundingBox();
-  expect(box, `row ${name} on screen`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.05), y);
-  await page.mouse.up();
-}
+/** A finger's swipe to the left across a row. */
+const swipeLeft = (page: Page, name: string) =>
+  swipe(faceOf(button(page, name)), 'left', { start: 0.2, steps: 12, rest: 0 });
 
 async function chooseDay(page: Page, day: number) {
   await shown(page, 'Caducidad').waitFor();
-  await button(page, `${day} Marzo 2024`).click();
-  await button(page, 'Guardar').click();
+  await press(button(page, `${day} Marzo 2024`));
+  await press(button(page, 'Guardar'));
 }
 
 road(
@@ -35,59 +29,59 @@ road(
     await openActivity(t, 'Recepciones');
     await shown(page, 'OC-1').waitFor();
     await shown(page, '$9.500').waitFor();
-    await page.getByRole('tab', { name: 'Sin cita' }).click();
+    await press(page.getByRole('tab', { name: 'Sin cita' }));
     await shown(page, 'Granos SAS').waitFor();
-    await page.getByRole('tab', { name: 'Con cita' }).click();
+    await press(page.getByRole('tab', { name: 'Con cita' }));
     const search = page.getByPlaceholder('Buscar por nombre o código...').filter({ visible: true });
-    await search.fill('oc-1');
-    await search.press('Enter');
+    await fill(search, 'oc-1');
+    await page.keyboard.press('Enter');
     await backend.waitForRequest((r) => r.search.includes('consecutive=oc-1'));
-    await button(page, /Prov/).click();
+    await press(button(page, /Prov/));
 
     const quantity = page.getByLabel('Cantidad Arroz').filter({ visible: true });
-    await quantity.fill('3');
-    await quantity.press('Enter');
+    await fill(quantity, '3');
+    await page.keyboard.press('Enter');
     await shown(page, /Llevas 1 de 2 pedidos/).waitFor();
     // the very day of the minimum asks about shelf life; "Confirmar" accepts the line
     await swipeLeft(page, 'Leche');
     await chooseDay(page, 15);
     await shown(page, 'Vida útil del producto').waitFor();
-    await button(page, 'Confirmar').click();
+    await press(button(page, 'Confirmar'));
     await shown(page, /Llevas 2 de 2 pedidos/).waitFor();
     // a later day is simply taken
     await swipeLeft(page, 'Leche');
     await chooseDay(page, 16);
     await shown(page, /Llevas 2 de 2 pedidos/).waitFor();
-    await button(page, 'Siguiente').click();
+    await press(button(page, 'Siguiente'));
     await shown(page, 'Valor recibido').waitFor();
     await shown(page, '$9.500').waitFor();
     await shown(page, '/ $11.000').waitFor();
 
     await signOnPad(page);
-    await button(page, 'Finalizar').click();
+    await press(button(page, 'Finalizar'));
     await shown(page, 'Número de factura').waitFor();
-    await button(page, 'Agregar foto').click();
-    await button(page, 'Hacer foto').click();
+    await press(button(page, 'Agregar foto'));
+    await press(button(page, 'Hacer foto'));
     // the shutter takes a picture once the preview shows one
     await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2));
-    await button(page, 'Tomar foto').click();
+    await press(button(page, 'Tomar foto'));
     await button(page, 'Factura 1').waitFor();
-    await page.getByLabel('Número de factura').filter({ visible: true }).fill('F-1');
-    await page.getByLabel('Valor de factura').filter({ visible: true }).fill('9500');
+    await fill(page.getByLabel('Número de factura').filter({ visible: true }), 'F-1');
+    await fill(page.getByLabel('Valor de factura').filter({ visible: true }), '9500');
     await backend.failNext({
       method: 'POST',
       path: 'provider-invoices',
       status: 500,
       body: { message: 'Factura no recibida' },
     });
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Guardar'));
     await shown(page, 'Factura no recibida').waitFor();
     await button(page, 'Factura 1').waitFor();
     expect(!(await shown(page, 'Califica al proveedor').isVisible()), 'no rating after a failed upload');
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Guardar'));
     await shown(page, 'Califica al proveedor').waitFor();
     await shown(page, /^OC-1, realizada /).waitFor();
-    await button(page, '5 estrellas').click();
+    await press(button(page, '5 estrellas'));
     await page.getByRole('tab', { name: 'Con cita' }).waitFor();
 
     const log = await backend.log();
@@ -164,4 +158,5 @@ road(
       'lines without the warehouse',
     );
   },
+  { viewports: BOTH_PHONES },
 );

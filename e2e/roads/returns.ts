@@ -2,34 +2,13 @@
 // Returns of a route at warehouse 7: its orders counted line by line, each short count explained,
 // the order closed with one request, then its certified and plain crates.
 import type { Page } from 'playwright-core';
-import { fixtureUsers } from '../fake-backend/fixtures';
-import type { LoggedRequest } from '../fake-backend/server';
-import { expect, expectEqual, road, type TestContext } from '../lib/harness';
+import { expect, expectEqual, requestsTo, road } from '../lib/harness';
 import { holdCode, withScanner } from '../lib/scan';
+import { fill, press } from '../lib/finger';
+import { button as anyButton, shown } from '../lib/screen';
+import { openActivity } from '../lib/operator';
 
-const operator = fixtureUsers.find((u) => u.document === '3030303030')!;
-export const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name }).filter({ visible: true }).first();
-
-/** Signs the CO operator in at warehouse 7 and opens an area from the activities menu. */
-export async function openActivity({ page, appUrl }: TestContext, tile: string) {
-  await page.goto(appUrl);
-  await page.getByPlaceholder('Número de documento').filter({ visible: true }).fill(operator.document);
-  await page.getByPlaceholder('Contraseña').filter({ visible: true }).fill(operator.key);
-  await button(page, 'Iniciar Sesión').click();
-  await shown(page, 'Bodega Bogotá Norte').click();
-  const notice = button(page, 'Listo');
-  await notice.waitFor({ timeout: 15000 }).then(
-    () => notice.click(),
-    () => undefined, // the daily notice shows once a day
-  );
-  await shown(page, '¿Qué vas a hacer ahora?').click();
-  await button(page, new RegExp(tile)).click();
-}
-
-const puts = (log: LoggedRequest[], path: string) => log.filter((r) => r.method === 'PUT' && r.path === path);
+const button = (page: Page, name: string | RegExp) => anyButton(page, name, { pick: 'first', exact: false });
 
 road(
   'returns: an operator receives route 55 line by line and closes its order with one request',
@@ -37,23 +16,22 @@ road(
     const { page, backend } = t;
     await openActivity(t, 'Devoluciones');
     await shown(page, 'Ana Perez').waitFor();
-    await page
-      .getByPlaceholder('Busca por placa o por ruta')
-      .filter({ visible: true })
-      .pressSequentially('ABC');
+    await fill(page.getByPlaceholder('Busca por placa o por ruta').filter({ visible: true }), 'ABC', {
+      oneByOne: true,
+    });
     await backend.waitForRequest((r) => r.path === 'rejected-orders' && r.search.includes('search=ABC'));
-    await button(page, /Ruta 55/).click();
+    await press(button(page, /Ruta 55/));
     await shown(page, 'Ruta 55').waitFor();
-    await button(page, /^700/).click();
+    await press(button(page, /^700/));
 
     const field = page.getByLabel('Cantidad A').filter({ visible: true });
-    await field.click();
-    await field.fill('7');
-    await field.press('Enter');
+    await press(field);
+    await fill(field, '7');
+    await page.keyboard.press('Enter');
     await shown(page, 'Motivo').waitFor();
-    await page.getByLabel('Producto averiado').filter({ visible: true }).fill('3');
-    await button(page, 'Guardar').click();
-    await button(page, 'Siguiente').click();
+    await fill(page.getByLabel('Producto averiado').filter({ visible: true }), '3');
+    await press(button(page, 'Guardar'));
+    await press(button(page, 'Siguiente'));
     await shown(page, 'Resumen').waitFor();
     await shown(page, 'Items recibidos').waitFor();
 
@@ -64,14 +42,14 @@ road(
       status: 500,
       body: { message: 'Intenta de nuevo más tarde' },
     });
-    await button(page, 'Finalizar').click();
+    await press(button(page, 'Finalizar'));
     await shown(page, 'Intenta de nuevo más tarde').waitFor();
-    await button(page, 'Finalizar').click();
+    await press(button(page, 'Finalizar'));
     await shown(page, /Llevas/).waitFor();
     await shown(page, 'Ruta 55').waitFor();
 
     const log = await backend.log();
-    const sent = puts(log, 'rejected-orders/700/rejected-orders-details');
+    const sent = requestsTo(log, 'PUT', 'rejected-orders/700/rejected-orders-details');
     expectEqual(sent.length, 2, 'one PUT per press of "Finalizar"');
     expectEqual(
       sent[1]?.body,
@@ -88,7 +66,7 @@ road(
       details && !details.headers.warehouse,
       'the lines come through the plain client, without the warehouse',
     );
-    await button(page, 'Siguiente').click();
+    await press(button(page, 'Siguiente'));
     await shown(page, 'Escanea').waitFor();
   },
 );
@@ -101,11 +79,11 @@ road(
     // route 55's order is received through the backend, so the road starts at its crates
     await backend.control('POST', '/__returns/receive', { orderId: 700 });
     await openActivity(t, 'Devoluciones');
-    await button(page, /Ruta 55/).click();
-    await button(page, 'Siguiente').click();
+    await press(button(page, /Ruta 55/));
+    await press(button(page, 'Siguiente'));
     await shown(page, 'Cajas por escanear').waitFor();
 
-    await button(page, 'Escanear cajas').click();
+    await press(button(page, 'Escanear cajas'));
     await holdCode(page, '501');
     await shown(page, '1 cajas escaneadas').waitFor();
     const dialog = page.waitForEvent('dialog');
@@ -114,32 +92,32 @@ road(
     expectEqual(alert.message(), 'Error escaneando caja.', 'unreadable crate');
     await alert.accept();
     await holdCode(page, null);
-    await page.getByLabel('Cerrar', { exact: true }).filter({ visible: true }).first().click();
+    await press(page.getByLabel('Cerrar', { exact: true }).filter({ visible: true }).first());
 
     await shown(page, 'Caja de entrega certificada').waitFor();
-    await button(page, 'Siguiente').click();
+    await press(button(page, 'Siguiente'));
     await shown(page, 'Caja no entregada').waitFor();
-    await button(page, 'Finalizar').click();
+    await press(button(page, 'Finalizar'));
 
     await shown(page, 'Canastas').waitFor();
     const count = page.getByLabel('Cantidad').filter({ visible: true });
-    await count.fill('3');
-    await button(page, 'Finalizar').click();
+    await fill(count, '3');
+    await press(button(page, 'Finalizar'));
     await shown(page, 'El número es mayor a las canastas que tiene que devolver').waitFor();
-    await count.fill('2');
-    await button(page, 'Finalizar').click();
+    await fill(count, '2');
+    await press(button(page, 'Finalizar'));
     await shown(page, 'Devoluciones').waitFor();
     await page.getByText('Ruta 56').filter({ visible: true }).waitFor();
     expect(!(await page.getByText('Ruta 55').filter({ visible: true }).count()), 'route 55 leaves the list');
 
     const log = await backend.log();
     expectEqual(
-      puts(log, 'crates/return-to-warehouse').map((r) => r.body),
+      requestsTo(log, 'PUT', 'crates/return-to-warehouse').map((r) => r.body),
       [{ routeId: 55, certifiedCrateIds: [501] }],
       'certified crates',
     );
     expectEqual(
-      puts(log, 'routes/55/return-crates').map((r) => r.body),
+      requestsTo(log, 'PUT', 'routes/55/return-crates').map((r) => r.body),
       [{ cratesIn: 2 }],
       'plain crates',
     );

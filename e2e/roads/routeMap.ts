@@ -3,7 +3,8 @@
 // the "Llegué" swipe and its confirmation, and the finish of a route with nothing pending.
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
 import { openActiveRoute, button, dragRight, shown } from '../lib/driverRoute';
-import { expect, expectEqual, road } from '../lib/harness';
+import { expect, expectEqual, road, BOTH_PHONES } from '../lib/harness';
+import { press } from '../lib/finger';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const ROUTE_ID = 9001; // the first driver's seeded route
@@ -22,7 +23,7 @@ road(
     await shown(page, 'Efectivo: $0').waitFor();
     await shown(page, 'Recaudos').waitFor();
 
-    await button(page, 'IR').click();
+    await press(button(page, 'IR'));
     await dragRight(page, 'Llegué');
     expect(opened.length > 0, 'IR opened the navigation app');
     expect(
@@ -36,13 +37,13 @@ road(
     const path = `delivery/arrived-event/${ROUTE_ID}/301`;
     await backend.failNext({ method: 'PUT', path, status: 500, body: '<html><body>Error</body></html>' });
     const mark = await backend.mark();
-    await button(page, 'Confirmar').click();
+    await press(button(page, 'Confirmar'));
     await shown(page, 'Hubo un error. Por favor vuelva a intentarlo').waitFor();
     await shown(page, 'Confirma tu llegada').waitFor();
-    await button(page, 'Confirmar').click();
+    await press(button(page, 'Confirmar'));
     // the stop verification opens with its safety reminder
     await shown(page, 'Ponte el tapabocas,').waitFor();
-    const arrivals = (await backend.log()).slice(mark).filter((r) => r.path === path);
+    const arrivals = (await backend.since(mark)).filter((r) => r.path === path);
     expectEqual(
       arrivals.map((r) => [r.method, r.status]),
       [
@@ -52,6 +53,7 @@ road(
       'one arrival PUT per press',
     );
   },
+  { viewports: BOTH_PHONES },
 );
 
 road(
@@ -77,4 +79,5 @@ road(
       .filter((r) => r.path === 'delivery/route-status/finish');
     expectEqual(finishes.length, 1, 'finish requests');
   },
+  { viewports: BOTH_PHONES },
 );

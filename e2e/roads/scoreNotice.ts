@@ -4,10 +4,10 @@ import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver } from '../fake-backend/fixtures';
 import { expect, road } from '../lib/harness';
 import { signInWith } from '../lib/session';
+import { shown as anyShown } from '../lib/screen';
 
 const driver = fixtureUsers.filter(isDriver)[0]!;
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const shown = (page: Page, text: string) => anyShown(page, text, { exact: true });
 
 road('the route score notice draws each rating label beside its bar', async ({ page, appUrl, backend }) => {
   await backend.patchDriver(driver.document, {

@@ -4,13 +4,14 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
 import type { LoggedRequest } from '../fake-backend/server';
-import { expect, expectEqual, gateRoad, road } from '../lib/harness';
+import { expect, expectEqual, gateRoad, requestsTo, road } from '../lib/harness';
+import { fill, press } from '../lib/finger';
+import { shown } from '../lib/screen';
 
 const drivers = fixtureUsers.filter(isDriver);
 const operators = fixtureUsers.filter((u) => !isDriver(u));
 
 // Screens left behind stay in the DOM, hidden; act on what shows.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 const documentField = (page: Page) => page.getByPlaceholder('Número de documento').filter({ visible: true });
 const keyField = (page: Page) => page.getByPlaceholder('Contraseña').filter({ visible: true });
 const signInButton = (page: Page) =>
@@ -22,13 +23,10 @@ async function openLogin(page: Page, appUrl: string) {
 }
 
 async function signIn(page: Page, document: string, key: string) {
-  await documentField(page).fill(document);
-  await keyField(page).fill(key);
-  await signInButton(page).click();
+  await fill(documentField(page), document);
+  await fill(keyField(page), key);
+  await press(signInButton(page));
 }
-
-const api = (log: LoggedRequest[], method: string, path: string) =>
-  log.filter((r) => r.method === method && r.path === path);
 
 gateRoad(
   'the web app starts on the sign-in screen and passes the version gate',
@@ -52,7 +50,7 @@ for (const driver of drivers) {
       await shown(page, 'Confirma tu asignación de ruta').waitFor();
 
       const log = await backend.log();
-      const [signInCall] = api(log, 'POST', 'code-validation-tarko');
+      const [signInCall] = requestsTo(log, 'POST', 'code-validation-tarko');
       expectEqual(signInCall?.body, { document: driver.document, key: '***' }, 'sign-in body');
       const welcome = await backend.waitForRequest((r) => r.path === 'delivery/welcome' && r.status === 200);
       expectEqual(welcome.account, driver.email, 'welcome asked with the driver’s own token');
@@ -79,7 +77,7 @@ for (const operator of operators) {
       for (const w of operator.warehouses) await shown(page, w.name).waitFor();
 
       const before = await backend.mark();
-      await shown(page, first!.name).click();
+      await press(shown(page, first!.name));
       const operatorsOwn = (r: LoggedRequest) => r.account === operator.email;
       // The dashboard loads its record at once; where it makes no request, the next start's
       // first request must carry the choice as well.
@@ -94,7 +92,7 @@ for (const operator of operators) {
         String(first!.id),
         `warehouse header of ${request.method} ${request.path}`,
       );
-      for (const r of (await backend.log()).slice(before).filter(operatorsOwn)) {
+      for (const r of (await backend.since(before)).filter(operatorsOwn)) {
         expectEqual(r.headers.warehouse, String(first!.id), `warehouse header of ${r.method} ${r.path}`);
         expect(r.status < 400, `${r.method} ${r.path} was refused with ${r.status}`);
       }
@@ -114,7 +112,7 @@ road(
     expect(await signInButton(page).isDisabled(), '"Iniciar Sesión" must be disabled with empty fields');
     const log = await backend.log();
     expectEqual(
-      api(log, 'POST', 'code-validation-tarko').map((r) => r.status),
+      requestsTo(log, 'POST', 'code-validation-tarko').map((r) => r.status),
       [401],
       'sign-in calls',
     );
@@ -127,22 +125,22 @@ road(
   async ({ page, appUrl, backend }) => {
     const [driver] = drivers as [FixtureUser];
     await openLogin(page, appUrl);
-    await shown(page, 'Olvidé mi contraseña').click();
+    await press(shown(page, 'Olvidé mi contraseña'));
     await shown(page, /Para recuperar tu contraseña ingresa el documento registrado/).waitFor();
     const field = page.getByPlaceholder('Cédula de identidad').filter({ visible: true });
     const send = page.getByRole('button', { name: 'Recuperar contraseña' }).filter({ visible: true });
 
-    await field.fill('1234');
+    await fill(field, '1234');
     expect(await send.isDisabled(), 'four characters keep the button disabled');
-    await field.fill('12345');
-    await send.click();
+    await fill(field, '12345');
+    await press(send);
     await shown(page, 'Número no registrado').waitFor();
 
-    await field.fill(driver.document);
-    await send.click();
+    await fill(field, driver.document);
+    await press(send);
     await shown(page, 'Te hemos enviado un mensaje con tus credenciales.').waitFor();
     await documentField(page).waitFor();
-    const bodies = api(await backend.log(), 'PUT', 'reset-code').map((r) => [r.body, r.status]);
+    const bodies = requestsTo(await backend.log(), 'PUT', 'reset-code').map((r) => [r.body, r.status]);
     expectEqual(
       bodies,
       [
@@ -188,7 +186,7 @@ road(
     await signIn(page, driver.document, driver.key);
     await toggle.waitFor();
     const mark = await backend.mark();
-    await toggle.click();
+    await press(toggle);
     await backend.waitForRequest((r) => r.path === 'delivery/available-status', 10000, mark);
     expectEqual(await availabilityCalls(mark), [['POST', '?available=0', 200]], 'turning it off');
 
@@ -196,7 +194,7 @@ road(
     await page.reload();
     await toggle.waitFor({ timeout: 30000 });
     const afterReload = await backend.mark();
-    await toggle.click();
+    await press(toggle);
     await backend.waitForRequest((r) => r.path === 'delivery/available-status', 10000, afterReload);
     expectEqual(
       await availabilityCalls(mark),

@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver } from '../fake-backend/fixtures';
 import { road, SCREENSHOTS } from '../lib/harness';
 import { signInWith } from '../lib/session';
+import { shown as anyShown } from '../lib/screen';
 
 const driver = fixtureUsers.filter(isDriver)[0]!;
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const shown = (page: Page, text: string) => anyShown(page, text, { exact: true });
 
 const cards: { status: string; title: string; description: string }[] = [
   { status: 'IN_TRANSIT', title: 'Ruta activa', description: 'Continua tus entregas' },

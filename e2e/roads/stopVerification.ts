@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
 import { arriveAtFirstStop as arrive, button, dragRight, openActiveRoute, shown } from '../lib/driverRoute';
-import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
+import { expect, expectEqual, road, type BackendControl, BOTH_PHONES } from '../lib/harness';
+import { press } from '../lib/finger';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 
@@ -20,7 +21,7 @@ road(
   async ({ page, appUrl, backend }) => {
     const mark = await backend.mark();
     await arriveAtFirstStop(page, appUrl, backend);
-    await button(page, 'Estoy listo').click();
+    await press(button(page, 'Estoy listo'));
     await shown(page, 'Tienda La Esquina').waitFor();
     await shown(page, 'Contraentrega').waitFor();
     await shown(page, '$30.000').waitFor();
@@ -30,15 +31,16 @@ road(
       page,
       '¡Buenos días! Mi nombre es Andrés Rincón y vengo a entregarle el pedido de Ambrel con un valor total de $30.000',
     ).waitFor();
-    await button(page, 'Listo').click();
+    await press(button(page, 'Listo'));
     await shown(page, 'Resumen de pedido').waitFor();
 
-    const log = (await backend.log()).slice(mark);
+    const log = await backend.since(mark);
     const info = log.findIndex((r) => r.path === 'validate/store-info');
     const summary = log.findIndex((r) => r.path === 'delivery/store/301/payments-summary');
     expect(info >= 0 && summary > info, `store-info (${info}) answered before the summary (${summary})`);
     expectEqual([log[info]!.search, log[info]!.status], ['?storeId=301&type=store', 200], 'store-info');
   },
+  { viewports: BOTH_PHONES },
 );
 
 road('a failed store record leaves the verification without "Empezar"', async ({ page, appUrl, backend }) => {
@@ -49,7 +51,7 @@ road('a failed store record leaves the verification without "Empezar"', async ({
     body: { message: 'caído' },
   });
   await arriveAtFirstStop(page, appUrl, backend);
-  await button(page, 'Estoy listo').click();
+  await press(button(page, 'Estoy listo'));
   await shown(page, 'Sin nombre').waitFor();
   await page.waitForTimeout(1000);
   expectEqual(await button(page, 'Empezar').count(), 0, '"Empezar" buttons');

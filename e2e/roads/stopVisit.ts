@@ -6,27 +6,15 @@ import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, routeDetails, type FixtureUser } from '../fake-backend/fixtures';
 import { reasonsByType, storeGroupsOf } from '../fake-backend/areas/settlementFixtures';
 import { button, openActiveRoute, shown } from '../lib/driverRoute';
-import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
+import { expect, expectEqual, road, type BackendControl, BOTH_PHONES } from '../lib/harness';
+import { fill, press, swipe } from '../lib/finger';
 
 const drivers = fixtureUsers.filter(isDriver);
 const byCountry = (country: string) => drivers.find((u) => u.country === country)!;
 
-/** Drags a row or bar sideways with the mouse, as a finger would. */
+/** Drags a row or bar sideways from near its edge, as a finger would. */
 async function drag(page: Page, name: string | RegExp, direction: 'left' | 'right') {
-  const bar = button(page, name);
-  await bar.waitFor();
-  const box = (await bar.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = direction === 'right' ? box.x + 24 : box.x + box.width - 24;
-  const way = direction === 'right' ? 1 : -1;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(from + (way * box.width * 0.6 * i) / 20, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
+  await swipe(button(page, name), direction, { start: 0.07 });
   // the row springs back before the next drag
   await page.waitForTimeout(800);
 }
@@ -49,36 +37,36 @@ async function signIn(
 /** From the map's first stop through arrival, verification and the group resume to its lines. */
 async function openFirstStopLines(page: Page, storeName: string) {
   await shown(page, 'Pedido 301').waitFor();
-  await button(page, 'IR').click();
+  await press(button(page, 'IR'));
   await drag(page, 'Llegué', 'right');
   await button(page, 'Confirmar').waitFor({ timeout: 10000 });
-  await button(page, 'Confirmar').click();
+  await press(button(page, 'Confirmar'));
   await shown(page, 'Ponte el tapabocas,').waitFor();
-  await button(page, 'Estoy listo').click();
+  await press(button(page, 'Estoy listo'));
   await shown(page, storeName).waitFor();
   await drag(page, 'Empezar', 'right');
   await shown(page, '¡Saluda!').waitFor();
-  await button(page, 'Listo').click();
+  await press(button(page, 'Listo'));
   await shown(page, '¡Validación del pedido!').waitFor();
-  await button(page, 'Listo').click();
-  await button(page, 'Siguiente').click();
+  await press(button(page, 'Listo'));
+  await press(button(page, 'Siguiente'));
   await shown(page, 'Arroz Blanco 500 g').waitFor();
 }
 
 /** Line 11 goes in full by a left drag; line 12 goes with 7 units and the first damage reason. */
 async function approveAndReduce(page: Page): Promise<string> {
   await drag(page, /^Arroz Blanco 500 g /, 'left');
-  await button(page, /^Aceite Vegetal 1 L /).click();
+  await press(button(page, /^Aceite Vegetal 1 L /));
   const quantity = page.getByLabel('Cantidad', { exact: true }).filter({ visible: true });
-  await quantity.fill('7');
-  await button(page, 'Guardar').click();
+  await fill(quantity, '7');
+  await press(button(page, 'Guardar'));
   await shown(page, 'Novedad').waitFor();
   const reason = 'Producto averiado';
-  await page.getByRole('radio', { name: reason }).filter({ visible: true }).click();
-  await button(page, 'Guardar').click();
+  await press(page.getByRole('radio', { name: reason }).filter({ visible: true }));
+  await press(button(page, 'Guardar'));
   await shown(page, 'Arroz Blanco 500 g').waitFor();
   await shown(page, '2 de 2 productos').waitFor();
-  await button(page, 'Terminar').click();
+  await press(button(page, 'Terminar'));
   return reason;
 }
 
@@ -108,27 +96,27 @@ async function collect(page: Page, backend: BackendControl, v: Variant) {
     body: '<html><body>Error</body></html>',
   });
   const amount = page.getByLabel('Valor recibido', { exact: true }).filter({ visible: true });
-  await amount.fill(v.typed);
-  await button(page, 'Guardar').click();
+  await fill(amount, v.typed);
+  await press(button(page, 'Guardar'));
   if (v.change) {
     await shown(page, '¡Tienes que devolver dinero!').waitFor();
     await shown(page, v.change).waitFor();
-    await button(page, 'Listo').click();
+    await press(button(page, 'Listo'));
   }
   await button(page, 'De acuerdo').waitFor();
   expect(!(await shown(page, '¡Pago registrado!').isVisible()), 'no success after the failure');
-  await button(page, 'Cerrar').click();
+  await press(button(page, 'Cerrar'));
   expectEqual(await amount.inputValue(), v.typed, 'the amount after the failure');
 
   // the change alert stays up behind the failure: its "Listo" sends again
   if (v.change) {
     await shown(page, '¡Tienes que devolver dinero!').waitFor();
-    await button(page, 'Listo').dblclick();
-  } else await button(page, 'Guardar').dblclick();
+    await press(button(page, 'Listo'), { count: 2 });
+  } else await press(button(page, 'Guardar'), { count: 2 });
   await shown(page, '¡Pago registrado!').waitFor();
-  await button(page, 'Listo').click();
+  await press(button(page, 'Listo'));
   await shown(page, '¡Despídete!').waitFor();
-  await button(page, 'Listo').click();
+  await press(button(page, 'Listo'));
 }
 
 for (const v of variants) {
@@ -143,7 +131,7 @@ for (const v of variants) {
 
       await shown(page, 'Entrega').waitFor();
       await shown(page, v.total).waitFor();
-      await button(page, 'Registrar pago').click();
+      await press(button(page, 'Registrar pago'));
       await shown(page, 'Debes recibir').waitFor();
       await shown(page, v.due).waitFor();
       await collect(page, backend, v);
@@ -153,7 +141,7 @@ for (const v of variants) {
         .first()
         .waitFor();
 
-      const log = (await backend.log()).slice(mark);
+      const log = await backend.since(mark);
       const writes = log.filter((r) => r.method !== 'GET');
       const arrival = writes.find((r) => r.path.startsWith('delivery/arrived-event/'));
       const routeId = Number(arrival?.path.split('/')[2]);
@@ -201,6 +189,7 @@ for (const v of variants) {
       );
       expect(!log.some((r) => r.path === 'delivery/route-status/finish'), 'no route finish');
     },
+    { viewports: BOTH_PHONES },
   );
 }
 
@@ -211,63 +200,66 @@ road(
     await signIn(page, appUrl, backend, driver, [301]);
     const mark = await backend.mark();
     await shown(page, 'Pedido 302').waitFor();
-    await button(page, 'IR').click();
+    await press(button(page, 'IR'));
     await drag(page, 'Llegué', 'right');
     await button(page, 'Confirmar').waitFor({ timeout: 10000 });
-    await button(page, 'Confirmar').click();
-    await button(page, 'Estoy listo').click();
+    await press(button(page, 'Confirmar'));
+    await press(button(page, 'Estoy listo'));
     await shown(page, routeDetails(driver)[1]!.storeName).waitFor();
     await drag(page, 'Empezar', 'right');
-    await button(page, 'Listo').click();
+    await press(button(page, 'Listo'));
     await shown(page, '¡Validación de pedidos!').waitFor();
-    await button(page, 'Listo').click();
-    await button(page, 'Siguiente').click();
+    await press(button(page, 'Listo'));
+    await press(button(page, 'Siguiente'));
     await drag(page, /^Lentejas 500 g /, 'left');
     await drag(page, /^Panela 1 kg /, 'left');
     await shown(page, '2 de 2 productos').waitFor();
-    await button(page, 'Terminar').click();
+    await press(button(page, 'Terminar'));
 
     await shown(page, 'Pedidos').waitFor();
     const orders = storeGroupsOf('CO')[302]![0]!.orders.map((o) => o.id);
     for (const id of orders) await button(page, new RegExp(`^Orden ${id} `)).waitFor();
-    await button(page, 'Ver factura(s)').click();
+    await press(button(page, 'Ver factura(s)'));
     await shown(page, 'Factura').waitFor();
     expectEqual(await page.getByText('Pedido número').filter({ visible: true }).count(), 2, 'invoice cards');
     await shown(page, 'Panela 1 kg').waitFor();
-    await button(page, 'Regresar: Factura').click();
-    await button(page, /^Orden 5002 /).click();
+    await press(button(page, 'Regresar: Factura'));
+    await press(button(page, /^Orden 5002 /));
     await shown(page, 'Número de pedido').waitFor();
-    await button(page, 'Ver factura').click();
+    await press(button(page, 'Ver factura'));
     await shown(page, 'Número de pedido:').waitFor();
     await shown(page, 'TOTAL A RECAUDAR').waitFor();
-    await button(page, 'Regresar: Factura').click();
+    await press(button(page, 'Regresar: Factura'));
     await shown(page, 'Productos rechazados').waitFor();
-    await button(page, 'Regresar: Resumen de pedido').click();
+    await press(button(page, 'Regresar: Resumen de pedido'));
 
-    await button(page, 'Registrar pago').click();
-    await page.getByLabel('Valor recibido', { exact: true }).filter({ visible: true }).fill('15000');
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Registrar pago'));
+    await fill(page.getByLabel('Valor recibido', { exact: true }).filter({ visible: true }), '15000');
+    await press(button(page, 'Guardar'));
     await shown(page, '¡Pago registrado!').waitFor();
-    await button(page, 'Listo').click();
+    await press(button(page, 'Listo'));
 
     await shown(page, 'Encuesta').waitFor();
     const chip = (name: string) =>
       page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
-    await chip('Por un vecino').click();
-    await chip('Cada mes').click();
-    await button(page, 'Enviar respuestas').click();
+    await press(chip('Por un vecino'));
+    await press(chip('Cada mes'));
+    await press(button(page, 'Enviar respuestas'));
     await shown(page, '¡Registra un segundo número de contacto!').waitFor();
-    await page.getByLabel('Número de contacto', { exact: true }).filter({ visible: true }).fill('3001234567');
-    await button(page, 'Guardar').click();
+    await fill(
+      page.getByLabel('Número de contacto', { exact: true }).filter({ visible: true }),
+      '3001234567',
+    );
+    await press(button(page, 'Guardar'));
     await shown(page, '¡Despídete!').waitFor();
-    await button(page, 'Listo').click();
+    await press(button(page, 'Listo'));
     await page
       .getByLabel(/^Entregado .*302/)
       .filter({ visible: true })
       .first()
       .waitFor();
 
-    const log = (await backend.log()).slice(mark);
+    const log = await backend.since(mark);
     const writes = log.filter((r) => r.method !== 'GET');
     const surveys = writes.filter((r) => r.path === 'store/302/survey/first-time');
     expectEqual(

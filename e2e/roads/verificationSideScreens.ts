@@ -6,6 +6,7 @@ import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtur
 import type { LoggedRequest, MultipartBody } from '../fake-backend/server';
 import { arriveAtFirstStop, button, openActiveRoute, shown } from '../lib/driverRoute';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
+import { press } from '../lib/finger';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const storeId = 301;
@@ -16,7 +17,7 @@ async function openVerification(page: Page, appUrl: string, backend: BackendCont
   await backend.control('POST', `/__store-screens/bare/${storeId}`);
   await openActiveRoute(page, appUrl, backend, driver, { permissions: ['geolocation', 'camera'] });
   await arriveAtFirstStop(page);
-  await button(page, 'Estoy listo').click();
+  await press(button(page, 'Estoy listo'));
   await shown(page, 'Tienda La Esquina').waitFor();
   await button(page, 'No hay foto del establecimiento').waitFor();
 }
@@ -24,7 +25,7 @@ async function openVerification(page: Page, appUrl: string, backend: BackendCont
 /** The shutter takes a picture once the preview shows one. */
 async function shoot(page: Page) {
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2));
-  await button(page, 'Tomar foto').click();
+  await press(button(page, 'Tomar foto'));
 }
 
 function onlyFile(r: LoggedRequest) {
@@ -39,7 +40,7 @@ road(
     await openVerification(page, appUrl, backend);
 
     let mark = await backend.mark();
-    await button(page, 'Productos').click();
+    await press(button(page, 'Productos'));
     await shown(page, '3 productos').waitFor();
     for (const text of [
       'Arroz Diana 500 g',
@@ -60,11 +61,11 @@ road(
       ['GET', '?type=store', 200],
       'products request',
     );
-    await button(page, 'Regresar: Productos').click();
+    await press(button(page, 'Regresar: Productos'));
     await shown(page, 'Tienda La Esquina').waitFor();
 
     mark = await backend.mark();
-    await button(page, 'Foto sampling').click();
+    await press(button(page, 'Foto sampling'));
     await shoot(page);
     const sampling = await backend.waitForRequest(
       (r) => /^\/?delivery\/order-sampling\//.test(r.path),
@@ -87,9 +88,9 @@ road(
     await button(page, 'No hay foto del establecimiento').waitFor();
 
     mark = await backend.mark();
-    await button(page, 'No hay foto del establecimiento').click();
+    await press(button(page, 'No hay foto del establecimiento'));
     await shown(page, '¡Toma una foto del establecimiento!').waitFor();
-    await button(page, 'Tomar foto').click();
+    await press(button(page, 'Tomar foto'));
     await shown(page, 'Imagen establecimiento').waitFor();
     await shoot(page);
     await shown(page, '¡Gracias por tu ayuda!').waitFor();
@@ -107,7 +108,7 @@ road(
     expect(front.size > 0, 'the storefront photo is not empty');
 
     mark = await backend.mark();
-    await button(page, 'Listo').click();
+    await press(button(page, 'Listo'));
     await button(page, 'Foto del establecimiento').waitFor();
     expectEqual(await button(page, 'No hay foto del establecimiento').count(), 0, '"No hay foto" rows');
     const picture = page.locator(`[src*="front-store-${storeId}."]`);

@@ -1,15 +1,15 @@
 /// <reference types="node" />
 // The warehouse operator's day: the backend's world of operators, then the dashboard roads.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { fixtureUsers, type FixtureUser } from '../fake-backend/fixtures';
 import type { MultipartBody } from '../fake-backend/server';
-import { apiCheck, expect, expectEqual, road, SCREENSHOTS } from '../lib/harness';
+import { apiCheck, expect, expectEqual, road } from '../lib/harness';
 import { idToken } from '../lib/accounts';
-import { signInWith, signOnPad } from '../lib/session';
+import { signOnPad } from '../lib/session';
+import { press } from '../lib/finger';
+import { button, photographer, shown } from '../lib/screen';
+import { operatorCO, operatorToDashboard } from '../lib/operator';
 
-const operatorCO = fixtureUsers.find((u) => u.document === '3030303030')!;
+const photograph = photographer('warehouse');
 
 async function call(
   apiUrl: string,
@@ -83,12 +83,6 @@ apiCheck(
 );
 
 // Screens left behind stay in the DOM, hidden; act on what shows.
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .last();
 
 const TILES = [
   'Recepciones',
@@ -101,25 +95,6 @@ const TILES = [
   'Check-in',
   'Despachador',
 ];
-
-/** A picture of the screen once it is at rest: two shots in a row came out the same. */
-export async function photograph(page: Page, name: string) {
-  let last = await page.screenshot();
-  for (let i = 0; i < 20; i++) {
-    const next = await page.screenshot();
-    if (next.equals(last)) break;
-    last = next;
-  }
-  writeFileSync(join(SCREENSHOTS, `warehouse-${name}.png`), last);
-}
-
-/** Signs the operator in and opens the dashboard of the warehouse named. */
-export async function operatorToDashboard(page: Page, appUrl: string, who: FixtureUser, warehouse: string) {
-  await signInWith(page, appUrl, who);
-  await shown(page, 'Escoge tu bodega').waitFor();
-  await shown(page, warehouse).click();
-  await shown(page, 'Código de autorización').waitFor();
-}
 
 /** The activity tiles on screen, in order. */
 async function visibleTiles(page: Page): Promise<string[]> {
@@ -138,7 +113,7 @@ road(
   async ({ page, appUrl, backend }) => {
     await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
     await shown(page, '¡Alcanzaste tu objetivo del día!').waitFor();
-    await button(page, 'Listo').click();
+    await press(button(page, 'Listo'));
     await shown(page, '¡Alcanzaste tu objetivo del día!').waitFor({ state: 'hidden' });
 
     await shown(page, '12').waitFor();
@@ -154,34 +129,34 @@ road(
     await shown(page, '3400 SKUs').waitFor();
     await photograph(page, 'dashboard');
 
-    await button(page, 'Ver código').click();
+    await press(button(page, 'Ver código'));
     await shown(page, '4821').waitFor();
     await shown(page, '4821').waitFor({ state: 'hidden', timeout: 6000 });
 
-    await button(page, /^Productividad/).click();
+    await press(button(page, /^Productividad/));
     await shown(page, 'Mar. 05 de marzo 2024').waitFor();
     await shown(page, 'Tareas picking').waitFor();
     await photograph(page, 'productivity');
-    await button(page, 'Regresar: Productividad').click();
+    await press(button(page, 'Regresar: Productividad'));
     await shown(page, 'Código de autorización').waitFor();
 
-    await button(page, /^¿Qué vas a hacer ahora\?/).click();
+    await press(button(page, /^¿Qué vas a hacer ahora\?/));
     await shown(page, 'Actividades').waitFor();
     expectEqual(await visibleTiles(page), TILES, 'tiles of warehouse 7');
     await photograph(page, 'activities');
-    await button(page, 'Regresar: Actividades').click();
+    await press(button(page, 'Regresar: Actividades'));
     await shown(page, 'Código de autorización').waitFor();
 
     const mark = await backend.mark();
-    await button(page, 'Menú tarko').click();
-    await shown(page, 'Cambiar bodega').click();
-    await shown(page, 'Bodega Bogotá Sur').click();
+    await press(button(page, 'Menú tarko'));
+    await press(shown(page, 'Cambiar bodega'));
+    await press(shown(page, 'Bodega Bogotá Sur'));
     await shown(page, 'Código de autorización').waitFor();
     await shown(page, 'Conteo').waitFor();
     const welcome8 = await backend.waitForRequest((r) => r.path === 'logistic/welcome', 10000, mark);
     expectEqual([welcome8.headers.warehouse, welcome8.status], ['8', 200], 'welcome of warehouse 8');
     await shown(page, '3').waitFor();
-    await button(page, /^¿Qué vas a hacer ahora\?/).click();
+    await press(button(page, /^¿Qué vas a hacer ahora\?/));
     expectEqual(
       await visibleTiles(page),
       TILES.filter((t) => t !== 'Recepciones' && t !== 'Ciclícos'),
@@ -191,7 +166,7 @@ road(
     // a fresh start asks for the warehouse again; the notice was already shown today
     await page.reload();
     await shown(page, 'Escoge tu bodega').waitFor({ timeout: 60000 });
-    await shown(page, 'Bodega Bogotá Sur').click();
+    await press(shown(page, 'Bodega Bogotá Sur'));
     await shown(page, 'Código de autorización').waitFor();
     await page.waitForTimeout(1500);
     expect(!(await shown(page, 'Listo').isVisible()), 'no daily notice after a reload the same day');
@@ -206,15 +181,15 @@ road(
       bonusPayment: { id: 88, value: 30000 },
     });
     await operatorToDashboard(page, appUrl, operatorCO, 'Bodega Bogotá Norte');
-    await button(page, 'Listo').click();
-    await button(page, /^Confirmación pendiente/).click();
+    await press(button(page, 'Listo'));
+    await press(button(page, /^Confirmación pendiente/));
     await shown(page, 'Valor bonificaciones').waitFor();
     await shown(page, '$30.000').waitFor();
     await signOnPad(page);
     const mark = await backend.mark();
-    await button(page, 'Confirmar').click();
+    await press(button(page, 'Confirmar'));
     await button(page, /^¿Qué vas a hacer ahora\?/).waitFor();
-    const sent = (await backend.log()).slice(mark).filter((r) => r.path === 'bonus/confirm-payment');
+    const sent = (await backend.since(mark)).filter((r) => r.path === 'bonus/confirm-payment');
     expectEqual(sent.length, 1, 'one confirmation');
     expectEqual(
       [sent[0]!.method, sent[0]!.search, sent[0]!.status],
