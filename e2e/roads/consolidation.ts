@@ -111,6 +111,17 @@ async function drag(page: Page, name: string, direction: 'left' | 'right') {
   await swipe(faceOf(row), direction, { rest: 0 });
 }
 
+/** Route 55's aisle 3 started, its rice swiped to be counted by hand and the count typed. */
+async function countRice(page: Page, appUrl: string, count: string) {
+  await toConsolidations(page, appUrl);
+  await press(shown(page, 'Ruta 55'));
+  await press(shown(page, 'Pasillo 3'));
+  await press(button(page, 'Iniciar pasillo'));
+  await shown(page, 'Arroz Andino 500 g').waitFor();
+  await drag(page, 'Arroz Andino 500 g', 'right');
+  await fill(page.getByLabel('Cantidad', { exact: true }).filter({ visible: true }).last(), count);
+}
+
 const lineCalls = (log: LoggedRequest[], lineId: number) =>
   log.filter(
     (r) =>
@@ -183,14 +194,7 @@ road(
 road(
   'consolidation: a short count is settled from the picking positions',
   async ({ page, appUrl, backend }) => {
-    await toConsolidations(page, appUrl);
-    await press(shown(page, 'Ruta 55'));
-    await press(shown(page, 'Pasillo 3'));
-    await press(button(page, 'Iniciar pasillo'));
-    await shown(page, 'Arroz Andino 500 g').waitFor();
-    await drag(page, 'Arroz Andino 500 g', 'right');
-    const count = page.getByLabel('Cantidad', { exact: true }).filter({ visible: true }).last();
-    await fill(count, '3');
+    await countRice(page, appUrl, '3');
     await press(button(page, 'Guardar'));
     await shown(page, 'Novedades').waitFor();
     await press(button(page, 'Faltantes'));
@@ -212,13 +216,7 @@ road(
 );
 
 road('consolidation: an over count reports the leftover units', async ({ page, appUrl, backend }) => {
-  await toConsolidations(page, appUrl);
-  await press(shown(page, 'Ruta 55'));
-  await press(shown(page, 'Pasillo 3'));
-  await press(button(page, 'Iniciar pasillo'));
-  await shown(page, 'Arroz Andino 500 g').waitFor();
-  await drag(page, 'Arroz Andino 500 g', 'right');
-  await fill(page.getByLabel('Cantidad', { exact: true }).filter({ visible: true }).last(), '7');
+  await countRice(page, appUrl, '7');
   const mark = await backend.mark();
   await press(button(page, 'Guardar'));
   await press(button(page, 'Sobrantes'));
