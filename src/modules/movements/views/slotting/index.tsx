@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import {
   ChevronIcon,
@@ -35,7 +36,6 @@ const SlottingRow = memoRow(function SlottingRow({ entry }: { entry: SlottingEnt
   );
 });
 const entryKey = (e: SlottingEntry) => String(e.movementId);
-const entryLayout = (_d: unknown, index: number) => ({ length: 52, offset: 52 * index, index });
 const renderEntry = ({ item }: { item: SlottingEntry }) => <SlottingRow entry={item} />;
 
 /** The pending slotting movements, by picking cell or by storage position. */
@@ -58,12 +58,11 @@ export function SlottingLists(_props: ScreenProps<'movements/slotting'>) {
           <Spinner size="large" color={palette.primary} />
         </View>
       ) : (
-        <FlatList
+        <FlashList
           data={shown}
           keyExtractor={entryKey}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Gap}
-          getItemLayout={entryLayout}
           ListEmptyComponent={<ListEmptyComponent loading={false} hasData={false} />}
           renderItem={renderEntry}
         />
