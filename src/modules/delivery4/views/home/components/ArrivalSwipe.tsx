@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { whileFocused } from '@/navigation';
-import { H4, Spinner, tarkoColors, toasting, useSubmit } from '@/shared';
+import { Spinner, toasting, useSubmit } from '@/shared';
 import { sendHasArrived } from '@/modules/delivery4/views/home/services';
 import { CARD_RADIUS, useCardWidth } from './cardSize';
-import { SwipeArrowIcon } from './SwipeArrowIcon';
+import { SwipeButton } from '@/modules/delivery4/views/map-view/components/SwipeButton';
 
 export interface ArrivalSwipeProps {
   routeId?: number | null;
@@ -19,7 +17,6 @@ export function ArrivalSwipe({ routeId, hasArrive }: ArrivalSwipeProps) {
   const width = useCardWidth();
   const [shown, setShown] = useState(hasArrive === 0);
   const [sending, setSending] = useState(false);
-  const row = useRef<SwipeableMethods>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ routeId, hasArrive });
   useEffect(() => {
@@ -51,8 +48,7 @@ export function ArrivalSwipe({ routeId, hasArrive }: ArrivalSwipeProps) {
   };
 
   const onOpen = () => {
-    // The row never stays open: it springs back and the notice goes out a moment later.
-    row.current?.close();
+    // the row springs back and the notice goes out a moment later
     if (timer.current !== undefined || sending || arrival.busy) return;
     timer.current = setTimeout(() => {
       timer.current = undefined;
@@ -63,56 +59,13 @@ export function ArrivalSwipe({ routeId, hasArrive }: ArrivalSwipeProps) {
   if (!shown) return null;
   if (sending) return <Spinner size="small" color={null} testID="arrival-sending" />;
   return (
-    <View style={[styles.frame, { width }]}>
-      <ReanimatedSwipeable
-        ref={row}
-        friction={1}
-        leftThreshold={width / 3}
-        overshootLeft={false}
-        renderLeftActions={() => <View style={[styles.under, { width }]} />}
-        renderRightActions={undefined}
-        onSwipeableOpen={onOpen}
-        containerStyle={styles.container}
-      >
-        <View
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel="Avisar que llegué"
-          accessibilityHint="Desliza a la derecha"
-          accessibilityActions={[{ name: 'activate' }]}
-          onAccessibilityAction={onOpen}
-          style={styles.face}
-        >
-          <View style={styles.knob}>
-            <SwipeArrowIcon />
-          </View>
-          <View style={styles.label}>
-            <H4 color="tarko_green">Avisar que llegué</H4>
-          </View>
-        </View>
-      </ReanimatedSwipeable>
-    </View>
+    <SwipeButton
+      text="Avisar que llegué"
+      onSwipe={onOpen}
+      width={width}
+      height={60}
+      radius={CARD_RADIUS}
+      face="#D4FDEC"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { height: 60, borderRadius: CARD_RADIUS, overflow: 'hidden' },
-  container: { backgroundColor: tarkoColors.tarko_green, borderRadius: CARD_RADIUS },
-  under: { height: 60, backgroundColor: tarkoColors.tarko_green },
-  face: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#D4FDEC',
-    borderRadius: CARD_RADIUS,
-  },
-  knob: {
-    width: 60,
-    height: 60,
-    borderRadius: CARD_RADIUS,
-    backgroundColor: tarkoColors.tarko_green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { flex: 1, alignItems: 'center' },
-});

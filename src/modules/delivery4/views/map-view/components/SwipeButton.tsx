@@ -9,12 +9,22 @@ export interface SwipeButtonProps {
   onSwipe: () => void;
   /** the bar's width; 70% of the window by default */
   width?: number;
+  height?: number;
+  radius?: number;
+  /** the bar's colour under its text */
+  face?: string;
 }
 
-const HEIGHT = 48;
-
-/** A white bar that is dragged to the right; it springs back and then runs its action. */
-export function SwipeButton({ text, onSwipe, width = startWindow.width * 0.7 }: SwipeButtonProps) {
+/** A bar that is dragged to the right; it springs back and then runs its action. */
+export function SwipeButton({
+  text,
+  onSwipe,
+  width = startWindow.width * 0.7,
+  height = 48,
+  radius = 6,
+  face = 'white',
+}: SwipeButtonProps) {
+  const box = { height, borderRadius: radius };
   const row = useRef<SwipeableMethods>(null);
   const onOpen = () => {
     // never stays open
@@ -22,15 +32,15 @@ export function SwipeButton({ text, onSwipe, width = startWindow.width * 0.7 }: 
     onSwipe();
   };
   return (
-    <View style={[styles.frame, { width }]}>
+    <View style={[styles.frame, box, { width }]}>
       <ReanimatedSwipeable
         ref={row}
         friction={1}
         leftThreshold={width / 3}
         overshootLeft={false}
-        renderLeftActions={() => <View style={[styles.under, { width }]} />}
+        renderLeftActions={() => <View style={[styles.under, { width, height }]} />}
         onSwipeableOpen={onOpen}
-        containerStyle={styles.container}
+        containerStyle={[styles.container, box]}
       >
         <View
           accessible
@@ -39,9 +49,9 @@ export function SwipeButton({ text, onSwipe, width = startWindow.width * 0.7 }: 
           accessibilityHint="Desliza a la derecha"
           accessibilityActions={[{ name: 'activate' }]}
           onAccessibilityAction={onOpen}
-          style={styles.face}
+          style={[styles.face, box, { backgroundColor: face }]}
         >
-          <View style={styles.knob}>
+          <View style={[styles.knob, box, { width: height }]}>
             <SwipeArrowIcon />
           </View>
           <View style={styles.label}>
@@ -54,23 +64,10 @@ export function SwipeButton({ text, onSwipe, width = startWindow.width * 0.7 }: 
 }
 
 const styles = StyleSheet.create({
-  frame: { height: HEIGHT, borderRadius: 6, overflow: 'hidden' },
-  container: { backgroundColor: tarkoColors.tarko_green, borderRadius: 6 },
-  under: { height: HEIGHT, backgroundColor: tarkoColors.tarko_green },
-  face: {
-    height: HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 6,
-  },
-  knob: {
-    width: HEIGHT,
-    height: HEIGHT,
-    borderRadius: 6,
-    backgroundColor: tarkoColors.tarko_green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  frame: { overflow: 'hidden' },
+  container: { backgroundColor: tarkoColors.tarko_green },
+  under: { backgroundColor: tarkoColors.tarko_green },
+  face: { flexDirection: 'row', alignItems: 'center' },
+  knob: { backgroundColor: tarkoColors.tarko_green, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, alignItems: 'center' },
 });
