@@ -47,22 +47,29 @@ function ReceptionProductsScreenView({ params }: { params: RouteParams['delivery
     setTexts((all) => ({ ...all, [sku]: text }));
   }, []);
 
-  const onLeave = useCallback(
-    (line: ReceptionProduct, typed: string) => {
+  // the leave rule of one field: its text read as units, never above what was delivered
+  const applyText = useCallback(
+    (line: ReceptionProduct, typed: string): { quantity: number; over: boolean } => {
       const { sku } = line;
       const units = readUnits(typed);
       const max = maxOf(line);
       let quantity = units ?? 0;
       let text = units === null ? '' : String(units);
-      if (quantity > max) {
+      const over = quantity > max;
+      if (over) {
         quantity = max;
         text = String(max);
         setNotice({ shown: true, max });
       }
       setTexts((all) => ({ ...all, [sku]: text }));
       setReceptionItem({ sku, quantity });
+      return { quantity, over };
     },
     [setReceptionItem],
+  );
+  const onLeave = useCallback(
+    (line: ReceptionProduct, typed: string) => void applyText(line, typed),
+    [applyText],
   );
 
   const onSearch = (text: string) => {
@@ -71,7 +78,20 @@ function ReceptionProductsScreenView({ params }: { params: RouteParams['delivery
   };
 
   const finish = () => {
-    const exact = takenBackCents(receptionProducts) === toCents(order.total);
+    // a field typed into and never left counts as it reads, as if the driver had left it
+    let over = false;
+    const lines = receptionProducts.map((line) => {
+      const typed = texts[line.sku];
+      if (typed === undefined || typed === (line.quantity === undefined ? '' : String(line.quantity))) {
+        return line;
+      }
+      const applied = applyText(line, typed);
+      over = over || applied.over;
+      return { ...line, quantity: applied.quantity };
+    });
+    // the notice of units above the delivered ones comes first
+    if (over) return;
+    const exact = takenBackCents(lines) === toCents(order.total);
     navigateTo(exact ? 'delivery-3/verification-code' : 'delivery-3/reception-money', { order });
   };
 

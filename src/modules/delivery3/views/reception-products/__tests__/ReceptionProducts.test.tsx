@@ -121,6 +121,28 @@ describe('consignment products', () => {
     expect(currentRoute()?.params).toEqual({ order });
   });
 
+  it.each([
+    ['3, worth the total, opens the code check', '3', 'delivery-3/verification-code', 3],
+    ['2 opens the money pick-up', '2', 'delivery-3/reception-money', 2],
+  ])('typed and "Terminar" pressed without leaving the field: %s', async (_, units, next, kept) => {
+    const order = consignmentStop({ total: 0.3 });
+    await open([element('A1', { name: 'Leche', price: '0.10' })], order);
+    fireEvent.changeText(field('Leche'), units);
+    fireEvent.press(screen.getByRole('button', { name: 'Terminar' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe(next));
+    expect(stored('A1')).toBe(kept);
+  });
+
+  it('units above the delivered ones typed and "Terminar" pressed at once: the notice, and no step on', async () => {
+    await open([element('A1', { name: 'Leche', price: 10, quantity: 4 })]);
+    fireEvent.changeText(field('Leche'), '9');
+    fireEvent.press(screen.getByRole('button', { name: 'Terminar' }));
+    expect(await screen.findByText('¡Cantidad mayor!')).toBeTruthy();
+    expect(field('Leche').props.value).toBe('4');
+    expect(stored('A1')).toBe(4);
+    expect(currentRoute()?.name).toBe(KEY);
+  });
+
   it('an untouched line counts nothing; coming back keeps the units entered', async () => {
     await open([element('A1', { name: 'Leche', price: 10 }), element('B2', { name: 'Pan', price: 30 })]);
     typeUnits('Leche', '10');
