@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { navigateTo } from '@/navigation';
 import {
   AlertSheet,
-  FooterButtons,
-  ScreenHeader,
-  Signature,
   Spinner,
   startWindow,
   tarkoColors,
@@ -13,10 +10,10 @@ import {
   useSignaturePad,
   useSubmit,
 } from '@/shared';
+import { SigningScreen } from '@/shared/SigningScreen';
 import { useStoreState } from '@/store';
 import { generateTransportDocument } from './services';
 
-const padWidth = startWindow.width * 0.9;
 const padHeight = startWindow.height * 0.3;
 
 /** The driver signs for the loaded goods before leaving the warehouse. */
@@ -51,53 +48,51 @@ export function LoadingRouteSign() {
 
   const name = [profile?.firstName ?? '', profile?.lastName ?? ''].join(' ');
   return (
-    <View style={styles.screen}>
-      <ScreenHeader back title="Firma" />
-      <View style={styles.pad}>
-        <Signature {...signature.pad} width={padWidth} height={padHeight} />
-      </View>
+    <SigningScreen
+      title="Firma"
+      pad={signature.pad}
+      padHeight={padHeight}
+      finish={{ disable: sending || signature.blank, onPress: () => setLeaving(true) }}
+      overlays={
+        <>
+          <AlertSheet
+            show={leaving}
+            setVisiblility={setLeaving}
+            iconType="stop"
+            title="Saliste de bodega"
+            subtitle="Enviarás un mensaje al primer cliente que vas en camino."
+            textPrimaryButton="Confirmar"
+            primaryOnPress={send.submit}
+            loadingPrimary={sending}
+            disable={sending}
+            timer={10}
+            textSecondaryButton="Cancelar"
+            secondaryOnPress={() => setLeaving(false)}
+          />
+          <AlertSheet
+            show={done}
+            setVisiblility={setDone}
+            isModal={false}
+            iconType="check"
+            title="¡Listo para entregar tus pedidos!"
+            textPrimaryButton="Listo"
+            primaryOnPress={() => {
+              setDone(false);
+              navigateTo('delivery-4/mapView');
+            }}
+          />
+        </>
+      }
+    >
       <Text style={styles.name}>{name}</Text>
       {sending ? <Spinner size="large" color={tarkoColors.tarko_green} /> : null}
-      <FooterButtons
-        mainTitle="Finalizar"
-        disable={sending || signature.blank}
-        mainOnPress={() => setLeaving(true)}
-      />
-      <AlertSheet
-        show={leaving}
-        setVisiblility={setLeaving}
-        iconType="stop"
-        title="Saliste de bodega"
-        subtitle="Enviarás un mensaje al primer cliente que vas en camino."
-        textPrimaryButton="Confirmar"
-        primaryOnPress={send.submit}
-        loadingPrimary={sending}
-        disable={sending}
-        timer={10}
-        textSecondaryButton="Cancelar"
-        secondaryOnPress={() => setLeaving(false)}
-      />
-      <AlertSheet
-        show={done}
-        setVisiblility={setDone}
-        isModal={false}
-        iconType="check"
-        title="¡Listo para entregar tus pedidos!"
-        textPrimaryButton="Listo"
-        primaryOnPress={() => {
-          setDone(false);
-          navigateTo('delivery-4/mapView');
-        }}
-      />
-    </View>
+    </SigningScreen>
   );
 }
 
 export default LoadingRouteSign;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: tarkoColors.background },
-  pad: { alignItems: 'center', marginTop: 16 },
   name: {
     fontFamily: 'avenir-heavy',
     fontSize: 16,

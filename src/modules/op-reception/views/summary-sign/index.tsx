@@ -6,23 +6,19 @@ import { failureMessage } from '@/services/failureMessage';
 import {
   BodyH1,
   BodyH13,
-  FooterButtons,
   H2,
   Loader,
   ReceivedLineRow,
-  ScreenHeader,
-  Signature,
   startWindow,
-  tarkoColors,
   toasting,
   useSignaturePad,
   useSubmit,
 } from '@/shared';
 import { formatMoney } from '@/shared/money';
+import { SigningScreen } from '@/shared/SigningScreen';
 import type { PurchaseOrderLine } from '@/modules/op-reception/types';
 import { sendProviderSignature, updatePurchaseOrder } from './services';
 
-const padWidth = Math.round(startWindow.width * 0.9);
 const padHeight = 184;
 const FALLBACK = 'Ocurrió un error. Intente de nuevo';
 
@@ -85,11 +81,12 @@ export function ReceptionSummarySign({
 
   const locked = finish.busy || signature.blank;
   return (
-    <View style={styles.screen}>
-      <ScreenHeader back title="Resumen" />
-      <View style={styles.pad}>
-        <Signature {...signature.pad} width={padWidth} height={padHeight} />
-      </View>
+    <SigningScreen
+      title="Resumen"
+      pad={signature.pad}
+      padHeight={padHeight}
+      finish={{ disable: locked, onPress: finish.submit }}
+    >
       <FlashList
         data={list}
         keyExtractor={keyOf}
@@ -113,16 +110,13 @@ export function ReceptionSummarySign({
         ListFooterComponent={Band}
       />
       <Loader visible={finish.busy} large />
-      <FooterButtons mainTitle="Finalizar" disable={locked} mainOnPress={finish.submit} />
-    </View>
+    </SigningScreen>
   );
 }
 
 export default ReceptionSummarySign;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: tarkoColors.background },
-  pad: { alignItems: 'center', marginTop: 16 },
   card: {
     backgroundColor: 'white',
     borderRadius: 8,
