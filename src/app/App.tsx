@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { ConsolidateBoxCrateProvider } from '@/modules/consolidation/context/ConsolidateBoxCrateContext';
 import { ConsolidateShowLineProvider } from '@/modules/consolidation/context/ConsolidateShowLineContext';
 import { OrderDeliveryProvider } from '@/modules/delivery/context/OrderDeliveryContext';
@@ -54,8 +54,8 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>{isLoadingComplete ? <AppTree /> : null}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,12 +1,12 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { navigationIntegration } from '@/app/errorReporting';
+import { onNavigationReady } from '@/app/errorReporting';
 import { AuthLoading } from '@/modules/auth/views/auth-loading';
 import { authRoutes } from '@/modules/auth/routes';
 import { navigationRef, registerRoutes, type NavigatorSpec } from '@/navigation';
 import { navigatorScreen, type RouteTable } from '@/navigation/screenTypes';
-import { overlayScreenLayout } from '@/shared';
+import { overlayScreenLayout } from '@/shared/modalOverlay';
 import { Delivery2Branch, Delivery4Branch, MainBranch } from './branches';
 import { routeKeys } from './routeKeys';
 import { stackScreenOptions } from './stackOptions';
@@ -125,7 +125,7 @@ export function AppNavigator({ loadNavigationState, persistNavigationState }: Pr
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
-      onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
+      onReady={() => onNavigationReady(navigationRef)}
       onStateChange={(state) => void persistNavigationState(state)}
     >
       {/* a switch: one branch at a time, the one left is discarded */}

@@ -1,16 +1,15 @@
 // On the web the sign-in path loads at start; the warehouse and driver branches load, screens
-// and all, the first time one is opened, each as a script of its own.
+// and all, the first time one is opened, as one script: what two scripts loaded later share
+// would otherwise go into a third that the page loads at start.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/shared/Spinner';
 
-const MainNavigator = lazy(() => import('./MainBranch').then((m) => ({ default: m.MainNavigator })));
-const Delivery2Navigator = lazy(() =>
-  import('@/modules/delivery4/navigation').then((m) => ({ default: m.Delivery2Navigator })),
-);
-const Delivery4Navigator = lazy(() =>
-  import('@/modules/delivery4/navigation').then((m) => ({ default: m.Delivery4Navigator })),
-);
+const branches = () => import('./allBranches');
+
+const MainNavigator = lazy(() => branches().then((m) => ({ default: m.MainNavigator })));
+const Delivery2Navigator = lazy(() => branches().then((m) => ({ default: m.Delivery2Navigator })));
+const Delivery4Navigator = lazy(() => branches().then((m) => ({ default: m.Delivery4Navigator })));
 
 function BranchLoading() {
   return (
