@@ -9,7 +9,17 @@ module.exports = {
   preset: 'jest-expo',
   // generous: CI machines run many suites at once and whole-app renders are CPU-bound
   testTimeout: 30000,
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The gesture library from its source, as Metro reads it on a phone: its precompiled
+    // CommonJS copy hides the gesture chains from the worklets plugin, so half of the swipe
+    // rows' callbacks would stay plain functions here and nowhere else.
+    '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable/index.ts',
+    '^react-native-gesture-handler/jest-utils$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/jestUtils/index.ts',
+  },
   setupFiles: ['<rootDir>/jest.setup.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/tools/'],
