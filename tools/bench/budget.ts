@@ -1,7 +1,8 @@
 /// <reference types="node" />
 // npx tsx tools/bench/budget.ts [--android-dir d] [--web-dir d] [--budget file]
-// Exports the app for Android and the web (proving the phone bundle builds) and fails when the
-// Hermes bytecode or the web start script, gzipped, is larger than tools/bench/budget.json.
+// Exports the app for Android, then for the web (proving the phone bundle builds), and fails when
+// the Hermes bytecode or the web start script, gzipped, or the Android assets are larger than
+// tools/bench/budget.json.
 // Raise the budget only on purpose, in the commit that needs the room.
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,19 +12,19 @@ import { exportApp, mb, measureAndroid, measureWeb } from './measure';
 export interface Budget {
   /** bytes, gzip -9 */
   androidBytecodeGzip: number;
+  /** bytes of the files the Android export ships beside the bytecode (fonts, pictures) */
+  androidAssets: number;
   /** bytes, gzip -9, the scripts index.html loads */
   webStartGzip: number;
 }
 
-export interface Measured {
-  androidBytecodeGzip: number;
-  webStartGzip: number;
-}
+export type Measured = Budget;
 
 /** One line per limit; `ok` false when any measure is over its limit. */
 export function compare(budget: Budget, measured: Measured): { ok: boolean; lines: string[] } {
   const rows: [string, keyof Budget][] = [
     ['Android Hermes bytecode, gzip -9', 'androidBytecodeGzip'],
+    ['Android assets', 'androidAssets'],
     ['web start script, gzip -9', 'webStartGzip'],
   ];
   let ok = true;
@@ -45,6 +46,7 @@ export function readBudget(file: string): Budget {
   const o = (raw ?? {}) as Record<string, unknown>;
   return {
     androidBytecodeGzip: num(o.androidBytecodeGzip, 'androidBytecodeGzip'),
+    androidAssets: num(o.androidAssets, 'androidAssets'),
     webStartGzip: num(o.webStartGzip, 'webStartGzip'),
   };
 }
@@ -60,12 +62,13 @@ async function main() {
   const out = join(tmpdir(), `tarko-budget-${process.pid}`);
   const androidDir = arg('android-dir') ?? join(out, 'android');
   const webDir = arg('web-dir') ?? join(out, 'web');
-  const jobs: Promise<void>[] = [];
-  if (!arg('android-dir')) jobs.push(exportApp(root, 'android', androidDir));
-  if (!arg('web-dir')) jobs.push(exportApp(root, 'web', webDir));
-  await Promise.all(jobs);
+  // one export at a time: two Metro processes side by side run a busy machine out of memory
+  if (!arg('android-dir')) await exportApp(root, 'android', androidDir);
+  if (!arg('web-dir')) await exportApp(root, 'web', webDir);
+  const android = measureAndroid(androidDir);
   const { ok, lines } = compare(budget, {
-    androidBytecodeGzip: measureAndroid(androidDir).bytecodeGzip,
+    androidBytecodeGzip: android.bytecodeGzip,
+    androidAssets: android.assetBytes,
     webStartGzip: measureWeb(webDir).startGzip,
   });
   console.log(lines.join('\n'));
