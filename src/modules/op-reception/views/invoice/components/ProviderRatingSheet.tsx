@@ -1,38 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import 'dayjs/locale/es';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { navigateTo, whileFocused } from '@/navigation';
 import { failureMessage } from '@/services/failureMessage';
-import {
-  BodyH14,
-  BodyH16,
-  CommentField,
-  H4,
-  LoadingContainer,
-  StarRow,
-  startWindow,
-  tarkoColors,
-  Text,
-  toasting,
-  useSubmit,
-} from '@/shared';
+import { LoadingContainer, startWindow, toasting, useSubmit } from '@/shared';
+import { RatingSheet } from '@/shared/RatingSheet';
 import { sendProviderQualification } from '../services';
 
 const FALLBACK = 'Ocurrió un error. Intente de nuevo';
-
-function TruckBadge() {
-  return (
-    <Svg width={70} height={70} viewBox="0 0 70 70">
-      <Circle cx={35} cy={35} r={34} fill={tarkoColors.tarko_green} />
-      <Path d="M14 42V24h26v18zM40 30h9l7 7v5H40z" fill="white" />
-      <Circle cx={24} cy={45} r={4} fill={tarkoColors.tarko_dark_grey} />
-      <Circle cx={48} cy={45} r={4} fill={tarkoColors.tarko_dark_grey} />
-    </Svg>
-  );
-}
 
 interface Props {
   visible: boolean;
@@ -72,72 +46,23 @@ export function ProviderRatingSheet({ visible, providerId, purchaseOrderId, cons
       setRating(n);
     }
   };
-  const today = dayjs().locale('es').format('ddd DD[,] MMM YYYY');
   const named = consecutive || `Orden ${purchaseOrderId}`;
-
   return (
-    <View style={[styles.sheet, { height: startWindow.height * (asking ? 0.5 : 0.23) }]}>
-      <View style={styles.badge}>
-        <TruckBadge />
-      </View>
-      <BodyH14>Califica al proveedor</BodyH14>
-      <BodyH16 color="tarko_dark_grey">{`${named}, realizada ${today}`}</BodyH16>
-      <StarRow value={rating} onPick={pressStar} size={34} disabled={send.inert} style={styles.stars} />
-      {asking ? (
-        <View style={styles.comments}>
-          <CommentField value={comment} onChangeText={setComment} Heading={H4} inputStyle={styles.comment} />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Confirmar"
-            accessibilityState={{ disabled: send.inert }}
-            disabled={send.inert}
-            onPress={() => void send.submit(rating)}
-            style={styles.confirm}
-          >
-            <Text color="white" fontSize={16} fontFamily="avenir-heavy">
-              Confirmar
-            </Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
-    </View>
+    <RatingSheet
+      title="Califica al proveedor"
+      of={named}
+      stars={{ value: rating, onPick: pressStar, size: 34, disabled: send.inert }}
+      comment={
+        asking
+          ? {
+              value: comment,
+              onChange: setComment,
+              onConfirm: () => void send.submit(rating),
+              disabled: send.inert,
+            }
+          : undefined
+      }
+      height={startWindow.height * (asking ? 0.5 : 0.23)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 20,
-    elevation: 6,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  badge: { marginTop: -35 },
-  stars: { width: '88%', height: 60, marginTop: 8 },
-  comments: { width: '100%', alignItems: 'center', marginTop: 10 },
-  comment: {
-    width: '100%',
-    height: 90,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 6,
-    padding: 8,
-    marginTop: 6,
-    textAlignVertical: 'top',
-  },
-  confirm: {
-    width: '90%',
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: tarkoColors.tarko_green,
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 12,
-  },
-});
