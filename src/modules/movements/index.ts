@@ -10,5 +10,5 @@ export {
   useSlotOptions,
 } from './components/PositionForm';
 export { useMovementLines } from './views/list';
-export { MovementLineList } from './views/list/components/MovementLineList';
+export { MovementLineList, usePendingCounts } from './views/list/components/MovementLineList';
 export { QuantityWarning, type QuantityWarningState } from './views/list/components/QuantityWarning';

@@ -8,6 +8,7 @@ import {
   QuantityWarning,
   type QuantityWarningState,
   useMovementLines,
+  usePendingCounts,
 } from '@/modules/movements';
 import { LOCATION_COUNT_ID, sendLocation } from './services';
 
@@ -18,12 +19,13 @@ export function CyclicLocationList({ navigation }: ScreenProps<'cyclic/locationl
   const showModal = useStoreActions((a) => a.modalBasic.showmodalBasic);
   const [started, setStarted] = useState(false);
   const [warning, setWarning] = useState<QuantityWarningState | null>(null);
+  const pending = usePendingCounts(items, setWarning);
 
   const finish = useSubmit(() => sendLocation(warehouseId ?? '', items, showModal));
   const marked = items.some((i) => i.check);
 
   const send = async () => {
-    if (warehouseId === null || warning) return;
+    if (warehouseId === null || warning || pending.checkPending()) return;
     const result = await finish.submit();
     if (result.status === 'ok') whileFocused(navigation, () => navigateTo('logistics/cyclic/menu'))();
   };
@@ -37,7 +39,7 @@ export function CyclicLocationList({ navigation }: ScreenProps<'cyclic/locationl
     <View style={styles.screen}>
       <ScreenHeader back title="Cíclicos" />
       {/* no editor: a row is counted here, by its field and its swipe */}
-      <MovementLineList lines={items} started={started} setWarning={setWarning} swipeRight footerRoom={120} />
+      <MovementLineList lines={items} started={started} pending={pending} swipeRight footerRoom={120} />
       <FooterButtons
         mainTitle={started ? 'Finalizar' : 'Empezar'}
         mainOnPress={press}

@@ -14,7 +14,7 @@ import {
 import { useStoreActions, useStoreState, type InverseMovementItem, type ItemId } from '@/store';
 import { entryByExternalId } from '@/modules/movements/kinds';
 import { FinishMovementModal } from './components/FinishMovementModal';
-import { MovementLineList } from './components/MovementLineList';
+import { MovementLineList, usePendingCounts } from './components/MovementLineList';
 import { QuantityWarning, type QuantityWarningState } from './components/QuantityWarning';
 import { finalizeLine, getData, postData, sendStart } from './services';
 
@@ -59,6 +59,7 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
   const [warning, setWarning] = useState<QuantityWarningState | null>(null);
   const [showEnd, setShowEnd] = useState(false);
   const [time, setTime] = useState({ start: 0, end: 0 });
+  const pending = usePendingCounts(lines, setWarning);
 
   useLoad(() => getData(movementId, ignore), [movementId], {
     enabled: !manual && !fromEditQuantity,
@@ -85,7 +86,7 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
   };
 
   const next = () => {
-    if (warning) return;
+    if (warning || pending.checkPending()) return;
     if (manual) {
       navigateTo('movements/manual/destiny', { movementId: 'manual' });
       return;
@@ -106,7 +107,7 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
       <MovementLineList
         lines={lines}
         started={started}
-        setWarning={setWarning}
+        pending={pending}
         swipeRight={!isReplenishment}
         onOpen={reverse ? undefined : onOpen}
         reverse={reverse}

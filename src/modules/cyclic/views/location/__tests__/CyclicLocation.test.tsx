@@ -158,6 +158,22 @@ describe('count by position: the products', () => {
     ]);
   });
 
+  it('a count typed and "Finalizar" pressed without leaving the field asks first, then sends it', async () => {
+    await open();
+    fireEvent.press(footer('Empezar'));
+    swipe('Azúcar', 'left');
+    fireEvent.changeText(screen.getByLabelText('Cantidad Harina'), '6');
+    fireEvent.press(footer('Finalizar'));
+    expect(await screen.findByRole('button', { name: 'Sí, continuar' })).toBeTruthy();
+    expect(recorded).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Sí, continuar' }));
+    fireEvent.press(footer('Finalizar'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('logistics/cyclic/menu'));
+    expect(bodiesOf('PUT cyclic/manual-location/finalize')[0]).toMatchObject({
+      storeReferences: [{ ...products[0], quantity: 6, mismatchedInventory: true }, { check: true }],
+    });
+  });
+
   it('a failure shows "Error" with its message, keeps marks and quantities, and can be sent again', async () => {
     let status = 500;
     await open(() => status);

@@ -275,6 +275,51 @@ describe('movement lines: the finish', () => {
   });
 
   it.each([
+    ['typed, then the line swiped', ['type', 'swipe']],
+    ['the line swiped, then typed', ['swipe', 'type']],
+  ] as const)(
+    '%s and "Siguiente" pressed without leaving the field: the warning first, then the typed count is sent',
+    async (_name, steps) => {
+      server.use(http.put(apiUrl('movements/finalize/90'), () => HttpResponse.json({})));
+      await started();
+      for (const step of steps) {
+        if (step === 'type') fireEvent.changeText(field('Arroz'), '3');
+        else swipe('Arroz');
+      }
+      fireEvent.press(footer('Siguiente'));
+      expect(screen.getByText('¡Cantidad menor!')).toBeTruthy();
+      expect(screen.queryByText('Finalizar movimiento')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Sí, continuar' }));
+      fireEvent.press(footer('Siguiente'));
+      fireEvent.press(await screen.findByRole('button', { name: 'Finalizar' }));
+      await screen.findByText('movements/home');
+      expect(bodiesOf('PUT movements/finalize/90')).toEqual([
+        {
+          movementDetail: [
+            { id: 1, check: true, pickedQuantity: 3, mismatchedInventory: true, stock: 8, sku: 'SKU-1' },
+          ],
+        },
+      ]);
+    },
+  );
+
+  it('more typed and "Siguiente" pressed without leaving the field: "Ajustar" puts the count back and it is sent', async () => {
+    server.use(http.put(apiUrl('movements/finalize/90'), () => HttpResponse.json({})));
+    await started();
+    swipe('Arroz');
+    fireEvent.changeText(field('Arroz'), '9');
+    fireEvent.press(footer('Siguiente'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ajustar' }));
+    expect(field('Arroz').props.value).toBe('5');
+    fireEvent.press(footer('Siguiente'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Finalizar' }));
+    await screen.findByText('movements/home');
+    expect(bodiesOf('PUT movements/finalize/90')[0]).toMatchObject({
+      movementDetail: [{ id: 1, pickedQuantity: 5, mismatchedInventory: false }],
+    });
+  });
+
+  it.each([
     { marked: 12, minutes: 30, shown: '24 SKU/hr' },
     { marked: 5, minutes: 7, shown: '43 SKU/hr' },
     { marked: 1, minutes: 40, shown: '2 SKU/hr' },

@@ -1,11 +1,9 @@
-import { memo, useState, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BodyH10, BodyH5, ProductRowCard, tarkoColors } from '@/shared';
 import type { InverseMovementItem, ItemId } from '@/store';
 import { MovementSwipe, type SwipeWay } from '@/modules/movements/components/MovementSwipe';
-import { verdictOf, digitsOnly } from '@/modules/movements/views/list/quantity';
 import { MovementQuantityInput } from './MovementQuantityInput';
-import type { QuantityWarningState } from './QuantityWarning';
 
 export const ROW_HEIGHT = 90;
 
@@ -16,10 +14,12 @@ export interface ScrollableList {
 export interface MovementProductRowProps {
   item: InverseMovementItem;
   index: number;
-  InverseSetQuantityItem: (payload: { id: ItemId; _quantity: number; mismatchedInventory?: boolean }) => void;
+  /** what the field shows while it differs from the line's quantity */
+  text: string | undefined;
+  onType: (item: InverseMovementItem, typed: string) => void;
+  /** the field left: the typed count is checked */
+  onLeave: (item: InverseMovementItem) => void;
   started: boolean;
-  /** opens the screen's deviation warning */
-  setInfoModal: (warning: QuantityWarningState) => void;
   /** swipes allowed once started: "left" always, "right" unless replenishing */
   swipeLeft: boolean;
   swipeRight: boolean;
@@ -35,9 +35,10 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 function MovementProductRowBase({
   item,
   index,
-  InverseSetQuantityItem,
+  text: typed,
+  onType,
+  onLeave,
   started,
-  setInfoModal,
   swipeLeft,
   swipeRight,
   onSwipe,
@@ -45,27 +46,7 @@ function MovementProductRowBase({
   listRef,
   isReverseLogistic = false,
 }: MovementProductRowProps) {
-  const [quantityText, setQuantityText] = useState(String(item.quantity));
-  // the field follows the line whenever the store changes its quantity
-  const [shownQuantity, setShownQuantity] = useState(item.quantity);
-  if (shownQuantity !== item.quantity) {
-    setShownQuantity(item.quantity);
-    setQuantityText(String(item.quantity));
-  }
   const name = text(item.referenceName);
-
-  const leave = () => {
-    const verdict = verdictOf(quantityText, item.quantity);
-    // the same text keeps the line as it is, a confirmed shortage included
-    if (verdict === 'same') return;
-    const restore = () => setQuantityText(String(item.quantity));
-    const entered = digitsOnly(quantityText);
-    setInfoModal({
-      kind: verdict,
-      restore,
-      confirm: () => InverseSetQuantityItem({ id: item.id, _quantity: entered, mismatchedInventory: true }),
-    });
-  };
 
   return (
     <MovementSwipe
@@ -96,14 +77,14 @@ function MovementProductRowBase({
           <View style={styles.right}>
             <MovementQuantityInput
               label={`Cantidad ${name}`}
-              text={quantityText}
-              setText={setQuantityText}
+              text={typed ?? String(item.quantity)}
+              setText={(t) => onType(item, t)}
               started={started}
               isReverseLogistic={isReverseLogistic}
               onFocus={() => {
                 if (index !== 0) listRef?.current?.scrollToIndex({ index, animated: true });
               }}
-              onLeave={leave}
+              onLeave={() => onLeave(item)}
             />
             <BodyH10 color="tarko_dark_grey" align="right">
               Origen
