@@ -24,18 +24,29 @@ export interface StarRowProps {
   onPick: (stars: number) => void;
   size?: number;
   disabled?: boolean;
+  /** each star's name; "1 estrella", "2 estrellas"… by default */
+  label?: (stars: number) => string;
   style?: StyleProp<ViewStyle>;
 }
 
+const starsName = (n: number) => (n === 1 ? '1 estrella' : `${n} estrellas`);
+
 /** A framed row of five stars: as many as the rating are yellow, and only the chosen one is selected. */
-export function StarRow({ value, onPick, size = 32, disabled = false, style }: StarRowProps) {
+export function StarRow({
+  value,
+  onPick,
+  size = 32,
+  disabled = false,
+  label = starsName,
+  style,
+}: StarRowProps) {
   return (
     <View style={[styles.row, style]}>
       {STARS.map((n) => (
         <TouchableOpacity
           key={n}
           accessibilityRole="button"
-          accessibilityLabel={n === 1 ? '1 estrella' : `${n} estrellas`}
+          accessibilityLabel={label(n)}
           accessibilityState={{ selected: n === value, disabled }}
           disabled={disabled}
           onPress={() => onPick(n)}
