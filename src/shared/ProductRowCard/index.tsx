@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useStoreActions } from '@/store';
 import { tarkoColors } from '@/shared/theme/colors';
 import { BodyH7, BodyM3, H4 } from '@/shared/Typography';
@@ -121,4 +121,70 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   right: { alignItems: 'center', justifyContent: 'center' },
+});
+
+/** An order line as its counted row draws it. */
+export interface CountedLine {
+  id: number | string;
+  name: string;
+  image?: string;
+  sku: string;
+  ean14?: string | null;
+  brand?: string | null;
+  pickingDescription?: string;
+}
+
+export interface CountedLineCardProps {
+  line: CountedLine;
+  /** counted in full: the row turns green and loses its dot */
+  done: boolean;
+  /** the dot's name while not done: "Sin recibir", "Sin revisar" */
+  pending: string;
+  /** the count field, named "Cantidad <product>" */
+  field: Omit<TextInputProps, 'accessibilityLabel' | 'keyboardType' | 'returnKeyType' | 'style'>;
+}
+
+/** An order line being counted: the product, its count field and a dot until it is done. */
+export function CountedLineCard({ line, done, pending, field }: CountedLineCardProps) {
+  return (
+    <ProductRowCard
+      item={{
+        id: line.id,
+        image: line.image,
+        sku: line.sku,
+        ean14: line.ean14 ?? undefined,
+        brand: line.brand,
+        referenceName: line.name,
+        packaging: line.pickingDescription,
+      }}
+      mainSize={55}
+      check={done}
+    >
+      <View style={countedStyles.right}>
+        <TextInput
+          accessibilityLabel={`Cantidad ${line.name}`}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          {...field}
+          style={countedStyles.field}
+        />
+        {done ? null : (
+          <View style={countedStyles.dot} accessibilityRole="image" accessibilityLabel={pending} />
+        )}
+      </View>
+    </ProductRowCard>
+  );
+}
+
+const countedStyles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    width: 55,
+    height: 34,
+    borderWidth: 1,
+    borderColor: tarkoColors.tarko_medium_grey,
+    borderRadius: 6,
+    textAlign: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, marginLeft: 6, backgroundColor: tarkoColors.tarko_blue },
 });

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { ProductRowCard, SwipeRow, tarkoColors } from '@/shared';
+import { CountedLineCard, SwipeRow } from '@/shared';
 import type { PurchaseOrderLine } from '@/modules/op-reception/types';
 
 export interface PurchaseLineRowProps {
@@ -30,48 +29,17 @@ export const PurchaseLineRow = memo(function PurchaseLineRow({
       accessibilityState={{ checked: !!line.lastPicked }}
       leftActionLabel="Recibir"
     >
-      <ProductRowCard
-        item={{
-          id: line.id,
-          image: line.image,
-          sku: line.sku,
-          ean14: line.ean14 ?? undefined,
-          brand: line.brand,
-          referenceName: line.name,
-          packaging: line.pickingDescription,
+      <CountedLineCard
+        line={line}
+        done={!!line.lastPicked}
+        pending="Sin recibir"
+        field={{
+          value: text ?? String(line.quantity),
+          onChangeText: (typed) => onType(line, typed),
+          onSubmitEditing: end,
+          onBlur: end,
         }}
-        mainSize={55}
-        check={!!line.lastPicked}
-      >
-        <View style={styles.right}>
-          <TextInput
-            accessibilityLabel={`Cantidad ${line.name}`}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            value={text ?? String(line.quantity)}
-            onChangeText={(typed) => onType(line, typed)}
-            onSubmitEditing={end}
-            onBlur={end}
-            style={styles.field}
-          />
-          {line.lastPicked ? null : (
-            <View style={styles.dot} accessibilityRole="image" accessibilityLabel="Sin recibir" />
-          )}
-        </View>
-      </ProductRowCard>
+      />
     </SwipeRow>
   );
-});
-
-const styles = StyleSheet.create({
-  right: { flexDirection: 'row', alignItems: 'center' },
-  field: {
-    width: 55,
-    height: 34,
-    borderWidth: 1,
-    borderColor: tarkoColors.tarko_medium_grey,
-    borderRadius: 6,
-    textAlign: 'center',
-  },
-  dot: { width: 12, height: 12, borderRadius: 6, marginLeft: 6, backgroundColor: tarkoColors.tarko_blue },
 });

@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { navigateTo } from '@/navigation';
-import { ProductRowCard, readCount, startWindow, SwipeHiddenRow, tarkoColors, toasting } from '@/shared';
+import { CountedLineCard, readCount, startWindow, SwipeHiddenRow, toasting } from '@/shared';
 import { rejectLines } from '@/modules/order-reject/linesStore';
 import type { RejectLine } from '@/modules/order-reject/types';
 
@@ -123,38 +123,20 @@ export const RejectLineRow = memo(function RejectLineRow({
         onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'receive' ? receive() : edit())}
         testID={`reject-line-${line.id}`}
       >
-        <ProductRowCard
-          item={{
-            referenceName: line.name,
-            packaging: line.pickingDescription,
-            image: line.image,
-            sku: line.sku,
-            ean14: line.ean14 ?? undefined,
-            brand: line.brand,
-            id: line.id,
+        {/* no press of its own: a row button would hold the quantity field (a swipe closes itself) */}
+        <CountedLineCard
+          line={line}
+          done={!!line.lastPicked}
+          pending="Sin revisar"
+          field={{
+            editable: masterEditEnable || editing,
+            value: text,
+            onChangeText: setText,
+            onFocus: startEditing,
+            onSubmitEditing: endEditing,
+            onBlur: endEditing,
           }}
-          mainSize={55}
-          // no press of its own: a row button would hold the quantity field (a swipe closes itself)
-          check={!!line.lastPicked}
-        >
-          <View style={styles.right}>
-            <TextInput
-              accessibilityLabel={`Cantidad ${line.name}`}
-              keyboardType="number-pad"
-              returnKeyType="done"
-              editable={masterEditEnable || editing}
-              value={text}
-              onChangeText={setText}
-              onFocus={startEditing}
-              onSubmitEditing={endEditing}
-              onBlur={endEditing}
-              style={styles.field}
-            />
-            {line.lastPicked ? null : (
-              <View style={styles.dot} accessibilityRole="image" accessibilityLabel="Sin revisar" />
-            )}
-          </View>
-        </ProductRowCard>
+        />
       </View>
     </ReanimatedSwipeable>
   );
@@ -162,14 +144,4 @@ export const RejectLineRow = memo(function RejectLineRow({
 
 const styles = StyleSheet.create({
   under: { width: startWindow.width, height: 100 },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  field: {
-    width: 55,
-    height: 34,
-    borderWidth: 1,
-    borderColor: tarkoColors.tarko_medium_grey,
-    borderRadius: 6,
-    textAlign: 'center',
-  },
-  dot: { width: 12, height: 12, borderRadius: 6, marginLeft: 6, backgroundColor: tarkoColors.tarko_blue },
 });
