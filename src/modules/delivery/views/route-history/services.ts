@@ -10,10 +10,11 @@ export interface HistoricalRoute {
 }
 
 /** GET delivery/historical-routes; the `routes` list, or nothing when absent or on a failure. */
-export async function getHistoricalRoutes(): Promise<HistoricalRoute[] | undefined> {
+export async function getHistoricalRoutes(signal?: AbortSignal): Promise<HistoricalRoute[] | undefined> {
   try {
     const res = await restClient.get<{ data?: { routes?: HistoricalRoute[] | null } | null } | null>({
       url: 'delivery/historical-routes',
+      signal,
     });
     const routes = res.body?.data?.routes;
     return Array.isArray(routes) ? routes : undefined;

@@ -17,10 +17,11 @@ export interface BalanceHistory {
 }
 
 /** GET delivery/historical-balance; its `data`, or nothing on any failure. */
-export async function fetchHistoricalBalance(): Promise<BalanceHistory | undefined> {
+export async function fetchHistoricalBalance(signal?: AbortSignal): Promise<BalanceHistory | undefined> {
   try {
     const res = await restClient.get<{ data?: BalanceHistory | null } | null>({
       url: 'delivery/historical-balance',
+      signal,
     });
     return res.body?.data ?? undefined;
   } catch {

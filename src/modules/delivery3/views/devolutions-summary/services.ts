@@ -33,8 +33,8 @@ export const emptySummary: ReturnsSummaryTotals = {
 type Setter<T> = (value: T) => void;
 
 /** GET returns-summary, as it came (either part may be missing). */
-export async function fetchRejectSummary(): Promise<Partial<ReturnsSummary> | null> {
-  const res = await restClient.get<Partial<ReturnsSummary> | null>({ url: 'returns-summary' });
+export async function fetchRejectSummary(signal?: AbortSignal): Promise<Partial<ReturnsSummary> | null> {
+  const res = await restClient.get<Partial<ReturnsSummary> | null>({ url: 'returns-summary', signal });
   return res.body;
 }
 

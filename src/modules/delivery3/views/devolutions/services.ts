@@ -22,8 +22,11 @@ function showNotFinished(showmodalBasic: ShowModal, err: unknown) {
 }
 
 /** GET delivery/rejects: the previous route's returns, undefined when the answer has none. */
-export async function fetchDevolutions(): Promise<RouteDevolutions | undefined> {
-  const res = await restClient.get<{ data?: RouteDevolutions | null } | null>({ url: 'delivery/rejects' });
+export async function fetchDevolutions(signal?: AbortSignal): Promise<RouteDevolutions | undefined> {
+  const res = await restClient.get<{ data?: RouteDevolutions | null } | null>({
+    url: 'delivery/rejects',
+    signal,
+  });
   return res.body?.data ?? undefined;
 }
 

@@ -101,9 +101,9 @@ export function LoadingRouteDetail({ route }: ScreenProps<'delivery-4/loading-ro
 
   // each focus drops the last visit's boxes, also when there is no route to ask for
   const detail = useLoad(
-    async () => {
+    async (signal) => {
       getOrderDetail({ info: [] });
-      return routeId ? fetchRouteBoxes(routeId) : undefined;
+      return routeId ? fetchRouteBoxes(routeId, signal) : undefined;
     },
     [routeId],
     {

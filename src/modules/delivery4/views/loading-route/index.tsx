@@ -82,9 +82,9 @@ export function LoadingRoute() {
     onError: () => undefined,
   });
   const orders = useLoad(
-    () => {
+    (signal) => {
       clearData(getOrdersCarry);
-      return fetchOrdersToLoad();
+      return fetchOrdersToLoad(signal);
     },
     [],
     {
@@ -96,8 +96,10 @@ export function LoadingRoute() {
   );
   // the marks of an earlier visit stay until the load is confirmed
   const skus = useLoad(
-    async () =>
-      routeId && store.getState().delivery2.routeSkus.length === 0 ? fetchRouteSkus(routeId) : undefined,
+    async (signal) =>
+      routeId && store.getState().delivery2.routeSkus.length === 0
+        ? fetchRouteSkus(routeId, signal)
+        : undefined,
     [routeId],
     {
       enabled: !!routeId,

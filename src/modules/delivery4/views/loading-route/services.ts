@@ -15,8 +15,8 @@ export const PENDING_NOTICE_MS = 1500;
 export const LIST_PAUSE_MS = 1000;
 
 /** GET returns-summary: the pending returns balance, 0 when the answer has none. */
-export async function fetchPendingBalance(): Promise<number> {
-  const body = await fetchRejectSummary();
+export async function fetchPendingBalance(signal?: AbortSignal): Promise<number> {
+  const body = await fetchRejectSummary(signal);
   const balance = Number(body?.summary?.saldoPendiente ?? 0);
   return Number.isFinite(balance) ? balance : 0;
 }
@@ -38,18 +38,23 @@ export function clearData<T>(action: (payload: { info: T[] }) => void): void {
 }
 
 /** GET delivery/route-detail-to-load: the orders to carry, undefined when the answer has none. */
-export async function fetchOrdersToLoad(): Promise<ServerFields[] | undefined> {
+export async function fetchOrdersToLoad(signal?: AbortSignal): Promise<ServerFields[] | undefined> {
   const res = await restClient.get<{ data?: ServerFields[] | null } | null>({
     url: 'delivery/route-detail-to-load',
+    signal,
   });
   const data = res.body?.data;
   return Array.isArray(data) ? data : undefined;
 }
 
 /** GET order/crates-details/{routeId}: every box of the route, undefined when the answer has none. */
-export async function fetchRouteBoxes(routeId: number): Promise<RouteLoadBox[] | undefined> {
+export async function fetchRouteBoxes(
+  routeId: number,
+  signal?: AbortSignal,
+): Promise<RouteLoadBox[] | undefined> {
   const res = await restClient.get<{ data?: RouteLoadBox[] | null } | null>({
     url: apiPath`order/crates-details/${routeId}`,
+    signal,
   });
   const data = res.body?.data;
   return Array.isArray(data) ? data : undefined;
@@ -59,8 +64,8 @@ export async function fetchRouteBoxes(routeId: number): Promise<RouteLoadBox[] |
  * GET order/crates-details/{routeId}: the products of the first box, none marked; undefined when
  * the route has no box.
  */
-export async function fetchRouteSkus(routeId: number): Promise<LoadSku[] | undefined> {
-  const first = (await fetchRouteBoxes(routeId))?.[0];
+export async function fetchRouteSkus(routeId: number, signal?: AbortSignal): Promise<LoadSku[] | undefined> {
+  const first = (await fetchRouteBoxes(routeId, signal))?.[0];
   if (!first) return undefined;
   const elements = Array.isArray(first.elements) ? first.elements : [];
   return elements.map((item) => ({ ...item, check: false }));

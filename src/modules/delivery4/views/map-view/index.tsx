@@ -87,7 +87,7 @@ export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>
       if (d) replaceStops(d);
     },
   });
-  const alerts = useLoad(() => getRouteAlerts(routeId ?? 0), [routeId], {
+  const alerts = useLoad((signal) => getRouteAlerts(routeId ?? 0, signal), [routeId], {
     enabled: routeId !== null,
     onSuccess: (list) => {
       if (list.length) navigateTo('delivery-4/mapView/reprograming', { alerts: list });

@@ -8,15 +8,15 @@ const dataOf = (body: unknown): unknown =>
   typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
 
 /** GET delivery/active-routes-detail: the route's stops and totals, or null without `data`. */
-export async function getActiveRoutesDetail(): Promise<ActiveRouteDetail | null> {
-  const res = await restClient.get({ url: 'delivery/active-routes-detail' });
+export async function getActiveRoutesDetail(signal?: AbortSignal): Promise<ActiveRouteDetail | null> {
+  const res = await restClient.get({ url: 'delivery/active-routes-detail', signal });
   return asActiveRouteDetail(dataOf(res.body));
 }
 
 /** GET delivery/active-routes-detail/delayed: the late stops; empty on any failure. */
-export async function getDelayedRoutes(): Promise<RouteStop[]> {
+export async function getDelayedRoutes(signal?: AbortSignal): Promise<RouteStop[]> {
   try {
-    const res = await restClient.get({ url: 'delivery/active-routes-detail/delayed' });
+    const res = await restClient.get({ url: 'delivery/active-routes-detail/delayed', signal });
     const data = dataOf(res.body);
     return typeof data === 'object' && data !== null
       ? asStops((data as { routeDetail?: unknown }).routeDetail)
@@ -30,8 +30,8 @@ export async function getDelayedRoutes(): Promise<RouteStop[]> {
 export type { RouteAlert };
 
 /** GET alerts/route/driver/{routeId}: the route's reschedule alerts (none without `data`). */
-export async function getRouteAlerts(routeId: number): Promise<RouteAlert[]> {
-  const res = await restClient.get({ url: apiPath`alerts/route/driver/${routeId}` });
+export async function getRouteAlerts(routeId: number, signal?: AbortSignal): Promise<RouteAlert[]> {
+  const res = await restClient.get({ url: apiPath`alerts/route/driver/${routeId}`, signal });
   const data = dataOf(res.body);
   return Array.isArray(data)
     ? data.filter((a): a is RouteAlert => typeof a === 'object' && a !== null && !Array.isArray(a))

@@ -328,3 +328,22 @@ describe('an order confirmed on its load detail', () => {
     expect(calls().filter((c) => c === 'POST confirm-order')).toHaveLength(1);
   });
 });
+
+describe('a load the driver left', () => {
+  it('is called off at once, not left to run to its time-out', async () => {
+    const aborted: string[] = [];
+    const hang = (path: string) =>
+      http.get(apiUrl(path), ({ request }) => {
+        return new Promise<Response>(() =>
+          request.signal.addEventListener('abort', () => aborted.push(path)),
+        );
+      });
+    await setup({ handlers: [hang('delivery/route-detail-to-load'), hang('order/crates-details/42')] });
+    await waitFor(() => expect(calls()).toContain('GET delivery/route-detail-to-load'));
+    await waitFor(() => expect(calls()).toContain('GET order/crates-details/42'));
+    act(() => navigateTo('delivery-4/loading-route-detail', { orderId: 7 }));
+    await waitFor(() =>
+      expect(aborted.sort()).toEqual(['delivery/route-detail-to-load', 'order/crates-details/42']),
+    );
+  });
+});
