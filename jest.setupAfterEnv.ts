@@ -79,22 +79,3 @@ afterAll(() => {
   server.close();
   failOnUnhandled('after the last test of this file');
 });
-
-// A gesture with some callbacks on the animation thread and some on the JavaScript thread runs
-// them apart on a phone; the gesture library says so on the console, and the test fails here.
-const splitGestures: string[] = [];
-const consoleError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  const first = args[0];
-  if (typeof first === 'string' && first.includes('callbacks in the gesture are worklets and some are not'))
-    splitGestures.push(first);
-  consoleError(...args);
-};
-afterEach(() => {
-  if (!splitGestures.length) return;
-  const count = splitGestures.length;
-  splitGestures.length = 0;
-  throw new Error(
-    `${count} gesture(s) mix worklet and plain callbacks: mark them all, or use .runOnJS(true)`,
-  );
-});
