@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { pressBeganInField } from '@/platform/pressOrigin';
 import { useStoreActions } from '@/store';
 import { tarkoColors } from '@/shared/theme/colors';
 import { BodyH7, BodyM3, H4 } from '@/shared/Typography';
@@ -94,7 +95,16 @@ export function ProductRowCard({
   // The row's button sits beneath the picture and the fields instead of around them: a button
   // holding other controls hides them from screen readers. Any touch on the card still presses it.
   return (
-    <Pressable accessible={false} focusable={false} onPress={onPress} testID="product-row" style={frame}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      // a press on a count field inside the row is for typing, not for the row
+      onPress={(event) => {
+        if (!pressBeganInField(event)) onPress();
+      }}
+      testID="product-row"
+      style={frame}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.referenceName}
