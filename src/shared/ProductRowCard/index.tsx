@@ -198,3 +198,24 @@ const countedStyles = StyleSheet.create({
   },
   dot: { width: 12, height: 12, borderRadius: 6, marginLeft: 6, backgroundColor: tarkoColors.tarko_blue },
 });
+
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** A product record of loose fields as a row draws it: a missing text is blank, a blank brand none. */
+export function productRowItem(product: {
+  id?: number | string;
+  referenceName?: unknown;
+  brand?: unknown;
+  packaging?: unknown;
+  image?: unknown;
+  sku?: unknown;
+}): ProductRowItem {
+  return {
+    id: product.id,
+    referenceName: shown(product.referenceName),
+    brand: shown(product.brand) || null,
+    packaging: shown(product.packaging),
+    image: shown(product.image),
+    sku: shown(product.sku),
+  };
+}

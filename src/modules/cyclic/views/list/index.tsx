@@ -3,13 +3,20 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { ChevronIcon, FooterButtons, ModalImage, ProductRowCard, ScreenHeader, useLoad } from '@/shared';
+import {
+  ChevronIcon,
+  FooterButtons,
+  ModalImage,
+  ProductRowCard,
+  productRowItem,
+  ScreenHeader,
+  useLoad,
+} from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { CyclicReasonTag } from '@/modules/cyclic/components/CyclicReasonTag';
 import type { CyclicItem } from '@/modules/cyclic/types';
 import { getList } from './services';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isCyclicItem = (v: unknown): v is CyclicItem =>
   typeof v === 'object' && v !== null && 'id' in v && 'storeReferenceId' in v;
 
@@ -33,14 +40,7 @@ export function CyclicList({ route }: ScreenProps<'logistics/cyclic/list'>) {
         return (
           <Animated.View entering={BounceIn.duration(1500)}>
             <ProductRowCard
-              item={{
-                id: item.id,
-                referenceName: text(item.referenceName),
-                brand: text(item.brand) || null,
-                packaging: text(item.packaging),
-                image: text(item.image),
-                sku: text(item.sku),
-              }}
+              item={productRowItem(item)}
               mainSize={40}
               onPress={() =>
                 navigateTo('logistics/cyclic/counter', { product: item, cyclicId: cyclicId ?? 1 })

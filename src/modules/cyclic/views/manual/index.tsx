@@ -10,6 +10,7 @@ import {
   ModalBasic,
   ModalImage,
   ProductRowCard,
+  productRowItem,
   ScreenHeader,
   useSubmit,
 } from '@/shared';
@@ -18,21 +19,13 @@ import type { StoreReference } from '@/modules/cyclic/types';
 import { ProductSearchBox } from './components/ProductSearchBox';
 import { searchFilter } from './services';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const MANUAL_PRODUCT_ID = 2;
 
 const ResultRow = memoRow(function ResultRow({ item, cyclicId }: { item: StoreReference; cyclicId: number }) {
   return (
     <Animated.View entering={BounceIn.duration(1500)}>
       <ProductRowCard
-        item={{
-          id: item.id,
-          referenceName: text(item.referenceName),
-          brand: text(item.brand) || null,
-          packaging: text(item.packaging),
-          image: text(item.image),
-          sku: text(item.sku),
-        }}
+        item={productRowItem(item)}
         mainSize={40}
         onPress={() => navigateTo('logistics/cyclic/counter', { product: item, cyclicId, noStart: true })}
       >

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
-import { BodyH10, BodyH5, ProductRowCard, tarkoColors } from '@/shared';
+import { BodyH10, BodyH5, ProductRowCard, productRowItem, tarkoColors } from '@/shared';
 import type { InverseMovementItem } from '@/store';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -11,18 +11,7 @@ function ManualProductRowBase({ item }: { item: InverseMovementItem }) {
   const [quantity] = useState(item.quantity);
   return (
     <Animated.View entering={BounceIn.duration(1000)}>
-      <ProductRowCard
-        item={{
-          id: item.id,
-          referenceName: text(item.referenceName),
-          brand: text(item.brand) || null,
-          packaging: text(item.packaging),
-          image: text(item.image),
-          sku: text(item.sku),
-        }}
-        height={90}
-        mainSize={45}
-      >
+      <ProductRowCard item={productRowItem(item)} height={90} mainSize={45}>
         <View style={styles.right}>
           <View style={styles.box}>
             <Text accessibilityLabel={`Cantidad ${text(item.referenceName)}`} style={styles.quantity}>
