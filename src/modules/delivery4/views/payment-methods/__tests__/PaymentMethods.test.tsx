@@ -183,6 +183,17 @@ describe('cash on delivery', () => {
     expect(settlements()).toHaveLength(1);
   });
 
+  it('a settlement answered with an empty body is a failure: the error page, nothing marked', async () => {
+    server.use(http.put(apiUrl('delivery/store/301'), () => new HttpResponse(null, { status: 200 })));
+    const store = await open(900);
+    type('900');
+    fireEvent.press(guardar());
+    expect(await screen.findByText('Estas recibiendo un pago incompleto.')).toBeTruthy();
+    expect(screen.queryByText('¡Pago registrado!')).toBeNull();
+    expect(store.getState().delivery4.ordersByPaymentMethod[0]?.alreadyDelivered).toBe(false);
+    expect(settlements()).toHaveLength(1);
+  });
+
   it('card: prefilled with the whole total; above it toasts and refills; flipping back empties', async () => {
     await open(900.5);
     toCard();
