@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
@@ -9,11 +8,11 @@ import {
   ProductRowCard,
   ScreenHeader,
   SearchBar,
-  startWindow,
   toasting,
   useLoad,
 } from '@/shared';
 import { getRouteLeftovers, type LeftoverProduct } from '@/modules/consolidation/novelties';
+import { ProductList } from '@/modules/consolidation/components/ProductList';
 import { countOf, isCount } from '@/modules/consolidation/quantity';
 
 interface LeftoverItemProps {
@@ -117,18 +116,13 @@ export function Leftovers({ route: screenRoute }: ScreenProps<'consolidation/lef
           placeholder="¿Qué quieres buscar?"
         />
       </View>
-      <View style={styles.list}>
-        <FlashList
-          data={matches ?? all}
-          extraData={leftover}
-          keyExtractor={(p) => String(p.storeReferenceId)}
-          renderItem={renderProduct}
-          ItemSeparatorComponent={Gap}
-          ListHeaderComponent={<View style={{ height: 8 }} />}
-          ListFooterComponent={<View style={{ height: startWindow.height * 0.4 }} />}
-          ListEmptyComponent={<ListEmptyComponent loading={loading} />}
-        />
-      </View>
+      <ProductList
+        data={matches ?? all}
+        extraData={leftover}
+        keyOf={(p) => String(p.storeReferenceId)}
+        renderItem={renderProduct}
+        empty={<ListEmptyComponent loading={loading} />}
+      />
       <FooterButtons
         mainTitle="Continuar"
         disable={loading || leftover.quantity === 0}
@@ -145,16 +139,11 @@ export function Leftovers({ route: screenRoute }: ScreenProps<'consolidation/lef
   );
 }
 
-function Gap() {
-  return <View style={{ height: 8 }} />;
-}
-
 export default Leftovers;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
-  list: { flex: 1, paddingHorizontal: 16 },
   field: {
     width: 56,
     height: 40,

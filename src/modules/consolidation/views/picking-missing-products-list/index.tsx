@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
@@ -8,7 +7,6 @@ import {
   ListEmptyComponent,
   ProductRowCard,
   ScreenHeader,
-  startWindow,
   SwipeRow,
   TabToggle,
   toasting,
@@ -21,6 +19,7 @@ import {
 } from '@/modules/consolidation/context/ConsolidateShowLineContext';
 import { getPickingPositions, restock, type PickingPosition } from '@/modules/consolidation/novelties';
 import { messageOf } from '@/modules/consolidation/parse';
+import { ProductList } from '@/modules/consolidation/components/ProductList';
 import { countOf, isCount } from '@/modules/consolidation/quantity';
 
 interface RowProps {
@@ -140,18 +139,13 @@ export function PickingMissingProductsList({
         setToggle={setFirstTab}
         texts={[`Pendientes (${pending.length})`, `Pickeados (${picked.length})`]}
       />
-      <View style={styles.list}>
-        <FlashList
-          data={shown}
-          extraData={text}
-          keyExtractor={(p) => String(p.storeReferenceId)}
-          renderItem={renderPosition}
-          ItemSeparatorComponent={Gap}
-          ListHeaderComponent={<View style={{ height: 8 }} />}
-          ListFooterComponent={<View style={{ height: startWindow.height * 0.4 }} />}
-          ListEmptyComponent={<ListEmptyComponent label="No hay productos" />}
-        />
-      </View>
+      <ProductList
+        data={shown}
+        extraData={text}
+        keyOf={(p) => String(p.storeReferenceId)}
+        renderItem={renderPosition}
+        empty={<ListEmptyComponent label="No hay productos" />}
+      />
       <FooterButtons
         mainTitle="Guardar"
         disable={noneMarked || save.inert}
@@ -162,15 +156,10 @@ export function PickingMissingProductsList({
   );
 }
 
-function Gap() {
-  return <View style={{ height: 8 }} />;
-}
-
 export default PickingMissingProductsList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
-  list: { flex: 1, paddingHorizontal: 16 },
   right: { alignItems: 'center' },
   field: {
     width: 56,
