@@ -1,6 +1,6 @@
 import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BodyH10, BodyH5, ProductRowCard, tarkoColors } from '@/shared';
+import { BodyH10, BodyH5, ProductRowCard, productRowItem, tarkoColors } from '@/shared';
 import type { InverseMovementItem, ItemId } from '@/store';
 import { MovementSwipe, type SwipeWay } from '@/modules/movements/components/MovementSwipe';
 import { MovementQuantityInput } from './MovementQuantityInput';
@@ -60,12 +60,7 @@ function MovementProductRowBase({
       {(guard) => (
         <ProductRowCard
           item={{
-            id: item.id,
-            referenceName: name,
-            brand: text(item.brand) || null,
-            packaging: text(item.packaging),
-            image: text(item.image),
-            sku: text(item.sku),
+            ...productRowItem(item),
             shorterDate: text(item.shorterDate) || null,
             ean14: text(item.ean14) || undefined,
           }}

@@ -1,6 +1,6 @@
 import { memo, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { BodyH10, BodyH5, ProductRowCard, tarkoColors } from '@/shared';
+import { BodyH10, BodyH5, ProductRowCard, productRowItem, tarkoColors } from '@/shared';
 import type { ItemId, ReceptionMovementItem } from '@/store';
 import { MovementSwipe } from '@/modules/movements/components/MovementSwipe';
 import { digitsOnly } from '@/modules/movements/views/list/quantity';
@@ -38,14 +38,7 @@ function RowFrame({ item, onSwipe, onOpen, children }: ReceptionRowProps & { chi
     >
       {(guard) => (
         <ProductRowCard
-          item={{
-            id: item.id,
-            referenceName: name,
-            brand: text(item.brand) || null,
-            packaging: text(item.packaging),
-            image: text(item.image),
-            sku: text(item.sku),
-          }}
+          item={productRowItem(item)}
           height={RECEPTION_ROW_HEIGHT}
           mainSize={55}
           check={item.check}

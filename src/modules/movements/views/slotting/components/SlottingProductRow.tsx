@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BodyH10, BodyH5, ProductRowCard, tarkoColors } from '@/shared';
+import { BodyH10, BodyH5, ProductRowCard, productRowItem, tarkoColors } from '@/shared';
 import { MovementSwipe, type SwipeWay } from '@/modules/movements/components/MovementSwipe';
 import type { SlottingLine } from '@/modules/movements/types';
 
@@ -21,14 +21,7 @@ function SlottingProductRowBase({
   return (
     <MovementSwipe label={name} height={100} enabled left right onSwipe={(way) => onSwipe(item.id, way)}>
       <ProductRowCard
-        item={{
-          id: item.id,
-          referenceName: name,
-          brand: text(item.brand) || null,
-          packaging: text(item.packaging),
-          image: text(item.image),
-          sku: text(item.sku),
-        }}
+        item={productRowItem(item)}
         height={100}
         mainSize={55}
         check={item.isCancelled === false}
