@@ -104,6 +104,8 @@ export function SecuenceList({ route, navigation }: ScreenProps<'delivery-4/orde
             keyExtractor={rowKey}
             renderItem={renderItem}
             onDragEnd={({ data }) => setList(data)}
+            // a long route keeps a few screens of stops drawn, not every stop it scrolled past
+            windowSize={5}
             ListFooterComponent={<View style={styles.footer} />}
             containerStyle={styles.list}
           />

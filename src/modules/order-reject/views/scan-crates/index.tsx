@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { failureMessage } from '@/services/failureMessage';
@@ -36,7 +37,12 @@ export function afterCertifiedCrates(route: RejectRoute) {
   else navigateTo('order-reject/routes/list');
 }
 
-const CrateLine = ({ crate, missing }: { crate: number; missing?: boolean }) => (
+interface CrateRow {
+  crate: number;
+  missing?: boolean;
+}
+
+const CrateLine = memo(({ crate, missing }: CrateRow) => (
   <View style={styles.crate}>
     {missing ? (
       <Subheader2 color="tarko_light_grey" td="line-through">
@@ -47,7 +53,19 @@ const CrateLine = ({ crate, missing }: { crate: number; missing?: boolean }) => 
     )}
     <BodyM3 ml={8}>{missing ? 'Caja no entregada' : 'Caja de entrega certificada'}</BodyM3>
   </View>
-);
+));
+CrateLine.displayName = 'CrateLine';
+
+const crateKey = (row: CrateRow) => `${row.missing ? 'm' : ''}${row.crate}`;
+const drawCrate = ({ item }: { item: CrateRow }) => <CrateLine crate={item.crate} missing={item.missing} />;
+
+function NoneScanned() {
+  return (
+    <BodyM3 align="center" mt={160}>
+      No se ha escaneado ninguna caja
+    </BodyM3>
+  );
+}
 
 /** The route's certified crates scanned back, then confirmed; leaving starts the scan again. */
 export function RejectScanCrates({
@@ -60,7 +78,8 @@ export function RejectScanCrates({
   const load = useLoad(() => getCrates(route.id), [route.id], {
     onError: (e) => toasting(failureMessage(e, FAILED)),
   });
-  const crates = load.status === 'done' ? (load.value ?? []) : [];
+  const loaded = load.status === 'done' ? load.value : undefined;
+  const crates = useMemo(() => loaded ?? [], [loaded]);
   // the list is known only after a load answered: a failed one never passes for an empty route
   const known = load.status === 'done';
 
@@ -82,7 +101,16 @@ export function RejectScanCrates({
   };
 
   const openScanner = () => navigateTo('order-reject/qrscanner', { crates });
-  const notScanned = crates.filter((c) => !scanned.includes(c));
+  // a route can bring back hundreds of crates: the list draws those near the window
+  const rows = useMemo(
+    () => [
+      ...(confirming
+        ? crates.filter((c) => !scanned.includes(c)).map((crate) => ({ crate, missing: true }))
+        : []),
+      ...scanned.map((crate) => ({ crate })),
+    ],
+    [confirming, crates, scanned],
+  );
 
   return (
     <View style={styles.screen}>
@@ -115,17 +143,12 @@ export function RejectScanCrates({
             ) : null}
           </View>
           {load.loading ? null : (
-            <ScrollView>
-              {confirming ? notScanned.map((c) => <CrateLine key={`m${c}`} crate={c} missing />) : null}
-              {scanned.map((c) => (
-                <CrateLine key={c} crate={c} />
-              ))}
-              {scanned.length === 0 ? (
-                <BodyM3 align="center" mt={160}>
-                  No se ha escaneado ninguna caja
-                </BodyM3>
-              ) : null}
-            </ScrollView>
+            <FlashList
+              data={rows}
+              keyExtractor={crateKey}
+              renderItem={drawCrate}
+              ListFooterComponent={scanned.length === 0 ? NoneScanned : null}
+            />
           )}
         </View>
       </View>
