@@ -210,3 +210,83 @@ road(
     );
   },
 );
+
+const operator = fixtureUsers.find((u) => u.document === '3030303030')!;
+
+/** Signs the CO operator in to one of their warehouses and opens "Actividades". */
+async function toActivities(page: Page, appUrl: string, warehouse: string) {
+  await signInWith(page, appUrl, operator);
+  await press(shown(page, warehouse));
+  await shown(page, 'Código de autorización').waitFor();
+  // the daily goal's notice, when the day's record has one
+  const goal = button(page, 'Listo');
+  if (await goal.isVisible().catch(() => false)) await press(goal);
+  await press(button(page, /^¿Qué vas a hacer ahora\?/));
+  await shown(page, 'Actividades').waitFor();
+}
+
+/** Picks a whole route of cell 3 from the cell's list to its summary's "Finalizar". */
+async function pickRoute(page: Page, routeId: number) {
+  await press(button(page, /^Picking /));
+  await press(shown(page, 'Célula 3'));
+  await press(shown(page, `Ruta ${routeId}`));
+  await shown(page, '¡Persigue tu bono!').waitFor();
+  await press(button(page, 'Empezar'));
+  await shown(page, 'Pendientes (2)').waitFor();
+  for (const name of ['Arroz Blanco 500g', 'Panela Redonda 1kg'])
+    await swipe(page.getByRole('checkbox', { name, exact: true }).filter({ visible: true }).first(), 'left');
+  await shown(page, 'Pickeados (2)').waitFor();
+  await press(button(page, 'Siguiente'));
+  await shown(page, 'Entrega').waitFor();
+  await press(button(page, 'Finalizar'));
+}
+
+road(
+  "the demo's picking alerts: route 56 has arrived after route 55, cell 13 is late after route 57",
+  async ({ page, appUrl, backend }) => {
+    await toActivities(page, appUrl, 'Bodega Bogotá Norte');
+    await pickRoute(page, 55);
+    await shown(page, '¡Llegó la ruta 56!').waitFor();
+    await press(button(page, 'Pickear productos'));
+    // route 56 was started by another picker: its lines open at once
+    await shown(page, 'Pendientes (2)').waitFor();
+    await press(button(page, /^Regresar/));
+
+    await page.goto(appUrl);
+    await toActivities(page, appUrl, 'Bodega Bogotá Norte');
+    const mark = await backend.mark();
+    await pickRoute(page, 57);
+    await shown(page, '¡Estamos atrasados en la célula 13!').waitFor();
+    await press(button(page, 'Pickear productos'));
+    await shown(page, 'Célula 0').waitFor();
+    await shown(page, 'Ruta 58').waitFor();
+    const helps = (await backend.log())
+      .slice(mark)
+      .filter((r) => r.method === 'PUT' && r.path.startsWith('picking-help/'));
+    expectEqual(
+      helps.map((r) => `${r.path} ${r.status}`),
+      ['picking-help/7/13 200'],
+      'one acceptance of the late cell',
+    );
+  },
+);
+
+road(
+  "the demo's late consolidation route asks for help at Bodega Bogotá Sur, and the operator takes it",
+  async ({ page, appUrl, backend }) => {
+    await toActivities(page, appUrl, 'Bodega Bogotá Sur');
+    await press(button(page, /^Consolidaciones /));
+    await shown(page, '¡Tenemos rutas que van atrasadas!').waitFor();
+    await shown(page, /Ayudanos a sacar la ruta 59 de la bodega/).waitFor();
+    const mark = await backend.mark();
+    await press(button(page, 'Sacar ruta'));
+    await shown(page, 'Ruta 59').waitFor();
+    await shown(page, 'Pasillo 3').waitFor();
+    const helps = (await backend.log()).slice(mark).filter((r) => r.path.startsWith('routeHelper/'));
+    expectEqual(
+      helps.map((r) => `${r.method} ${r.path} ${r.status}`),
+      ['PUT routeHelper/59 200'],
+      'one request to take the route',
+    );
+  },
+);

@@ -26,7 +26,7 @@ export const consolidationArea: AreaModule = (kit: AreaKit) => {
     routeOf(routeId)?.lines.find((l) => l.lineId === lineId);
 
   /** The route list shape of a route. */
-  const routeRecord = ({ lines: _lines, warehouseId: _w, ...rest }: ConsolidationRouteSeed) => rest;
+  const routeRecord = ({ lines: _lines, warehouseId: _w, late: _l, ...rest }: ConsolidationRouteSeed) => rest;
   const lineRecord = ({ products: _p, ...rest }: ConsolidationRouteSeed['lines'][number]) => rest;
 
   /** An operator whose own warehouse holds the route (no header to read: the route says). */
@@ -71,9 +71,11 @@ export const consolidationArea: AreaModule = (kit: AreaKit) => {
       method: 'GET',
       versioned: true,
       pattern: /^incomingRoute\/([^/]+)$/,
-      handler: onlyOperator(({ warehouse }, ctx) =>
-        numberOf(ctx.params[0]) === warehouse.id ? kit.ok({}) : kit.fail(403, 'Bodega no autorizada'),
-      ),
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        if (numberOf(ctx.params[0]) !== warehouse.id) return kit.fail(403, 'Bodega no autorizada');
+        const late = routes.find((r) => r.warehouseId === warehouse.id && r.late);
+        return kit.ok(late ? routeRecord(late) : {});
+      }),
     },
     {
       method: 'GET',
@@ -86,11 +88,13 @@ export const consolidationArea: AreaModule = (kit: AreaKit) => {
     {
       method: 'PUT',
       pattern: /^routeHelper\/([^/]+)$/,
-      handler: onlyOperator(({ warehouse }, ctx) =>
-        headerRoute(warehouse.id, numberOf(ctx.params[0]))
-          ? kit.ok({ data: true })
-          : kit.fail(404, 'Ruta no encontrada'),
-      ),
+      handler: onlyOperator(({ warehouse }, ctx) => {
+        const route = headerRoute(warehouse.id, numberOf(ctx.params[0]));
+        if (!route) return kit.fail(404, 'Ruta no encontrada');
+        // someone took it: it stops asking for help
+        route.late = false;
+        return kit.ok({ data: true });
+      }),
     },
     {
       method: 'GET',

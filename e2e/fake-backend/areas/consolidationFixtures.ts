@@ -1,5 +1,6 @@
 /// <reference types="node" />
-// The seeded consolidation world: one route to consolidate at warehouse 7 with two lines.
+// The seeded consolidation world: one route to consolidate at warehouse 7 with two lines, and at
+// warehouse 8 a late route that asks for help (`late`).
 
 export interface ConsolidationProductSeed {
   storeReferenceId: number;
@@ -40,6 +41,8 @@ export interface ConsolidationRouteSeed {
   numberPlate: string;
   cells: number;
   videoValidation: boolean;
+  /** late to leave: the route list asks the operators to help it out */
+  late?: boolean;
   lines: ConsolidationLineSeed[];
 }
 
@@ -97,6 +100,28 @@ export function seededConsolidationRoutes(): ConsolidationRouteSeed[] {
           hasBeenChecked: false,
           color: 'green',
           products: [plain(12, '7702', 'Lenteja Andina 500 g', 4)],
+        },
+      ],
+    },
+    {
+      warehouseId: 8,
+      routeId: 59,
+      citationHour: '05:30',
+      position: 'M5',
+      active: true,
+      numberPlate: 'KLM456',
+      cells: 1,
+      videoValidation: false,
+      late: true,
+      lines: [
+        {
+          lineId: 3,
+          lineName: 'Pasillo 3',
+          disabled: false,
+          lineStatus: 0,
+          hasBeenChecked: false,
+          color: 'green',
+          products: [plain(13, '7703', 'Azúcar Andina 1 kg', 3)],
         },
       ],
     },

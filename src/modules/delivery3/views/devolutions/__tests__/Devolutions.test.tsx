@@ -145,7 +145,8 @@ describe('returns screen', () => {
     await setup(null);
     await screen.findByText('Productos rechazados parciales');
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
-    await new Promise((r) => setTimeout(r, 20));
+    // long enough for a request to start; the screen keeps drawing meanwhile
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(calls()).toEqual(['GET delivery/rejects']);
   });
 });
