@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, routeDetails, type FixtureUser } from '../fake-backend/fixtures';
 import { storeGroupsOf } from '../fake-backend/areas/settlementFixtures';
 import { fill, press, swipe } from '../lib/finger';
+import { faceOf } from '../lib/screen';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
 import { signInWith, signOnPad } from '../lib/session';
 
@@ -234,7 +235,16 @@ async function pickRoute(page: Page, routeId: number) {
   await press(button(page, 'Empezar'));
   await shown(page, 'Pendientes (2)').waitFor();
   for (const name of ['Arroz Blanco 500g', 'Panela Redonda 1kg'])
-    await swipe(page.getByRole('checkbox', { name, exact: true }).filter({ visible: true }).first(), 'left');
+    await swipe(
+      faceOf(page.getByRole('checkbox', { name, exact: true }).filter({ visible: true }).first()),
+      'left',
+      {
+        start: 0.05,
+        pixels: 180,
+        steps: 12,
+        rest: 0,
+      },
+    );
   await shown(page, 'Pickeados (2)').waitFor();
   await press(button(page, 'Siguiente'));
   await shown(page, 'Entrega').waitFor();

@@ -2,6 +2,8 @@
 // The seeded consolidation world: one route to consolidate at warehouse 7 with two lines, and at
 // warehouse 8 a late route that asks for help (`late`).
 
+import { route55 } from '../../../src/modules/consolidation/__fixtures__/route55';
+
 export interface ConsolidationProductSeed {
   storeReferenceId: number;
   sku: string;
@@ -75,13 +77,7 @@ export function seededConsolidationRoutes(): ConsolidationRouteSeed[] {
   return [
     {
       warehouseId: 7,
-      routeId: 55,
-      citationHour: '10:00',
-      position: 'M1',
-      active: false,
-      numberPlate: 'ABC123',
-      cells: 1,
-      videoValidation: false,
+      ...route55,
       lines: [
         {
           lineId: 3,

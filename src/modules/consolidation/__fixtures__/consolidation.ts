@@ -1,19 +1,7 @@
-import type {
-  ConsolidationLine,
-  ConsolidationProduct,
-  ConsolidationRoute,
-} from '@/modules/consolidation/types';
+import type { ConsolidationLine, ConsolidationProduct } from '@/modules/consolidation/types';
 import { freshStore } from '@/test/store';
 
-export const route55: ConsolidationRoute = {
-  routeId: 55,
-  citationHour: '10:00',
-  position: 'M1',
-  active: false,
-  numberPlate: 'ABC123',
-  cells: 1,
-  videoValidation: false,
-};
+export { route55 } from './route55';
 
 export const line = (lineId: number, extra: Partial<ConsolidationLine> = {}): ConsolidationLine => ({
   lineId,
