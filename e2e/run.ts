@@ -29,6 +29,7 @@ import './roads/cyclic';
 import './roads/consignment';
 import './roads/courier';
 import './roads/dispatcher';
+import './roads/screensDrawn';
 import { runAll } from './lib/harness';
 import { startStack } from './lib/stack';
 
