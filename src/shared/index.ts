@@ -3,6 +3,7 @@ export * from './theme';
 export * from './withStyleProps';
 export * from './Text';
 export * from './Typography';
+export * from './Unbroken';
 export * from './View';
 export * from './Container';
 export * from './SafeAreaView';

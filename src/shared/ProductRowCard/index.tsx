@@ -66,7 +66,8 @@ export function ProductRowCard({
         <H4 NLines={lines}>{item.referenceName}</H4>
         {item.brand ? <BodyM3 NLines={1}>{item.brand}</BodyM3> : null}
         <BodyM3 NLines={1}>{item.packaging}</BodyM3>
-        {item.shorterDate ? <BodyM3 NLines={1}>{item.shorterDate}</BodyM3> : null}
+        {/* the date is read whole: it wraps to a second line rather than being cut */}
+        {item.shorterDate ? <BodyM3 NLines={2}>{item.shorterDate}</BodyM3> : null}
         <View
           style={[
             styles.badge,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BodyH12, H3, tarkoColors } from '@/shared';
+import { BodyH12, H3, tarkoColors, Unbroken } from '@/shared';
 import type { ActivityAction } from '../actions';
 
 export interface ActivityTileProps extends ActivityAction {
@@ -32,7 +32,9 @@ function Tile({ navigate, index, disable = false, large, ...action }: ActivityTi
     >
       <ImageComponent style={{ color: tarkoColors.tarko_green, marginLeft: large ? 0 : 4 }} />
       <View style={large ? styles.textsBelow : styles.textsBeside}>
-        <H3>{name}</H3>
+        <H3>
+          <Unbroken>{name}</Unbroken>
+        </H3>
         <BodyH12 color="new_grey" NLines={2}>
           {desc}
         </BodyH12>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BodyH10, BodyH5, ProductRowCard, productRowItem, tarkoColors } from '@/shared';
+import { BodyH10, BodyH5, ProductRowCard, productRowItem, tarkoColors, Unbroken } from '@/shared';
 import { MovementSwipe, type SwipeWay } from '@/modules/movements/components/MovementSwipe';
 import type { SlottingLine } from '@/modules/movements/types';
 
@@ -31,10 +31,12 @@ function SlottingProductRowBase({
             {String(shownQuantity(item))}
           </Text>
           <BodyH10 color="tarko_dark_grey" align="right">
-            {`Origen ${text(item.slotOrigin)}`}
+            {'Origen '}
+            <Unbroken>{text(item.slotOrigin)}</Unbroken>
           </BodyH10>
           <BodyH5 color="tarko_dodger_blue" align="right">
-            {`Destino ${text(item.slotDestination)}`}
+            {'Destino '}
+            <Unbroken>{text(item.slotDestination)}</Unbroken>
           </BodyH5>
           {item.touched ? null : <View testID="untouched-dot" style={styles.dot} />}
         </View>

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/navigation';
-import { BodyH11, BodyH2, BodyH6, BodyM2, ChevronIcon } from '@/shared';
+import { BodyH11, BodyH2, BodyH6, BodyM2, ChevronIcon, Unbroken } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import type { PurchaseOrder } from '@/modules/op-reception/types';
 
@@ -12,6 +12,11 @@ export function appointmentText(date?: string | null): string {
   const d = dayjs(date);
   return d.isValid() ? d.format('DD/MM/YYYY - h:mm a') : '';
 }
+
+// the row is narrow: the date and the time each stay whole, "am" with its hour
+const SPLIT = ' - ';
+const day = (when: string) => when.slice(0, when.indexOf(SPLIT) + SPLIT.length);
+const time = (when: string) => when.slice(when.indexOf(SPLIT) + SPLIT.length);
 
 export function openPurchaseOrder(order: PurchaseOrder) {
   if (order.status === 7) navigateTo('op-reception/invoice', { order, providerId: order.providerId });
@@ -38,7 +43,12 @@ export const PurchaseOrderRow = memo(function PurchaseOrderRow({ order }: { orde
         <BodyH6 NLines={3}>{order.providerName}</BodyH6>
       </View>
       <View style={styles.middle}>
-        {when ? <BodyM2 color="tarko_blue">{when}</BodyM2> : null}
+        {when ? (
+          <BodyM2 color="tarko_blue">
+            {day(when)}
+            <Unbroken>{time(when)}</Unbroken>
+          </BodyM2>
+        ) : null}
         <BodyH11 color="tarko_light_grey">{order.consecutive}</BodyH11>
         <BodyH2>{total}</BodyH2>
       </View>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BodyH1, tarkoColors } from '@/shared';
+import { BodyH1, BodyH12, tarkoColors } from '@/shared';
 import { clock } from '../services';
 
 export interface PickingCountdownProps {
@@ -29,12 +29,19 @@ export function PickingCountdown({ durationMs, marked, total }: PickingCountdown
       <View style={[styles.clock, { backgroundColor: countdownColour(left) }]} testID="picking-countdown">
         <BodyH1 color="white">{`Te quedan ${clock(left)}`}</BodyH1>
       </View>
-      <BodyH1>{` Llevas ${marked} de ${total} productos`}</BodyH1>
+      {/* in the footers' progress size, so that it fits on one line beside the clock */}
+      <BodyH12>{` Llevas ${marked} de ${total} productos`}</BodyH12>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   clock: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
 });
