@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '@/navigation';
-import { FooterButtons, H4, ScreenHeader, SelectModalField, TextArea } from '@/shared';
+import { FooterButtons, H4, ScreenHeader, SelectModalField, startWindow, TextArea } from '@/shared';
 import { useStoreActions, useStoreState } from '@/store';
 import { cacheStore } from '@/services/cacheStore';
 import type { SlotOption } from '@/modules/movements/components/PickerField';
@@ -100,13 +100,16 @@ export function ManualOrigin({ navigation }: ScreenProps<'movements/manual/origi
   );
 }
 
+const FIELD_WIDTH = startWindow.width * 0.86;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
   content: { padding: 16, alignItems: 'center' },
   gap: { height: 12 },
   row: {
     marginTop: 12,
-    width: '86%',
+    // as wide as the two fields above, which take 86 % of the window
+    width: FIELD_WIDTH,
     height: 56,
     borderRadius: 8,
     backgroundColor: 'white',
@@ -116,6 +119,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pallet: { flex: 1, textAlign: 'center', fontSize: 16 },
-  comment: { width: '86%', minHeight: 160, backgroundColor: 'white', borderRadius: 8 },
+  comment: { width: FIELD_WIDTH, minHeight: 160, backgroundColor: 'white', borderRadius: 8 },
   footerRoom: { height: 140 },
 });

@@ -1,11 +1,15 @@
 import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BodyH10, BodyH5, ProductRowCard, productRowItem, tarkoColors } from '@/shared';
+import { BodyH10, BodyH5, ProductRowCard, productRowItem, RFValue, tarkoColors } from '@/shared';
 import type { InverseMovementItem, ItemId } from '@/store';
 import { MovementSwipe, type SwipeWay } from '@/modules/movements/components/MovementSwipe';
 import { MovementQuantityInput } from './MovementQuantityInput';
 
 export const ROW_HEIGHT = 90;
+// The box and four lines fill the row's 90: the lines take no more than their letters' height,
+// as the sizes grow with the screen.
+export const LABEL_LINE = RFValue(10);
+export const VALUE_LINE = RFValue(12);
 
 export interface ScrollableList {
   scrollToIndex: (params: { index: number; animated?: boolean }) => void;
@@ -81,16 +85,16 @@ function MovementProductRowBase({
               }}
               onLeave={() => onLeave(item)}
             />
-            <BodyH10 color="tarko_dark_grey" align="right">
+            <BodyH10 color="tarko_dark_grey" align="right" lh={LABEL_LINE}>
               Origen
             </BodyH10>
-            <BodyH5 color="tarko_dark_grey" align="right">
+            <BodyH5 color="tarko_dark_grey" align="right" lh={VALUE_LINE}>
               {isReverseLogistic ? 'Recepción' : text(item.slotOrigin)}
             </BodyH5>
-            <BodyH10 color="tarko_blue" align="right">
+            <BodyH10 color="tarko_blue" align="right" lh={LABEL_LINE}>
               Destino
             </BodyH10>
-            <BodyH5 color="tarko_blue" align="right">
+            <BodyH5 color="tarko_blue" align="right" lh={VALUE_LINE}>
               {text(item.slotDestination)}
             </BodyH5>
           </View>

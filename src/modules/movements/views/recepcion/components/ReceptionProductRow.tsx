@@ -4,9 +4,14 @@ import { BodyH10, BodyH5, ProductRowCard, productRowItem, tarkoColors } from '@/
 import type { ItemId, ReceptionMovementItem } from '@/store';
 import { MovementSwipe } from '@/modules/movements/components/MovementSwipe';
 import { digitsOnly } from '@/modules/movements/views/list/quantity';
-import type { ScrollableList } from '@/modules/movements/views/list/components/MovementProductRow';
+import {
+  LABEL_LINE,
+  VALUE_LINE,
+  type ScrollableList,
+} from '@/modules/movements/views/list/components/MovementProductRow';
 
-export const RECEPTION_ROW_HEIGHT = 90;
+// the field, four lines and the unmarked bar, one under the other
+export const RECEPTION_ROW_HEIGHT = 100;
 
 export interface ReceptionRowProps {
   item: ReceptionMovementItem;
@@ -46,16 +51,16 @@ function RowFrame({ item, onSwipe, onOpen, children }: ReceptionRowProps & { chi
         >
           <View style={styles.right}>
             {children}
-            <BodyH10 color="shy_grey" align="right">
+            <BodyH10 color="shy_grey" align="right" lh={LABEL_LINE}>
               Origen
             </BodyH10>
-            <BodyH5 color="tarko_dark_grey" align="right">
+            <BodyH5 color="tarko_dark_grey" align="right" lh={VALUE_LINE}>
               Recepción
             </BodyH5>
-            <BodyH10 color="shy_grey" align="right">
+            <BodyH10 color="shy_grey" align="right" lh={LABEL_LINE}>
               Destino
             </BodyH10>
-            <BodyH5 color="tarko_dodger_blue" align="right">
+            <BodyH5 color="tarko_dodger_blue" align="right" lh={VALUE_LINE}>
               {text(item.slotDestination)}
             </BodyH5>
             {item.check ? null : <View testID="unmarked-bar" style={styles.bar} />}
