@@ -76,11 +76,20 @@ export function SecuenceList({ route, navigation }: ScreenProps<'delivery-4/orde
   };
 
   const rowKey = useMemo(() => distinctKeys(list, stopId), [list]);
+  // The list's own "last known index" is not redrawn in rows a drag left in place: each row reads
+  // its place from the list, and a new list redraws every row.
+  const places = useMemo(() => new Map(list.map((item, i) => [item, i])), [list]);
   const renderItem = useCallback(
     ({ item, getIndex, drag, isActive }: RenderItemParams<SequenceStop>) => (
-      <SecuenceRow item={item} index={getIndex() ?? 0} drag={drag} isActive={isActive} decimals={decimals} />
+      <SecuenceRow
+        item={item}
+        index={places.get(item) ?? getIndex() ?? 0}
+        drag={drag}
+        isActive={isActive}
+        decimals={decimals}
+      />
     ),
-    [decimals],
+    [decimals, places],
   );
 
   return (

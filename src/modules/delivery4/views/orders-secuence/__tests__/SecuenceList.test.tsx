@@ -88,6 +88,17 @@ describe('sequence list', () => {
     expect(puts()[0]).toMatchObject({ search: `?routeId=${ROUTE_ID}`, body: { ordering: moved } });
   });
 
+  it('numbers every row by its new place after a drag of one row above the row before it', async () => {
+    const list = [stop(1), stop(2), stop(3), breakEntry(2)];
+    await openList(list);
+    const moved = [list[0], list[1], list[3], list[2]] as SequenceStop[];
+    act(() => screen.UNSAFE_getByType(DraggableFlatList).props.onDragEnd({ data: moved, from: 3, to: 2 }));
+    const labels = screen.getAllByText(/^\d\d\.$/).map((t) => t.props.children);
+    expect(labels).toEqual(['01.', '02.', '03.', '04.']);
+    expect(screen.getByRole('button', { name: /^03\. Almuerzo/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^04\. Cliente 3 / })).toBeTruthy();
+  });
+
   it('a slow answer of an earlier focus changes nothing after the newer one', async () => {
     const answers = [
       { data: [stop(1), stop(2)], wait: 300 },

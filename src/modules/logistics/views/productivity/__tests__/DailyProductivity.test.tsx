@@ -39,8 +39,9 @@ describe('logistics/Productivity', () => {
     ]) {
       expect(screen.getByText(caption!)).toBeTruthy();
       expect(screen.getAllByText(count!).length).toBeGreaterThan(0);
+      // each task row ends with its figure
+      expect(screen.getByText(`${count!} SKU/hr`)).toBeTruthy();
     }
-    expect(screen.queryByText(/SKU\/hr/)).toBeNull();
 
     act(() => navigateTo('logistics/activity-list'));
     await waitFor(() => expect(currentRoute()?.name).toBe('logistics/activity-list'));

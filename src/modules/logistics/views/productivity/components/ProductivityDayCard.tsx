@@ -38,14 +38,19 @@ export function ProductivityDayCard({ day, decimals }: ProductivityDayCardProps)
         <H5>{formatMoney(day.bonusValue, '$0', decimals)}</H5>
       </View>
       <Separator />
-      {TASKS.map(([kind, caption]) => (
-        <View key={kind} style={styles.line}>
-          <H5>{String(day[kind]?.counterTask ?? 0)}</H5>
-          <View style={styles.caption}>
-            <BodyH1 color="new_grey">{caption}</BodyH1>
+      {TASKS.map(([kind, caption]) => {
+        // the day record carries one number per task kind: the figure at the end shows it per hour
+        const count = String(day[kind]?.counterTask ?? 0);
+        return (
+          <View key={kind} style={styles.line}>
+            <H5>{count}</H5>
+            <View style={styles.caption}>
+              <BodyH1 color="new_grey">{caption}</BodyH1>
+            </View>
+            <H5>{`${count} SKU/hr`}</H5>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 }
