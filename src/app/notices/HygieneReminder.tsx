@@ -42,7 +42,7 @@ export function HygieneReminderModal() {
   const [closeFocused, setCloseFocused] = useState(false);
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={hide}>
+    <Modal visible={visible} animationType="fade" onRequestClose={hide} accessibilityLabel={texts.title}>
       <View style={[styles.screen, { paddingHorizontal: side }]}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -93,7 +93,10 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
     padding: 4,
-    margin: -6,
+    // the ring's room is taken from the side only, never from the title below
+    marginLeft: -6,
+    marginTop: -6,
+    marginBottom: 4,
     outlineWidth: 0,
   },
   closeFocused: { borderColor: 'white' },

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
+import { Platform, StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
 import { navigateTo, type RouteKey } from '@/navigation';
 import { useStoreState } from '@/store';
 import { useScreenNavigation } from '@/shared/screenNavigation';
@@ -185,7 +185,9 @@ const styles = StyleSheet.create({
     elevation: 5,
     shadowOpacity: 0.2,
     shadowRadius: 1.84,
-    shadowOffset: { width: 40, height: 50 },
+    // the browser draws the offset as given: 40 across would set a grey half circle at the
+    // window's edge, away from the button; there the shadow stays under it
+    shadowOffset: Platform.OS === 'web' ? { width: 0, height: 1 } : { width: 40, height: 50 },
     shadowColor: '#000',
   },
 });

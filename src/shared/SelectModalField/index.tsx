@@ -71,7 +71,12 @@ export function SelectModalField<E extends SelectEntry>({
         </View>
         <Icon name="down" type="AntDesign" size={16} color={palette.mediumGray} />
       </Pressable>
-      <Modal transparent visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
+      <Modal
+        transparent
+        visible={modalVisible}
+        onRequestClose={() => setModalVisible(false)}
+        accessibilityLabel={label}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar lista"

@@ -46,6 +46,9 @@ async function openNavigationApp(link: string): Promise<void> {
 export type { StoreInfo };
 
 /** The driver's working screen while a route is under way. */
+// below the chips row (60 under the status bar, 40 high)
+const LINK_TOP = 60 + 40 + 6;
+
 export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>) {
   const { height } = useWindowDimensions();
   const routeId = activeRouteId(useStoreState((s) => s.delivery4.delivery.mainInfo.routeId));
@@ -237,7 +240,7 @@ export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>
           accessibilityRole="button"
           accessibilityLabel="Habilitar acceso a la ubicación"
           onPress={() => void locate()}
-          style={[styles.locationLink, { top: statusBarHeight() + 60 }]}
+          style={[styles.locationLink, { top: statusBarHeight() + LINK_TOP }]}
         >
           <Text style={styles.locationText}>Habilitar acceso a la ubicación</Text>
         </TouchableOpacity>
@@ -282,6 +285,15 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
   },
-  locationLink: { position: 'absolute', left: 20, zIndex: 25 },
+  // on a dark backing: the map under it is light
+  locationLink: {
+    position: 'absolute',
+    left: 20,
+    zIndex: 25,
+    backgroundColor: 'rgba(54, 54, 54, 0.8)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   locationText: { color: 'white', fontFamily: 'avenir-heavy', fontSize: 12, textDecorationLine: 'underline' },
 });

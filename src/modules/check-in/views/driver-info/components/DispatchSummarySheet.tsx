@@ -17,7 +17,7 @@ const cards: {
 /** What the authorised driver takes: route, dock, orders, SKUs and supplies. */
 export function DispatchSummarySheet({ info, onClose }: { info: DriverRouteInfo; onClose: () => void }) {
   return (
-    <View style={styles.overlay} accessibilityViewIsModal>
+    <View style={styles.overlay} accessibilityViewIsModal role="dialog" aria-label="Despacho">
       <RoundCloseButton onPress={onClose} />
       <View style={styles.sheet}>
         <Title32Heavy align="center">Despacho</Title32Heavy>
@@ -54,6 +54,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.6)',
     justifyContent: 'flex-end',
+    // over the screen's footer buttons, which stand above the screen
+    zIndex: 20,
+    elevation: 20,
   },
   sheet: {
     height: startWindow.height * 0.9,
