@@ -18,7 +18,9 @@ import {
   picture,
   visibleText as shown,
 } from '../lib/drawn';
-import { openActivity } from './returns';
+import { drag, fill, press, swipe } from '../lib/finger';
+import { signInWith } from '../lib/session';
+import { openActivity } from '../lib/operator';
 
 const driver = fixtureUsers.filter(isDriver).find((u) => u.country === 'CO')!;
 const driverQr = () =>
@@ -37,28 +39,8 @@ const kind = (page: Page, name: string) => button(page, new RegExp(`^${name},`))
 const rowOf = (loc: Locator) => loc.locator('xpath=ancestor::*[@data-testid="product-row"][1]');
 
 async function toMovements(t: TestContext) {
-  await openActivity(t, '^Movimientos ');
+  await openActivity(t, 'Movimientos');
   await shown(t.page, 'Movimientos por novedades operativas').waitFor();
-}
-
-/** Drags a bar or row sideways with the mouse, as a finger would. */
-async function drag(page: Page, name: string | RegExp, direction: 'left' | 'right') {
-  const bar = button(page, name);
-  await bar.waitFor();
-  const box = await boxOf(bar, String(name));
-  const y = box.y + box.height / 2;
-  const from = direction === 'right' ? box.x + 24 : box.x + box.width - 24;
-  const way = direction === 'right' ? 1 : -1;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(from + (way * box.width * 0.6 * i) / 20, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-  // the row springs back before the next drag
-  await page.waitForTimeout(800);
 }
 
 /** The element a finger meets at a point of the window, named by its label or text. */
@@ -95,16 +77,16 @@ async function expectClearRightEdge(page: Page, what: string) {
 
 road('drawn: the operator sees whole words on the tiles, the routes and the purchase orders', async (t) => {
   const { page } = t;
-  await openActivity(t, '^Consolidaciones ');
+  await openActivity(t, 'Consolidaciones');
   await shown(page, 'Ruta 55').waitFor();
   await expectClearRightEdge(page, 'consolidation routes');
   await picture(page, 'consolidation-routes');
-  await button(page, 'Regresar: Consolidaciones').click();
+  await press(button(page, 'Regresar: Consolidaciones'));
   const tile = button(page, /^Consolidaciones /);
   await expectWordsWhole(tile.getByText('Consolidaciones', { exact: true }), 'the tile title');
   await expectInside(tile.getByText('Consolidaciones', { exact: true }), tile, 'the tile title');
   await picture(page, 'activities');
-  await button(page, /^Recepciones /).click();
+  await press(button(page, /^Recepciones /));
   await shown(page, 'OC-1').waitFor();
   await expectClearRightEdge(page, 'purchase orders');
   const when = shown(page, /^15\/03\/2024 - 9:30/);
@@ -117,23 +99,23 @@ road('drawn: the operator sees whole words on the tiles, the routes and the purc
 road('drawn: movement rows keep their boxes and codes inside the row', async (t) => {
   const { page } = t;
   await toMovements(t);
-  await kind(page, 'Reaprovisionamiento').click();
-  await button(page, 'Célula C3, 2 productos').click();
-  await button(page, 'Estoy seguro').click();
+  await press(kind(page, 'Reaprovisionamiento'));
+  await press(button(page, 'Célula C3, 2 productos'));
+  await press(button(page, 'Estoy seguro'));
   await shown(page, 'Frijol rojo').waitFor();
-  await button(page, 'Empezar').click();
+  await press(button(page, 'Empezar'));
   const quantity = page.getByLabel('Cantidad Arroz blanco').filter({ visible: true });
   const row = rowOf(quantity);
   await expectInside(quantity, row, 'the quantity box of a movement line');
   await expectInside(row.getByText('C3-01', { exact: true }), row, '"C3-01" of a movement line');
   await picture(page, 'movement-lines');
 
-  await button(page, 'Regresar: Célula C3').click();
-  await button(page, /^Regresar/).click();
-  await kind(page, 'Recepción').click();
-  await button(page, 'Recepción 1, 1 proveedores').click();
-  await button(page, 'Prov, 2 productos').click();
-  await button(page, 'Estoy seguro').click();
+  await press(button(page, 'Regresar: Célula C3'));
+  await press(button(page, /^Regresar/));
+  await press(kind(page, 'Recepción'));
+  await press(button(page, 'Recepción 1, 1 proveedores'));
+  await press(button(page, 'Prov, 2 productos'));
+  await press(button(page, 'Estoy seguro'));
   const field = page.getByLabel('Cantidad Aceite girasol').filter({ visible: true });
   const line = rowOf(field);
   await expectInside(field, line, 'the editable quantity of a reception line');
@@ -144,7 +126,7 @@ road('drawn: movement rows keep their boxes and codes inside the row', async (t)
 road('drawn: the manual origin lines its fields up and the slotting codes stay whole', async (t) => {
   const { page } = t;
   await toMovements(t);
-  await kind(page, 'Manual').click();
+  await press(kind(page, 'Manual'));
   const aisle = await boxOf(button(page, 'Pasillo'), 'Pasillo');
   const level = await boxOf(button(page, 'Nivel'), 'Nivel');
   const pallet = await boxOf(
@@ -160,16 +142,16 @@ road('drawn: the manual origin lines its fields up and the slotting codes stay w
     [level, level, level].map(() => [Math.round(aisle.x), Math.round(aisle.width)]),
     'left edges and widths of Nivel, Estiba and the comment against Pasillo',
   );
-  await button(page, 'Pasillo').click();
+  await press(button(page, 'Pasillo'));
   await button(page, 'Pasillo 1').waitFor();
   await expectDialogsNamed(page, 'the aisle list');
   await picture(page, 'manual-origin-aisles');
-  await button(page, 'Pasillo 1').click();
+  await press(button(page, 'Pasillo 1'));
   await picture(page, 'manual-origin');
-  await button(page, 'Regresar: Origen').click();
+  await press(button(page, 'Regresar: Origen'));
 
-  await kind(page, 'Slotting').click();
-  await button(page, 'Célula 3').click();
+  await press(kind(page, 'Slotting'));
+  await press(button(page, 'Célula 3'));
   await shown(page, 'Pasta larga').waitFor();
   const destination = shown(page, /^Destino C3-07/);
   await expectWordsWhole(destination, 'the slotting destination');
@@ -178,10 +160,10 @@ road('drawn: the manual origin lines its fields up and the slotting codes stay w
 
 road('drawn: a picking line shows its whole expiry, and the footer one line beside the clock', async (t) => {
   const { page } = t;
-  await openActivity(t, '^Picking ');
-  await shown(page, 'Célula 3').click();
-  await shown(page, 'Ruta 55').click();
-  await button(page, 'Empezar').click();
+  await openActivity(t, 'Picking');
+  await press(shown(page, 'Célula 3'));
+  await press(shown(page, 'Ruta 55'));
+  await press(button(page, 'Empezar'));
   await shown(page, 'Pendientes (2)').waitFor();
   const expiry = shown(page, /^Fecha más corta /);
   await expectLines(expiry, 2, 'the expiry');
@@ -193,10 +175,10 @@ road('drawn: a picking line shows its whole expiry, and the footer one line besi
 
 road('drawn: the productivity history ends each task row with its figure', async (t) => {
   const { page } = t;
-  await openActivity(t, '^Recepciones');
-  await button(page, /^Regresar/).click();
-  await button(page, 'Regresar: Actividades').click();
-  await button(page, /^Productividad/).click();
+  await openActivity(t, 'Recepciones');
+  await press(button(page, /^Regresar/));
+  await press(button(page, 'Regresar: Actividades'));
+  await press(button(page, /^Productividad/));
   await shown(page, 'Tareas picking').waitFor();
   for (const caption of ['Tareas picking', 'Tareas recibo', 'Tareas conteo']) {
     const row = shown(page, caption).locator('xpath=../..');
@@ -215,11 +197,11 @@ road('drawn: the dispatch summary sheet covers the check-in buttons', async (t) 
   const { page, context } = t;
   await withScanner(context);
   await openActivity(t, 'Check-in');
-  await page.getByRole('button', { name: 'Escanear QR' }).filter({ visible: true }).click();
+  await press(page.getByRole('button', { name: 'Escanear QR' }).filter({ visible: true }));
   await holdCode(page, driverQr());
   await shown(page, 'Autorizar').waitFor();
   await holdCode(page, null);
-  await button(page, 'Autorizar').click();
+  await press(button(page, 'Autorizar'));
   await shown(page, 'Despacho').waitFor();
   const authorise = page.getByRole('button', { name: 'Autorizar' }).first();
   const box = await boxOf(authorise, '"Autorizar"');
@@ -272,37 +254,97 @@ road(
       at: { latitude: next.latitude - 0.006, longitude: next.longitude - 0.002 },
     });
     await shown(page, 'Pedido 301').waitFor();
-    await button(page, 'IR').click();
-    await drag(page, 'Llegué', 'right');
+    await press(button(page, 'IR'));
+    await swipe(button(page, 'Llegué'), 'right');
     await button(page, 'Confirmar').waitFor({ timeout: 10000 });
-    await button(page, 'Confirmar').click();
-    await button(page, 'Estoy listo').click();
+    await press(button(page, 'Confirmar'));
+    await press(button(page, 'Estoy listo'));
     await shown(page, next.storeName).waitFor();
-    await drag(page, 'Empezar', 'right');
-    await button(page, 'Listo').click();
+    await swipe(button(page, 'Empezar'), 'right');
+    await press(button(page, 'Listo'));
     await shown(page, '¡Validación del pedido!').waitFor();
-    await button(page, 'Listo').click();
-    await button(page, 'Siguiente').click();
-    await drag(page, /^Arroz Blanco 500 g /, 'left');
-    await button(page, /^Aceite Vegetal 1 L /).click();
-    await page.getByLabel('Cantidad', { exact: true }).filter({ visible: true }).fill('7');
-    await button(page, 'Guardar').click();
-    await page.getByRole('radio', { name: 'Producto averiado' }).filter({ visible: true }).click();
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Listo'));
+    await press(button(page, 'Siguiente'));
+    await swipe(button(page, /^Arroz Blanco 500 g /), 'left');
+    await press(button(page, /^Aceite Vegetal 1 L /));
+    await fill(page.getByLabel('Cantidad', { exact: true }).filter({ visible: true }), '7');
+    await press(button(page, 'Guardar'));
+    await press(page.getByRole('radio', { name: 'Producto averiado' }).filter({ visible: true }));
+    await press(button(page, 'Guardar'));
     await shown(page, '2 de 2 productos').waitFor();
-    await button(page, 'Terminar').click();
-    await button(page, 'Registrar pago').click();
-    await page.getByLabel('Valor recibido', { exact: true }).filter({ visible: true }).fill('24000');
-    await button(page, 'Guardar').click();
+    await press(button(page, 'Terminar'));
+    await press(button(page, 'Registrar pago'));
+    await fill(page.getByLabel('Valor recibido', { exact: true }).filter({ visible: true }), '24000');
+    await press(button(page, 'Guardar'));
     await shown(page, '¡Pago registrado!').waitFor();
     await expectDialogsNamed(page, 'the payment success');
     await picture(page, 'payment-success');
-    await button(page, 'Listo').click();
+    await press(button(page, 'Listo'));
     await shown(page, '¡Despídete!').waitFor();
     await page.waitForTimeout(800);
     // what a screen reader or a finger can still reach
     expectEqual(await page.getByRole('button', { name: 'Listo', exact: true }).count(), 1, '"Listo" buttons');
     expectEqual(await page.getByText('¡Pago registrado!').count(), 0, 'the closed success page in the page');
     await picture(page, 'farewell');
+  },
+);
+
+road(
+  'the browser back acts as the back key: the order review returns to its route, and the app never goes blank',
+  async (t) => {
+    const { page } = t;
+    await openActivity(t, 'Consolidaciones');
+    await press(shown(page, 'Ruta 55'));
+    await shown(page, 'Por consolidar  (2)').waitFor();
+    await press(button(page, 'Ver resumen'));
+    await shown(page, 'Resumen de la ruta 55').waitFor();
+    // the review has no header: the back key is its way out
+    await page.goBack({ waitUntil: 'commit' });
+    await shown(page, 'Por consolidar  (2)').waitFor();
+    await shown(page, 'Resumen de la ruta 55').waitFor({ state: 'hidden' });
+    await page.goBack({ waitUntil: 'commit' });
+    await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
+    for (let i = 0; i < 4; i++) await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    expect(page.url().startsWith(t.appUrl), `the browser left the app: ${page.url()}`);
+    // the activities answer the back key with themselves; the dashboard is a screen before them
+    await shown(page, /^(Actividades|Código de autorización)$/).waitFor();
+  },
+);
+
+road(
+  'drawn: a long-press drag of a stop above the one before it renumbers both rows',
+  async ({ page, appUrl }) => {
+    const first = fixtureUsers.filter(isDriver)[0]!;
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
+    await signInWith(page, appUrl, first);
+    await press(button(page, /^Ruta nueva/));
+    await press(button(page, 'Aceptar'));
+    await shown(page, '¡Ruta aceptada!').waitFor();
+    await press(button(page, 'Cerrar'));
+    await press(button(page, /^Confirmar secuencia Conoce/));
+    await press(button(page, 'Confirmar secuencia'));
+    await press(button(page, 'Ver Lista'));
+    await shown(page, 'Secuencia').waitFor();
+    const lunch = button(page, /^\d\d\. Almuerzo/);
+    const before = (await lunch.getAttribute('aria-label'))!.slice(0, 3);
+    const rows = page.getByRole('button', { name: /^\d\d\. / }).filter({ visible: true });
+    const above = rows.nth((await rows.count()) - 2);
+    const lunchBox = await boxOf(lunch, 'Almuerzo');
+    const aboveBox = await boxOf(above, 'the row above');
+    await drag(lunch, { dx: 0, dy: aboveBox.y - lunchBox.y - 4 }, { hold: 800, steps: 20, rest: 300 });
+    await page.waitForTimeout(1000);
+    const numbers = await page
+      .getByText(/^\d\d\.$/)
+      .filter({ visible: true })
+      .allInnerTexts();
+    expectEqual(
+      numbers,
+      numbers.map((_, i) => `${String(i + 1).padStart(2, '0')}.`),
+      'the row numbers after the drag',
+    );
+    const after = (await button(page, /^\d\d\. Almuerzo/).getAttribute('aria-label'))!.slice(0, 3);
+    expect(after !== before, `"Almuerzo" did not move: still ${after}`);
+    await picture(page, 'sequence');
   },
 );
