@@ -252,17 +252,20 @@ async function pickRoute(page: Page, routeId: number) {
 }
 
 road(
-  "the demo's picking alerts: route 56 has arrived after route 55, cell 13 is late after route 57",
-  async ({ page, appUrl, backend }) => {
+  "the demo's picking alert after route 55: route 56 has arrived unpicked, and its lines open",
+  async ({ page, appUrl }) => {
     await toActivities(page, appUrl, 'Bodega Bogotá Norte');
     await pickRoute(page, 55);
     await shown(page, '¡Llegó la ruta 56!').waitFor();
     await press(button(page, 'Pickear productos'));
     // route 56 was started by another picker: its lines open at once
     await shown(page, 'Pendientes (2)').waitFor();
-    await press(button(page, /^Regresar/));
+  },
+);
 
-    await page.goto(appUrl);
+road(
+  "the demo's picking alert after route 57: cell 13 is late, and the operator helps it",
+  async ({ page, appUrl, backend }) => {
     await toActivities(page, appUrl, 'Bodega Bogotá Norte');
     const mark = await backend.mark();
     await pickRoute(page, 57);
