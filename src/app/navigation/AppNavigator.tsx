@@ -8,6 +8,7 @@ import { navigationRef, registerRoutes, type NavigatorSpec } from '@/navigation'
 import { navigatorScreen, type RouteTable } from '@/navigation/screenTypes';
 import { overlayScreenLayout } from '@/shared/modalOverlay';
 import { Delivery2Branch, Delivery4Branch, MainBranch } from './branches';
+import { useBrowserBack } from './browserBack';
 import { routeKeys } from './routeKeys';
 import { stackScreenOptions } from './stackOptions';
 
@@ -105,6 +106,7 @@ interface Props {
 export function AppNavigator({ loadNavigationState, persistNavigationState }: Props) {
   const [ready, setReady] = useState(false);
   const [initialState, setInitialState] = useState<NavigationState | undefined>();
+  useBrowserBack();
 
   useEffect(() => {
     let live = true;

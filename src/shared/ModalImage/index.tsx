@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Image, StyleSheet, View as RNView } from 'react-native';
+import { Animated, Image, StyleSheet, View as RNView } from 'react-native';
+import { onBackKey } from '@/platform/backKey';
 import { useStoreActions, useStoreState } from '@/store';
 import { RoundCloseButton } from '@/shared/CloseIcon';
 import { hasScreenBackAction } from '@/shared/useHardwareBack';
@@ -22,7 +23,7 @@ function useBackKey(onBack: () => void) {
     let subscription: { remove: () => void } | null = null;
     const take = () => {
       subscription?.remove();
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      subscription = onBackKey(() => {
         if (hasScreenBackAction()) return false;
         latest.current();
         return true;

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { onBackKey } from '@/platform/backKey';
 import { navigateTo } from '@/navigation';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState'>;
@@ -34,7 +34,7 @@ export function useHardwareBack(action?: () => void): void {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = onBackKey(() => {
         if (firstAction) firstAction();
         else if (rootBranch(navigation) === 'Main') navigateTo('logistics/activity-list');
         return true;

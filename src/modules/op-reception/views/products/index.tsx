@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { onBackKey } from '@/platform/backKey';
 import { navigateTo, type ScreenProps } from '@/navigation';
 import {
   AlertSheet,
@@ -170,7 +171,7 @@ export function PurchaseOrderLines({ route: { params } }: ScreenProps<'op-recept
   useFocusEffect(
     useCallback(() => {
       if (sheet !== 'calendar') return undefined;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+      const sub = onBackKey(() => true);
       return () => sub.remove();
     }, [sheet]),
   );
