@@ -290,7 +290,7 @@ road(
 );
 
 road(
-  'the browser back acts as the back key: the order review returns to its route, and the app never goes blank',
+  'drawn: the browser back acts as the back key: the order review returns to its route, and the app never goes blank',
   async (t) => {
     const { page } = t;
     await openActivity(t, 'Consolidaciones');
@@ -348,3 +348,12 @@ road(
     await picture(page, 'sequence');
   },
 );
+
+road('drawn: the courier key sheet is a dialog named by its header', async (t) => {
+  const { page } = t;
+  await openActivity(t, 'Domicilios');
+  await press(button(page, /^No\. de pedido E-1 /));
+  await shown(page, 'Preguntale a Luis cuál es su clave').waitFor();
+  await expectDialogsNamed(page, 'the courier key sheet');
+  await picture(page, 'courier-keys');
+});

@@ -108,7 +108,20 @@ export function PaymentStatusModal({
   ...custom
 }: PaymentStatusModalProps) {
   return (
-    <RNModal visible={visible} animationType="fade" onRequestClose={onRequestClose} transparent={false}>
+    <RNModal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      transparent={false}
+      // named by the title it shows
+      accessibilityLabel={
+        type === 'sucess'
+          ? custom.customSuccessTitle || '¡Pago registrado!'
+          : text
+            ? 'Pago'
+            : '¡Pago incompleto!'
+      }
+    >
       {type === 'sucess' ? (
         <PaymentSuccessView onRequestClose={onRequestClose} {...custom} />
       ) : (

@@ -19,7 +19,14 @@ export interface HandshakeModalProps {
 /** The handover of one order: the key picker, then the success or the identity check. */
 export function HandshakeModal({ visible, onRequestClose, codeSelected, navigation }: HandshakeModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onRequestClose}
+      // named as its header reads
+      accessibilityLabel="Clave domiciliario"
+    >
       {/* drawn only while shown: every opening starts on the key picker with no courier known */}
       {visible ? (
         <HandshakeFaces onRequestClose={onRequestClose} codeSelected={codeSelected} navigation={navigation} />
