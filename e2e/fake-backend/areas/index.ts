@@ -17,6 +17,7 @@ import { consignmentArea } from './consignment';
 import { courierArea } from './courier';
 import { dispatcherArea } from './dispatcher';
 import { storeScreensArea } from './storeScreens';
+import { longListsArea } from './longLists';
 
 /** What the core backend lends an area: its answers, guards and the drivers' records. */
 export interface AreaKit {
@@ -59,6 +60,8 @@ export const areaModules: AreaModule[] = [
   mapSideArea,
   consolidationArea,
   receptionArea,
+  // armed, a long list answers before its area's own
+  longListsArea,
   pickingArea,
   cyclicArea,
   courierArea,
