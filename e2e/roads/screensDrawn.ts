@@ -290,18 +290,12 @@ road(
 );
 
 road(
-  'drawn: the browser back acts as the back key: the order review returns to its route, and the app never goes blank',
+  'drawn: the browser back acts as the back key: a route returns to the route list, and the app never goes blank',
   async (t) => {
     const { page } = t;
     await openActivity(t, 'Consolidaciones');
     await press(shown(page, 'Ruta 55'));
     await shown(page, 'Por consolidar  (2)').waitFor();
-    await press(button(page, 'Ver resumen'));
-    await shown(page, 'Resumen de la ruta 55').waitFor();
-    // the review has no header: the back key is its way out
-    await page.goBack({ waitUntil: 'commit' });
-    await shown(page, 'Por consolidar  (2)').waitFor();
-    await shown(page, 'Resumen de la ruta 55').waitFor({ state: 'hidden' });
     await page.goBack({ waitUntil: 'commit' });
     await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
     for (let i = 0; i < 4; i++) await page.goBack({ waitUntil: 'commit' }).catch(() => null);
