@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from '@/shared';
+import { Spinner } from '@/shared/Spinner';
 import { navigateTo } from '@/navigation';
 import { tarkoColors } from '@/shared/theme/colors';
 import { useSubmit } from '@/shared/useSubmit';

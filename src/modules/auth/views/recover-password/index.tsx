@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Spinner } from '@/shared';
+import { Spinner } from '@/shared/Spinner';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import { ScreenHeader } from '@/shared/ScreenHeader';
 import { toasting } from '@/shared/toasting';
