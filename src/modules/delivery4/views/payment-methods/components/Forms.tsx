@@ -137,9 +137,11 @@ const styles = StyleSheet.create({
     borderColor: '#d1d1d1',
   },
   dollar: { fontSize: 32, lineHeight: 44, fontFamily: 'avenir-heavy', color: '#363636' },
+  // a fixed width: the web input's own width would push the row past the window's edges
   moneyInput: {
     fontSize: 32,
-    minWidth: 160,
+    width: startWindow.width * 0.5,
+    textAlign: 'center',
     height: 48,
     paddingVertical: 0,
     fontFamily: 'avenir-heavy',
