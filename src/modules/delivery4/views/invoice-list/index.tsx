@@ -14,6 +14,7 @@ import {
 import { makeData, useOrderDeliveryState } from '@/modules/delivery';
 import { estimateFailureText } from '@/modules/delivery4/views/order-resume/services';
 import type { InvoiceEstimate } from '@/modules/delivery4/views/order-resume/invoiceEstimate';
+import { keyboardScrollable } from '@/shared/keyboardScroll';
 import { withParams } from '@/shared/withParams';
 import { InvoiceCard } from './components/InvoiceCard';
 import { useInvoiceMoney } from './invoiceMoney';
@@ -65,6 +66,7 @@ function InvoiceListScreen({
     <View style={styles.screen}>
       <ScreenHeader back title="Factura" />
       <FlashList
+        {...keyboardScrollable}
         data={estimates}
         keyExtractor={keyOf}
         renderItem={renderEstimate}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { whileFocused, type ScreenProps } from '@/navigation';
 import { palette, ScreenHeader, Spinner, startWindow, toasting, usePagedLoad } from '@/shared';
+import { keyboardScrollable } from '@/shared/keyboardScroll';
 import { useStoreState } from '@/store';
 import { MovementSwipe } from '@/modules/movements/components/MovementSwipe';
 import { messageOf } from '@/modules/movements/views/list/services';
@@ -86,6 +87,7 @@ export function RouteDispatch({ navigation }: ScreenProps<'movements/dispatch'>)
       <ScreenHeader back title="Despacho" />
       <FlashList
         testID="dispatch-list"
+        {...keyboardScrollable}
         data={list}
         keyExtractor={(item) => `${item.id}:${item.orderId}`}
         renderItem={renderItem}
