@@ -300,8 +300,8 @@ road(
     await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
     for (let i = 0; i < 4; i++) await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     expect(page.url().startsWith(t.appUrl), `the browser left the app: ${page.url()}`);
-    // the activities answer the back key with themselves; the dashboard is a screen before them
-    await shown(page, /^(Actividades|Código de autorización)$/).waitFor();
+    // each back is a step back in the app, down to its first screens, never off the page
+    await shown(page, /^(Actividades|Código de autorización|Escoge tu bodega)$/).waitFor();
   },
 );
 

@@ -16,21 +16,34 @@ export function onBackKey(listener: BackKeyListener): { remove: () => void } {
 }
 
 const MARK = 'appBackKey';
+// A few entries of the app's own above the page: backs pressed faster than the app puts its entry
+// back still land on one of them and are counted, never on the page before the app.
+const TOP = 3;
 
-const isMark = (state: unknown): boolean => typeof state === 'object' && state !== null && MARK in state;
+const depthOf = (state: unknown): number => {
+  if (typeof state !== 'object' || state === null || !(MARK in state)) return 0;
+  const depth = (state as Record<string, unknown>)[MARK];
+  return typeof depth === 'number' ? depth : 0;
+};
+
+const pushFrom = (depth: number) => {
+  for (let d = depth + 1; d <= TOP; d++) window.history.pushState({ [MARK]: d }, '');
+};
 
 /** Runs the listeners; when none handles the press, `unhandled` (a step back in the app). */
 export function installBrowserBack(unhandled: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  // after a reload the browser still holds the entry of the app's own
-  if (!isMark(window.history.state)) window.history.pushState({ [MARK]: true }, '');
+  // after a reload the browser may still hold the app's own entries
+  pushFrom(depthOf(window.history.state));
   const onPop = (event: PopStateEvent) => {
-    if (isMark(event.state)) return;
-    window.history.pushState({ [MARK]: true }, '');
-    for (let i = listeners.length - 1; i >= 0; i--) {
-      if (listeners[i]?.()) return;
+    const depth = depthOf(event.state);
+    if (depth >= TOP) return;
+    pushFrom(depth);
+    for (let press = depth; press < TOP; press++) {
+      let handled = false;
+      for (let i = listeners.length - 1; i >= 0 && !handled; i--) handled = !!listeners[i]?.();
+      if (!handled) unhandled();
     }
-    unhandled();
   };
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
-import { Modal as RNModal, StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
+import {
+  Platform,
+  Modal as RNModal,
+  StyleSheet,
+  Text as RNText,
+  TouchableOpacity,
+  View as RNView,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { navigateTo } from '@/navigation';
 import { CloseIcon, RoundCloseButton, tarkoColors } from '@/shared';
@@ -110,7 +117,8 @@ export function PaymentStatusModal({
   return (
     <RNModal
       visible={visible}
-      animationType="fade"
+      // the browser keeps a fading page as a dialog without its role until the fade ends
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={onRequestClose}
       transparent={false}
       // named by the title it shows
