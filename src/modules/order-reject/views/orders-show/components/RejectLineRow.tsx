@@ -55,9 +55,10 @@ export const RejectLineRow = memo(function RejectLineRow({
   const startEditing = () => {
     if (!masterEditEnable) return;
     active.current = true;
+    // the pressed row stays editable from the press on: keys typed at once are never dropped
+    setEditing(true);
     scrollToRow(row);
     timers.current.push(setTimeout(() => setMasterEditEnable(false), 100));
-    timers.current.push(setTimeout(() => setEditing(true), 200));
   };
 
   // the done key and the blur that follows end one edit
