@@ -250,6 +250,22 @@ describe("an order's lines", () => {
     expect(calls()).toEqual([`GET ${detailsPath}?limit=300`]);
   });
 
+  it.each([0, 150, 250])('a count typed %i ms after the press is the one asked about', async (ms) => {
+    jest.useFakeTimers();
+    try {
+      await openLines([line(1), line(2)]);
+      const field = screen.getByLabelText('Cantidad A');
+      fireEvent(field, 'focus');
+      act(() => jest.advanceTimersByTime(ms));
+      fireEvent.changeText(screen.getByLabelText('Cantidad A'), '7');
+      fireEvent(screen.getByLabelText('Cantidad A'), 'submitEditing');
+      await waitFor(() => expect(currentRoute()?.name).toBe('order-reject/orders/reason'));
+      expect(currentRoute()?.params).toEqual({ index: 0, originalQuantity: 10, pickedQuantity: 7 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('hides the footer and locks the other rows while one is edited', async () => {
     jest.useFakeTimers();
     try {
