@@ -87,7 +87,8 @@ const watcher = `(() => {
   // Read from the markup axe saw: the modal may have closed or come on top since.
   const modalBehindModal = (html) => {
     const tag = (html.match(/^<div[^>]*>/) || [''])[0];
-    const aria = tag.match(/ aria-[a-z]+=/g) || [];
+    // the name a modal is given stays on the box too
+    const aria = (tag.match(/ aria-[a-z]+=/g) || []).filter((a) => a !== ' aria-label=');
     return / aria-modal="true"/.test(tag) && !/ role=/.test(tag) && aria.length === 1;
   };
   const run = async () => {
