@@ -89,10 +89,13 @@ describe('sequence list', () => {
   });
 
   it('numbers every row by its new place after a drag of one row above the row before it', async () => {
-    const list = [stop(1), stop(2), stop(3), breakEntry(2)];
-    await openList(list);
-    const moved = [list[0], list[1], list[3], list[2]] as SequenceStop[];
-    act(() => screen.UNSAFE_getByType(DraggableFlatList).props.onDragEnd({ data: moved, from: 3, to: 2 }));
+    await openList([stop(1), stop(2), stop(3), breakEntry(2)]);
+    // the long press lifts the row; the drop hands back the list's own rows, moved
+    fireEvent(screen.getByRole('button', { name: /^04\. Almuerzo/ }), 'longPress');
+    const draggable = screen.UNSAFE_getByType(DraggableFlatList);
+    const shown: SequenceStop[] = draggable.props.data;
+    const moved = [shown[0], shown[1], shown[3], shown[2]];
+    act(() => draggable.props.onDragEnd({ data: moved, from: 3, to: 2 }));
     const labels = screen.getAllByText(/^\d\d\.$/).map((t) => t.props.children);
     expect(labels).toEqual(['01.', '02.', '03.', '04.']);
     expect(screen.getByRole('button', { name: /^03\. Almuerzo/ })).toBeTruthy();
