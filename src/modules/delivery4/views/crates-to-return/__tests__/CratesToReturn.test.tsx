@@ -196,8 +196,12 @@ describe('crates to return', () => {
 });
 
 describe('crate return scanner', () => {
+  // a scan stores itself after a wait for the saved scans: the act awaits that, so the count
+  // it draws lands inside it
   const scan = (data: string) =>
-    act(() => fireEvent(screen.getByTestId('camera-preview'), 'barcodeScanned', { data, type: 'qr' }));
+    act(async () => {
+      fireEvent(screen.getByTestId('camera-preview'), 'barcodeScanned', { data, type: 'qr' });
+    });
 
   it('each listed crate counts once, unlisted or malformed codes get the alert; all scanned goes back and reports at once', async () => {
     const alert = jest.spyOn(Alert, 'alert');
