@@ -40,6 +40,9 @@ async function open(
   });
   return { input: await screen.findByLabelText('Código de verificación'), store };
 }
+// The order provider reads the cached order on mount (a chain of promises): one turn of the event
+// loop, inside act so nothing the screen draws meanwhile lands unwrapped, lets it land first.
+const restored = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const type = (input: unknown, code: string) => act(() => fireEvent.changeText(input as never, code));
 const checks = () => recorded.filter((r) => r.path.endsWith('/validate/code'));
 const settlements = () => recorded.filter((r) => r.method === 'PUT');
@@ -81,7 +84,7 @@ describe('order code', () => {
   it('a reduced line goes in the settlement with its reason', async () => {
     await cacheStore.set('order-to-delivery', reducedLine);
     const { input } = await open(1);
-    await new Promise((r) => setTimeout(r, 50));
+    await restored();
     await type(input, '111111');
     await screen.findByText('¡Ya está pago!');
     expect(settlements()[0]?.body).toEqual({
@@ -101,7 +104,7 @@ describe('order code', () => {
   ] as const)('closing with %s clears the order and leads on', async (_, flags, next) => {
     await cacheStore.set('order-to-delivery', reducedLine);
     const { input, store } = await open(1, flags);
-    await new Promise((r) => setTimeout(r, 50));
+    await restored();
     await type(input, '111111');
     await screen.findByText('¡Ya está pago!');
     fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
