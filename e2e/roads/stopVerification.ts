@@ -21,7 +21,9 @@ road(
   async ({ page, appUrl, backend }) => {
     const mark = await backend.mark();
     await arriveAtFirstStop(page, appUrl, backend);
-    await press(button(page, 'Estoy listo'));
+    // off by the reminder's cross at its top, so what this road reaches at a foot of the window is
+    // the verification's own "Empezar"; the road below leaves the reminder by "Estoy listo"
+    await press(button(page, 'Cerrar'));
     await shown(page, 'Tienda La Esquina').waitFor();
     await shown(page, 'Contraentrega').waitFor();
     await shown(page, '$30.000').waitFor();
