@@ -24,60 +24,41 @@ interface SeedRoute {
   picked: { storeReferenceId: unknown; pickedQuantity: unknown }[] | null;
 }
 
+/** A route of two lines of warehouse 7, not started unless said: ten minutes at 90 lines an hour. */
+const seedRoute = (
+  fields: Pick<SeedRoute, 'routeId' | 'cell' | 'gatheringLocation' | 'citationDate'> & Partial<SeedRoute>,
+): SeedRoute => ({
+  numberOfItems: 2,
+  pickingStarted: 0,
+  espectedProductivity: 90,
+  espectedTime: 600000,
+  ended: false,
+  startedAt: null,
+  picked: null,
+  ...fields,
+});
+
 const seedRoutes = (): SeedRoute[] => [
-  {
-    routeId: 55,
-    cell: 3,
-    numberOfItems: 2,
-    gatheringLocation: 'M1',
-    citationDate: '06:30',
-    pickingStarted: 0,
-    espectedProductivity: 90,
-    espectedTime: 600000,
-    ended: false,
-    startedAt: null,
-    picked: null,
-  },
-  {
-    routeId: 57,
-    cell: 3,
-    numberOfItems: 2,
-    gatheringLocation: 'M3',
-    citationDate: '07:30',
-    pickingStarted: 0,
-    espectedProductivity: 90,
-    espectedTime: 600000,
-    ended: false,
-    startedAt: null,
-    picked: null,
-  },
+  seedRoute({ routeId: 55, cell: 3, gatheringLocation: 'M1', citationDate: '06:30' }),
+  seedRoute({ routeId: 57, cell: 3, gatheringLocation: 'M3', citationDate: '07:30' }),
   // started by another picker; the help alerts open it
-  {
+  seedRoute({
     routeId: 56,
     cell: 4,
-    numberOfItems: 2,
     gatheringLocation: 'M2',
     citationDate: '07:00',
     pickingStarted: 1,
     espectedProductivity: 80,
     espectedTime: 900000,
-    ended: false,
     startedAt: '2024-03-06T11:40:00.000Z',
-    picked: null,
-  },
-  {
+  }),
+  seedRoute({
     routeId: 58,
     cell: 13,
-    numberOfItems: 2,
     gatheringLocation: 'M4',
     citationDate: '06:45',
-    pickingStarted: 0,
     espectedProductivity: 100,
-    espectedTime: 600000,
-    ended: false,
-    startedAt: null,
-    picked: null,
-  },
+  }),
 ];
 
 /** The lines of route 55: two products, five units ordered of each. */

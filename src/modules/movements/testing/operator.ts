@@ -1,4 +1,6 @@
-// Test set-up of the movements area: an operator with warehouse 7 chosen, in store and device.
+// Test set-up of the movements area: an operator with warehouse 7 chosen, in store and device;
+// the requests made; and the steps the line lists' tests share.
+import { fireEvent, screen } from '@testing-library/react-native';
 import { deviceStorage } from '@/platform/storage';
 import { WAREHOUSE_KEY } from '@/services/restClient';
 import type { AppStore } from '@/store';
@@ -30,3 +32,29 @@ export const calls = () => recorded.map((r) => `${r.method} ${r.path.replace(/^\
 /** The bodies of the requests to one "METHOD path". */
 export const bodiesOf = (call: string) =>
   recorded.filter((r) => `${r.method} ${r.path.replace(/^\/[^/]+\//, '')}` === call).map((r) => r.body);
+
+/** A count typed into a line's field before or after the line's swipe, the field never left. */
+export const typedAndNotLeft = [
+  ['typed, then the line swiped', ['type', 'swipe']],
+  ['the line swiped, then typed', ['swipe', 'type']],
+] as const;
+
+type LineStep = (typeof typedAndNotLeft)[number][1][number];
+
+/**
+ * Takes a case's steps, then "Siguiente": the lower count's warning comes before the finish sheet;
+ * going on by `confirm` and "Siguiente" opens the sheet, whose "Finalizar" is pressed.
+ */
+export async function finishPastLowerCount(
+  steps: readonly LineStep[],
+  does: Record<LineStep, () => void>,
+  confirm: string,
+) {
+  for (const step of steps) does[step]();
+  fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+  expect(screen.getByText('¡Cantidad menor!')).toBeTruthy();
+  expect(screen.queryByText('Finalizar movimiento')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: confirm }));
+  fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Finalizar' }));
+}

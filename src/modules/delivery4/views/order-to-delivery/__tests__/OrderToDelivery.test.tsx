@@ -193,7 +193,37 @@ describe('late answers', () => {
     expect(recorded).toHaveLength(2);
   });
 
-  it('a failure that comes after the driver left shows nothing and keeps the reduced line', async () => {
+  it.each([
+    [
+      'a failure that comes after the driver left shows nothing and keeps the reduced line',
+      async () => {
+        const release = heldCrates(() =>
+          HttpResponse.json({ errors: { detail: 'Orden no encontrada' } }, { status: 404 }),
+        );
+        pull();
+        await waitFor(() =>
+          expect(recorded.filter((r) => r.path.endsWith('/crates-details/9001'))).toHaveLength(3),
+        );
+        fireEvent.press(crateRow('Caja 3'));
+        await waitFor(() => expect(currentRoute()?.name).toBe('delivery/crate-detail'));
+        await release();
+        expect(screen.queryByText('Orden no encontrada')).toBeNull();
+        expect(screen.getByRole('button', { name: 'Producto 1' })).toBeTruthy();
+        await act(async () => navigationRef.goBack());
+      },
+    ],
+    [
+      'a failed reload is said, shows no crates, and keeps the marks for the next load',
+      async () => {
+        server.use(http.get(cratesUrl, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+        pull();
+        expect(await screen.findByText('Error cargando la orden.')).toBeTruthy();
+        expect(screen.getByText('No hay datos')).toBeTruthy();
+        expect(button('Terminar')).toBeDisabled();
+        pull();
+      },
+    ],
+  ])('%s; "Terminar" then sends the reduced line', async (_name, meanwhile) => {
     serveCrates([crate(3, 5, [line(1), line(2)])]);
     server.use(
       reasons,
@@ -201,41 +231,7 @@ describe('late answers', () => {
     );
     await open();
     await reduceLine('Producto 1', '4');
-    const release = heldCrates(() =>
-      HttpResponse.json({ errors: { detail: 'Orden no encontrada' } }, { status: 404 }),
-    );
-    pull();
-    await waitFor(() =>
-      expect(recorded.filter((r) => r.path.endsWith('/crates-details/9001'))).toHaveLength(3),
-    );
-    fireEvent.press(crateRow('Caja 3'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('delivery/crate-detail'));
-    await release();
-    expect(screen.queryByText('Orden no encontrada')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Producto 1' })).toBeTruthy();
-    await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(button('Terminar')).toBeEnabled());
-    fireEvent.press(button('Terminar'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('ShowOrderInvoiceDelivery'));
-    expect(recorded.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
-      { orderId: 9001, details: [{ pickedQuantity: 4, storeReferenceId: 1 }] },
-    ]);
-  });
-
-  it('a failed reload is said, shows no crates, and keeps the marks for the next load', async () => {
-    serveCrates([crate(3, 5, [line(1), line(2)])]);
-    server.use(
-      reasons,
-      http.put(promosUrl, () => HttpResponse.json({ data: [], dataDetail: [] })),
-    );
-    await open();
-    await reduceLine('Producto 1', '4');
-    server.use(http.get(cratesUrl, () => HttpResponse.json({}, { status: 500 }), { once: true }));
-    pull();
-    expect(await screen.findByText('Error cargando la orden.')).toBeTruthy();
-    expect(screen.getByText('No hay datos')).toBeTruthy();
-    expect(button('Terminar')).toBeDisabled();
-    pull();
+    await meanwhile();
     await waitFor(() => expect(button('Terminar')).toBeEnabled());
     fireEvent.press(button('Terminar'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ShowOrderInvoiceDelivery'));

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { MovementLines } from '@/modules/movements/views/list';
-import { bodiesOf, calls, movementsStore } from '@/modules/movements/testing/operator';
+import {
+  bodiesOf,
+  calls,
+  finishPastLowerCount,
+  movementsStore,
+  typedAndNotLeft,
+} from '@/modules/movements/testing/operator';
 import { navigateTo } from '@/navigation';
 import type { AppStore } from '@/store';
 import { currentRoute, renderScreen } from '@/test/render';
@@ -274,24 +280,13 @@ describe('movement lines: the finish', () => {
     expect(finishCalls()).toHaveLength(2);
   });
 
-  it.each([
-    ['typed, then the line swiped', ['type', 'swipe']],
-    ['the line swiped, then typed', ['swipe', 'type']],
-  ] as const)(
+  it.each(typedAndNotLeft)(
     '%s and "Siguiente" pressed without leaving the field: the warning first, then the typed count is sent',
     async (_name, steps) => {
       server.use(http.put(apiUrl('movements/finalize/90'), () => HttpResponse.json({})));
       await started();
-      for (const step of steps) {
-        if (step === 'type') fireEvent.changeText(field('Arroz'), '3');
-        else swipe('Arroz');
-      }
-      fireEvent.press(footer('Siguiente'));
-      expect(screen.getByText('¡Cantidad menor!')).toBeTruthy();
-      expect(screen.queryByText('Finalizar movimiento')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Sí, continuar' }));
-      fireEvent.press(footer('Siguiente'));
-      fireEvent.press(await screen.findByRole('button', { name: 'Finalizar' }));
+      const does = { type: () => fireEvent.changeText(field('Arroz'), '3'), swipe: () => swipe('Arroz') };
+      await finishPastLowerCount(steps, does, 'Sí, continuar');
       await screen.findByText('movements/home');
       expect(bodiesOf('PUT movements/finalize/90')).toEqual([
         {

@@ -4,7 +4,13 @@ import { ReceptionCells } from '@/modules/movements/views/recepcion/cells';
 import { ReceptionLineEditor } from '@/modules/movements/views/recepcion/editLine';
 import { ReceptionLines } from '@/modules/movements/views/recepcion/lines';
 import { ReceptionProviders } from '@/modules/movements/views/recepcion/providers';
-import { bodiesOf, calls, movementsStore } from '@/modules/movements/testing/operator';
+import {
+  bodiesOf,
+  calls,
+  finishPastLowerCount,
+  movementsStore,
+  typedAndNotLeft,
+} from '@/modules/movements/testing/operator';
 import { navigateTo } from '@/navigation';
 import type { AppStore } from '@/store';
 import { currentRoute, renderScreen } from '@/test/render';
@@ -240,24 +246,13 @@ describe('reception lines', () => {
       ],
     });
   });
-  it.each([
-    ['typed, then the line swiped', ['type', 'swipe']],
-    ['the line swiped, then typed', ['swipe', 'type']],
-  ] as const)(
+  it.each(typedAndNotLeft)(
     '%s and "Siguiente" pressed without leaving the field: the warning first, then the typed count is sent',
     async (_name, steps) => {
       server.use(http.put(apiUrl('movements/finalize/70'), () => HttpResponse.json({})));
       await open();
-      for (const step of steps) {
-        if (step === 'type') fireEvent.changeText(field(), '3');
-        else swipe('Leche');
-      }
-      fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
-      expect(screen.getByText('¡Cantidad menor!')).toBeTruthy();
-      expect(screen.queryByText('Finalizar movimiento')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Si, continuar' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
-      fireEvent.press(await screen.findByLabelText('Finalizar'));
+      const does = { type: () => fireEvent.changeText(field(), '3'), swipe: () => swipe('Leche') };
+      await finishPastLowerCount(steps, does, 'Si, continuar');
       await screen.findByText('movements/recepcion');
       expect(bodiesOf('PUT movements/finalize/70')).toEqual([
         { movementDetail: [{ ...receptionLines[0], check: true, pickedQuantity: 3 }] },
