@@ -68,7 +68,9 @@ describe('camera photos', () => {
     for (const n of [1, 2]) {
       cameraStandIn.takePicture.mockResolvedValueOnce(shot(n));
       await choose('Hacer foto');
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Tomar foto' })));
+      // found before the act: a wait inside act turns the act environment off under it
+      const take = await screen.findByRole('button', { name: 'Tomar foto' });
+      await act(async () => fireEvent.press(take));
       await waitFor(() => expect(currentRoute()?.name).toBe('op-reception/invoice'));
       await waitFor(() => expect(photoCount()).toBe(n));
     }
