@@ -51,7 +51,11 @@ const calls = () => recorded.map((r) => `${r.method} ${r.path.replace(/^\/tarko\
 async function openAt<K extends keyof typeof screens>(key: K, params?: object) {
   const store = await freshStore();
   store.getActions().warehouse.setWarehouse('7');
-  renderScreen(screens[key], { store, routeName: key, params, screens });
+  // A screen opened straight at an order returns to a route's screen that was never opened with
+  // its route: there the stand-in showing the key stands in, not the route's screen with no route.
+  const { 'order-reject/routes/show': _routeShow, ...belowRoute } = screens;
+  const fromRoutes = key === 'order-reject/routes/list' || key === 'order-reject/routes/show';
+  renderScreen(screens[key], { store, routeName: key, params, screens: fromRoutes ? screens : belowRoute });
   return store;
 }
 
