@@ -1,7 +1,8 @@
 /// <reference types="node" />
 // Browser tests: npx tsx e2e/run.ts [--filter text] [--skip-build]
-// Starts the auth emulator, the fake backend and the exported web app on free loopback ports,
-// runs every road in headless Chromium at a phone viewport, and ends with "N passed, N failed".
+// Starts the auth emulator, a fake backend per worker and the exported web app on free loopback
+// ports, runs every road in headless Chromium at a phone viewport, a few at once (E2E_WORKERS sets
+// how many), and ends with "N passed, N failed".
 import './roads/backend';
 import './roads/pressing';
 import './roads/signIn';
@@ -30,7 +31,7 @@ import './roads/consignment';
 import './roads/courier';
 import './roads/dispatcher';
 import './roads/screensDrawn';
-import { runAll } from './lib/harness';
+import { runAll, workerCount } from './lib/harness';
 import { startStack } from './lib/stack';
 
 const arg = (name: string) => {
@@ -42,17 +43,21 @@ const arg = (name: string) => {
   let result = { passed: 0, failed: 1 };
   let stack: Awaited<ReturnType<typeof startStack>> | null = null;
   try {
+    const workers = workerCount();
     stack = await startStack({
       quietBackend: true,
+      extraBackends: workers - 1,
       distDir: 'dist',
       skipBuild: process.argv.includes('--skip-build'),
     });
-    console.log(`app ${stack.appUrl}  backend ${stack.apiUrl}  auth emulator ${stack.emulator.host}`);
+    console.log(
+      `app ${stack.appUrl}  backend ${stack.apiUrl}  auth emulator ${stack.emulator.host}  workers ${workers}`,
+    );
     result = await runAll({
       appUrl: stack.appUrl,
-      apiUrl: stack.apiUrl,
-      backendUrl: stack.backendUrl,
       emulatorHost: stack.emulator.host,
+      builtBackendUrl: stack.backendUrl,
+      backends: stack.backends,
       filter: arg('filter'),
     });
   } catch (e) {

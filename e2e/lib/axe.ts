@@ -69,10 +69,12 @@ const watcher = `(() => {
     }
     return parts.join('');
   };
-  const namedWithSpacedText = (target) => {
-    if (target.length !== 1) return false;
-    const el = document.querySelector(target[0]);
-    const name = el && el.getAttribute('aria-label');
+  // The element axe read, unless it has gone or is hidden since: an entering animation hides a
+  // box from its first drawing until the animation starts, and a list drawn again under a slow
+  // machine does that mid-run. Its text is read on the next run, from what is on the screen then.
+  const gone = (el) => !el || !el.isConnected || !el.checkVisibility({ visibilityProperty: true });
+  const namedWithSpacedText = (el) => {
+    const name = el.getAttribute('aria-label');
     if (!name) return false;
     const label = words(spacedText(el));
     const named = words(name);
@@ -100,11 +102,18 @@ const watcher = `(() => {
         resultTypes: ['violations'],
         runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
         rules: { 'label-content-name-mismatch': { enabled: true } },
+        elementRef: true,
       });
       const findings = [];
+      let again = false;
       for (const v of result.violations) {
         for (const n of v.nodes) {
-          const runTogether = v.id === 'label-content-name-mismatch' && namedWithSpacedText(n.target);
+          const mismatch = v.id === 'label-content-name-mismatch' && n.target.length === 1;
+          if (mismatch && gone(n.element)) {
+            again = true;
+            continue;
+          }
+          const runTogether = mismatch && namedWithSpacedText(n.element);
           const behindModal = v.id === 'aria-allowed-attr' && modalBehindModal(n.html);
           findings.push({
             id: runTogether
@@ -122,6 +131,7 @@ const watcher = `(() => {
         }
       }
       await report({ findings, ms: performance.now() - started, checked: title });
+      if (again) changed();
     } catch (e) {
       // a drawing that changed under the run is checked again once it settles
       state.dirty = true;

@@ -1,8 +1,10 @@
 /// <reference types="node" />
-// A small test runner for the browser roads: one fresh browser context per test, the fake
-// backend reset before each, a screenshot of the page when a test fails, and one summary line.
+// A small test runner for the browser roads: the roads share out over a few workers, each with
+// its own fake backend and Chromium; one fresh browser context per test, its worker's backend reset
+// before each, a screenshot of the page when a test fails, and one summary line.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { LoggedRequest } from '../fake-backend/server';
@@ -110,6 +112,7 @@ export interface TestContext {
   backend: BackendControl;
   appUrl: string;
   apiUrl: string;
+  backendUrl: string;
   emulatorHost: string;
 }
 
@@ -172,38 +175,85 @@ const slug = (s: string) =>
     .replace(/^-|-$/g, '')
     .toLowerCase();
 
-export async function runAll(opts: {
-  appUrl: string;
+/** One worker's own fake backend. */
+export interface WorkerBackend {
   apiUrl: string;
   backendUrl: string;
+}
+
+/** MemAvailable in bytes, or null off Linux. */
+function availableMemory(): number | null {
+  try {
+    const kb = /^MemAvailable:\s+(\d+) kB/m.exec(readFileSync('/proc/meminfo', 'utf8'))?.[1];
+    return kb ? Number(kb) * 1024 : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * How many roads run at once: E2E_WORKERS when set, else one per two cores and per 1.5 GB of free
+ * memory (a Chromium with the app and axe takes about that under load), at most 6.
+ */
+export function workerCount(): number {
+  const set = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(set) && set > 0) return set;
+  const mem = availableMemory();
+  const byMemory = mem === null ? 6 : Math.floor(mem / (1.5 * 1024 ** 3));
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2), byMemory));
+}
+
+export async function runAll(opts: {
+  appUrl: string;
   emulatorHost: string;
+  /** the backend address the web export was built with; each worker's browser is sent to its own */
+  builtBackendUrl: string;
+  /** one per worker */
+  backends: WorkerBackend[];
   filter?: string;
 }): Promise<{ passed: number; failed: number }> {
-  const backend = new BackendControl(opts.backendUrl);
   const selected = tests.filter((t) => !opts.filter || t.name.includes(opts.filter));
-  let browser: Browser | null = null;
+  const built = new URL(opts.builtBackendUrl);
   let passed = 0;
   let failed = 0;
   let gateFailed: string | null = null;
   const blocked = new Set<string>(); // each refused address is reported once
   mkdirSync(SCREENSHOTS, { recursive: true });
-  try {
-    for (const test of selected) {
+
+  // Each road's lines are kept together and printed in the roads' own order once it ends.
+  const out: (string[] | null)[] = selected.map(() => null);
+  let printed = 0;
+  const flush = () => {
+    while (printed < out.length && out[printed]) {
+      for (const line of out[printed]!) console.log(line);
+      printed++;
+    }
+  };
+
+  class Worker {
+    private browser: Browser | null = null;
+    readonly backend: BackendControl;
+    constructor(readonly own: WorkerBackend) {
+      this.backend = new BackendControl(own.backendUrl);
+    }
+
+    async run(test: TestCase, lines: string[]): Promise<boolean> {
+      const log = (line: string) => lines.push(line);
       if (test.browser && gateFailed) {
-        failed++;
-        console.log(`FAIL ${test.name}: not run, because "${gateFailed}" failed`);
-        continue;
+        log(`FAIL ${test.name}: not run, because "${gateFailed}" failed`);
+        return false;
       }
-      await backend.reset();
+      const { backend } = this;
       let context: BrowserContext | null = null;
       let page: Page | null = null;
       let axe: AxeCollector | null = null;
       const pageErrors: string[] = [];
       const started = Date.now();
       try {
+        await backend.reset();
         if (test.browser) {
-          browser ??= await launchChromium();
-          context = await browser.newContext({
+          this.browser ??= await launchChromium();
+          context = await this.browser.newContext({
             viewport: test.viewport ?? PHONE,
             deviceScaleFactor: 2,
             isMobile: true,
@@ -215,11 +265,23 @@ export async function runAll(opts: {
             (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
             (route) => {
               const url = route.request().url();
-              if (!blocked.has(url)) console.log(`     blocked non-loopback request: ${url}`);
+              if (!blocked.has(url)) log(`     blocked non-loopback request: ${url}`);
               blocked.add(url);
               return route.abort();
             },
           );
+          // The export knows one backend address; this worker's browser reaches its own backend there.
+          const own = new URL(this.own.backendUrl);
+          if (own.port !== built.port) {
+            await context.route(
+              (url) => url.hostname === built.hostname && url.port === built.port,
+              (route) => {
+                const url = new URL(route.request().url());
+                url.port = own.port;
+                return route.continue({ url: url.toString() });
+              },
+            );
+          }
           if (axeOn) axe = await installAxe(context);
           page = await context.newPage();
           if (axeOn) checkBeforeActions(page);
@@ -231,45 +293,69 @@ export async function runAll(opts: {
           context: context!,
           backend,
           appUrl: opts.appUrl,
-          apiUrl: opts.apiUrl,
+          apiUrl: this.own.apiUrl,
+          backendUrl: this.own.backendUrl,
           emulatorHost: opts.emulatorHost,
         });
         if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
         if (page && axe) {
           const a11y = await axeFindings(page, axe);
           const unchecked = [...axe.seen].filter((s) => !axe!.checked.has(s));
-          console.log(
+          log(
             `     axe: ${axe.runs} runs, ${Math.round(axe.ms)} ms, screens ${axe.checked.size}/${axe.seen.size}` +
               (unchecked.length ? ` (unchecked: ${unchecked.join(', ')})` : '') +
               (axe.errors.length ? ` errors: ${[...new Set(axe.errors)].join(' | ')}` : ''),
           );
           const ids = [...new Set(a11y.reported.map((f) => f.id))];
-          if (ids.length) console.log(`     accessibility, reported only: ${ids.join(', ')}`);
+          if (ids.length) log(`     accessibility, reported only: ${ids.join(', ')}`);
           if (a11y.failing.length) {
-            for (const f of a11y.failing) console.log(`     axe: ${describeFinding(f)}`);
+            for (const f of a11y.failing) log(`     axe: ${describeFinding(f)}`);
             throw new Error(`accessibility (axe): ${a11y.failing.map(describeFinding).join('\n')}`);
           }
         }
-        passed++;
-        console.log(`ok   ${test.name} (${Date.now() - started} ms)`);
+        lines.unshift(`ok   ${test.name} (${Date.now() - started} ms)`);
+        return true;
       } catch (e) {
-        failed++;
         if (test.gate) gateFailed = test.name;
         const msg = e instanceof Error ? e.message.split('\n').slice(0, 6).join('\n     ') : String(e);
-        console.log(`FAIL ${test.name}: ${msg}`);
+        lines.unshift(`FAIL ${test.name}: ${msg}`);
         if (page) {
           const shot = join(SCREENSHOTS, `${slug(test.name)}.png`);
           await page.screenshot({ path: shot }).catch(() => undefined);
-          console.log(`     screenshot: ${shot}`);
+          log(`     screenshot: ${shot}`);
         }
-        if (pageErrors.length) console.log(`     page errors: ${pageErrors.join(' | ')}`);
+        if (pageErrors.length) log(`     page errors: ${pageErrors.join(' | ')}`);
+        return false;
       } finally {
         axe = null;
         await context?.close().catch(() => undefined);
       }
     }
+
+    close = () => this.browser?.close().catch(() => undefined);
+  }
+
+  const workers = opts.backends.map((b) => new Worker(b));
+  const runOne = async (worker: Worker, i: number) => {
+    const lines: string[] = [];
+    if (await worker.run(selected[i]!, lines)) passed++;
+    else failed++;
+    out[i] = lines;
+    flush();
+  };
+  try {
+    // The gate roads first, alone: when one fails the others are not worth running.
+    const order = selected.map((_, i) => i);
+    const gates = order.filter((i) => selected[i]!.gate);
+    for (const i of gates) await runOne(workers[0]!, i);
+    const queue = order.filter((i) => !selected[i]!.gate);
+    await Promise.all(
+      workers.map(async (worker) => {
+        for (let i = queue.shift(); i !== undefined; i = queue.shift()) await runOne(worker, i);
+      }),
+    );
   } finally {
-    await browser?.close().catch(() => undefined);
+    await Promise.all(workers.map((w) => w.close()));
   }
   return { passed, failed };
 }

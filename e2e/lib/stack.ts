@@ -22,6 +22,15 @@ export interface StackOptions {
   /** Reuse an export already in distDir (built for the same ports). */
   skipBuild?: boolean;
   quietBackend?: boolean;
+  /** More fake backends beside the one the export is built for, each with its own state. */
+  extraBackends?: number;
+}
+
+/** One fake backend of the stack: the app reaches the first at the address it was built with. */
+export interface StackBackend {
+  apiUrl: string;
+  backendUrl: string;
+  backend: FakeBackend;
 }
 
 export interface Stack {
@@ -30,6 +39,8 @@ export interface Stack {
   backendUrl: string;
   emulator: AuthEmulator;
   backend: FakeBackend;
+  /** the built-for backend first, then the extra ones */
+  backends: StackBackend[];
   stop(): Promise<void>;
 }
 
@@ -92,19 +103,29 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
       : (buildResult as PromiseRejectedResult).reason;
   }
   const emulator = emulatorResult.value;
-  const backend = createFakeBackend({
-    port: backendPort,
-    projectId: PROJECT_ID,
-    emulatorHost: emulator.host,
-    allowedOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
-    quiet: opts.quietBackend,
-  });
+  const make = (port: number) =>
+    createFakeBackend({
+      port,
+      projectId: PROJECT_ID,
+      emulatorHost: emulator.host,
+      allowedOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+      quiet: opts.quietBackend,
+    });
+  // the extra backends take whatever port is free when they listen
+  const servers = [make(backendPort), ...Array.from({ length: opts.extraBackends ?? 0 }, () => make(0))];
+  const closeBackends = () => Promise.all(servers.map((b) => b.close().catch(() => undefined)));
   let web: Server | null = null;
+  let backends: StackBackend[];
   try {
-    await backend.listen();
+    backends = await Promise.all(
+      servers.map(async (backend) => {
+        const { url, apiUrl: api } = await backend.listen();
+        return { apiUrl: api, backendUrl: url, backend };
+      }),
+    );
     web = (await serveStatic(distDir, webPort)).server;
   } catch (e) {
-    await backend.close();
+    await closeBackends();
     await emulator.stop();
     throw e;
   }
@@ -113,13 +134,14 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     apiUrl,
     backendUrl,
     emulator,
-    backend,
+    backend: servers[0]!,
+    backends,
     async stop() {
       await new Promise<void>((r) => {
         web?.closeAllConnections();
         web?.close(() => r());
       });
-      await backend.close();
+      await closeBackends();
       await emulator.stop();
     },
   };
