@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { MultipartBody } from '../fake-backend/server';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
 import { CONSIGNMENT_CODE, consignmentLines } from '../fake-backend/areas/consignment';
-import { arriveAtFirstStop, button, dragRight, openActiveRoute, shown } from '../lib/driverRoute';
+import { arriveAtStop, button, dragRight, openActiveRoute, shown } from '../lib/driverRoute';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
 import { signOnPad } from '../lib/session';
 import { fill, press } from '../lib/finger';
@@ -33,7 +33,7 @@ async function atConsignmentStop(page: Page, appUrl: string, backend: BackendCon
       },
     },
   });
-  await arriveAtFirstStop(page);
+  await arriveAtStop(page);
   await button(page, 'Estoy listo').waitFor();
   await press(button(page, 'Estoy listo'));
   await dragRight(page, 'Empezar');

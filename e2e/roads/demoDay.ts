@@ -7,7 +7,13 @@ import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, routeDetails, type FixtureUser } from '../fake-backend/fixtures';
 import { storeGroupsOf } from '../fake-backend/areas/settlementFixtures';
 import { fill, press, swipe } from '../lib/finger';
-import { faceOf } from '../lib/screen';
+import {
+  acceptAndOpenSequence,
+  answerFirstTimeSurvey,
+  arriveAtStop,
+  openStopLines,
+} from '../lib/driverRoute';
+import { button, faceOf, field, shown } from '../lib/screen';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
 import { signInWith, signOnPad } from '../lib/session';
 
@@ -16,26 +22,9 @@ const stops = routeDetails(driver);
 const groups = storeGroupsOf('CO');
 const totalOf = (storeId: number) => groups[storeId]![0]!.orders.reduce((n, o) => n + o.total, 0);
 
-const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .last();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).last();
-
 /** From the offered route on the home to the map with the first stop's "IR". */
 async function acceptSequenceAndLoad(page: Page) {
-  await press(button(page, /^Ruta nueva/));
-  await press(button(page, 'Aceptar'));
-  await shown(page, '¡Ruta aceptada!').waitFor();
-  await press(button(page, 'Cerrar'));
-
-  await press(button(page, /^Confirmar secuencia Conoce/));
-  await press(button(page, 'Confirmar secuencia'));
-  await press(button(page, 'Ver Lista'));
-  await shown(page, 'Secuencia').waitFor();
+  await acceptAndOpenSequence(page);
   await press(button(page, 'Confirmar'));
 
   await shown(page, 'Productos rechazados parciales').waitFor();
@@ -59,29 +48,21 @@ async function acceptSequenceAndLoad(page: Page) {
   await press(button(page, 'Listo'));
 }
 
-/** On the map: the next stop's "IR", the "Llegué" swipe, the greeting, up to its product lines. */
-async function arriveAndOpenLines(page: Page, storeId: number, greeting: RegExp) {
+/** On the map: the next stop's visit up to its product lines, each of which goes in full. */
+async function arriveAndOpenLines(page: Page, storeId: number, validation: RegExp) {
   const stop = stops.find((s) => s.storeId === storeId)!;
   await page.context().setGeolocation({ latitude: stop.latitude - 0.006, longitude: stop.longitude - 0.002 });
-  await shown(page, `Pedido ${storeId}`).waitFor();
-  await press(button(page, 'IR'));
-  await swipe(button(page, 'Llegué'), 'right', { distance: 0.85 });
-  // the arrival's confirmation unlocks after five seconds
-  await button(page, 'Confirmar').waitFor({ timeout: 10000 });
-  await press(button(page, 'Confirmar'));
-  await press(button(page, 'Estoy listo'));
-  await shown(page, stop.storeName).waitFor();
-  // the storefront picture is served by the backend and drawn
-  await page
-    .locator(`img[src*="/pictures/stores/store-${storeId}.png"]`)
-    .first()
-    .waitFor({ state: 'attached' });
-  await swipe(button(page, 'Empezar'), 'right', { distance: 0.85 });
-  await shown(page, '¡Saluda!').waitFor();
-  await press(button(page, 'Listo'));
-  await shown(page, greeting).waitFor();
-  await press(button(page, 'Listo'));
-  await press(button(page, 'Siguiente'));
+  await arriveAtStop(page, storeId);
+  await openStopLines(page, {
+    storeName: stop.storeName,
+    validation,
+    // the storefront picture is served by the backend and drawn
+    atStore: () =>
+      page
+        .locator(`img[src*="/pictures/stores/store-${storeId}.png"]`)
+        .first()
+        .waitFor({ state: 'attached' }),
+  });
   // every line of the stop goes in full
   const lines = groups[storeId]![0]!.lines;
   for (const line of lines) await swipe(button(page, new RegExp(`^${line.name} `)), 'left');
@@ -145,15 +126,7 @@ road(
     // 302: two orders in cash, then the first-time survey and a second phone
     await arriveAndOpenLines(page, 302, /^¡Validación de pedidos!/);
     await payCash(page, totalOf(302));
-    await shown(page, 'Encuesta').waitFor();
-    const chip = (name: string) =>
-      page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
-    await press(chip('Por un vecino'));
-    await press(chip('Cada mes'));
-    await press(button(page, 'Enviar respuestas'));
-    await shown(page, '¡Registra un segundo número de contacto!').waitFor();
-    await fill(field(page, 'Número de contacto'), '3001234567');
-    await press(button(page, 'Guardar'));
+    await answerFirstTimeSurvey(page);
     await farewell(page, 302);
     await chips(page, '$45.000', '$0');
 

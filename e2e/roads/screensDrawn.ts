@@ -3,7 +3,13 @@
 // boxes inside their rows, a closed sheet gone, dialogs named by their title.
 import type { Locator, Page } from 'playwright-core';
 import { fixtureUsers, isDriver, routeDetails } from '../fake-backend/fixtures';
-import { openActiveRoute } from '../lib/driverRoute';
+import {
+  acceptAndOpenSequence,
+  approveAndReduce,
+  arriveAtStop,
+  openActiveRoute,
+  openStopLines,
+} from '../lib/driverRoute';
 import { expect, expectEqual, road, type TestContext } from '../lib/harness';
 import { holdCode, withScanner } from '../lib/scan';
 import {
@@ -18,7 +24,7 @@ import {
   picture,
   visibleText as shown,
 } from '../lib/drawn';
-import { drag, fill, press, swipe } from '../lib/finger';
+import { drag, fill, press } from '../lib/finger';
 import { signInWith } from '../lib/session';
 import { openActivity } from '../lib/operator';
 
@@ -253,26 +259,9 @@ road(
     await openActiveRoute(page, appUrl, backend, driver, {
       at: { latitude: next.latitude - 0.006, longitude: next.longitude - 0.002 },
     });
-    await shown(page, 'Pedido 301').waitFor();
-    await press(button(page, 'IR'));
-    await swipe(button(page, 'Llegué'), 'right');
-    await button(page, 'Confirmar').waitFor({ timeout: 10000 });
-    await press(button(page, 'Confirmar'));
-    await press(button(page, 'Estoy listo'));
-    await shown(page, next.storeName).waitFor();
-    await swipe(button(page, 'Empezar'), 'right');
-    await press(button(page, 'Listo'));
-    await shown(page, '¡Validación del pedido!').waitFor();
-    await press(button(page, 'Listo'));
-    await press(button(page, 'Siguiente'));
-    await swipe(button(page, /^Arroz Blanco 500 g /), 'left');
-    await press(button(page, /^Aceite Vegetal 1 L /));
-    await fill(page.getByLabel('Cantidad', { exact: true }).filter({ visible: true }), '7');
-    await press(button(page, 'Guardar'));
-    await press(page.getByRole('radio', { name: 'Producto averiado' }).filter({ visible: true }));
-    await press(button(page, 'Guardar'));
-    await shown(page, '2 de 2 productos').waitFor();
-    await press(button(page, 'Terminar'));
+    await arriveAtStop(page);
+    await openStopLines(page, { storeName: next.storeName, validation: '¡Validación del pedido!' });
+    await approveAndReduce(page);
     await press(button(page, 'Registrar pago'));
     await fill(page.getByLabel('Valor recibido', { exact: true }).filter({ visible: true }), '24000');
     await press(button(page, 'Guardar'));
@@ -312,14 +301,7 @@ road(
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 4.67, longitude: -74.05 });
     await signInWith(page, appUrl, first);
-    await press(button(page, /^Ruta nueva/));
-    await press(button(page, 'Aceptar'));
-    await shown(page, '¡Ruta aceptada!').waitFor();
-    await press(button(page, 'Cerrar'));
-    await press(button(page, /^Confirmar secuencia Conoce/));
-    await press(button(page, 'Confirmar secuencia'));
-    await press(button(page, 'Ver Lista'));
-    await shown(page, 'Secuencia').waitFor();
+    await acceptAndOpenSequence(page);
     const lunch = button(page, /^\d\d\. Almuerzo/);
     const before = (await lunch.getAttribute('aria-label'))!.slice(0, 3);
     const rows = page.getByRole('button', { name: /^\d\d\. / }).filter({ visible: true });

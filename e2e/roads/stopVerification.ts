@@ -3,7 +3,7 @@
 // store and its order group, greets the client and moves on to the group's settlement.
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
-import { arriveAtFirstStop as arrive, button, dragRight, openActiveRoute, shown } from '../lib/driverRoute';
+import { arriveAtStop as arrive, button, dragRight, openActiveRoute, shown } from '../lib/driverRoute';
 import { expect, expectEqual, road, type BackendControl, BOTH_PHONES } from '../lib/harness';
 import { press } from '../lib/finger';
 

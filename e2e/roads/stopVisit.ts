@@ -5,7 +5,15 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, routeDetails, type FixtureUser } from '../fake-backend/fixtures';
 import { reasonsByType, storeGroupsOf } from '../fake-backend/areas/settlementFixtures';
-import { button, openActiveRoute, shown } from '../lib/driverRoute';
+import {
+  answerFirstTimeSurvey,
+  approveAndReduce,
+  arriveAtStop,
+  button,
+  openActiveRoute,
+  openStopLines,
+  shown,
+} from '../lib/driverRoute';
 import { expect, expectEqual, road, type BackendControl, BOTH_PHONES } from '../lib/harness';
 import { fill, press, swipe } from '../lib/finger';
 
@@ -36,38 +44,9 @@ async function signIn(
 
 /** From the map's first stop through arrival, verification and the group resume to its lines. */
 async function openFirstStopLines(page: Page, storeName: string) {
-  await shown(page, 'Pedido 301').waitFor();
-  await press(button(page, 'IR'));
-  await drag(page, 'Llegué', 'right');
-  await button(page, 'Confirmar').waitFor({ timeout: 10000 });
-  await press(button(page, 'Confirmar'));
-  await shown(page, 'Ponte el tapabocas,').waitFor();
-  await press(button(page, 'Estoy listo'));
-  await shown(page, storeName).waitFor();
-  await drag(page, 'Empezar', 'right');
-  await shown(page, '¡Saluda!').waitFor();
-  await press(button(page, 'Listo'));
-  await shown(page, '¡Validación del pedido!').waitFor();
-  await press(button(page, 'Listo'));
-  await press(button(page, 'Siguiente'));
+  await arriveAtStop(page);
+  await openStopLines(page, { storeName, validation: '¡Validación del pedido!' });
   await shown(page, 'Arroz Blanco 500 g').waitFor();
-}
-
-/** Line 11 goes in full by a left drag; line 12 goes with 7 units and the first damage reason. */
-async function approveAndReduce(page: Page): Promise<string> {
-  await drag(page, /^Arroz Blanco 500 g /, 'left');
-  await press(button(page, /^Aceite Vegetal 1 L /));
-  const quantity = page.getByLabel('Cantidad', { exact: true }).filter({ visible: true });
-  await fill(quantity, '7');
-  await press(button(page, 'Guardar'));
-  await shown(page, 'Novedad').waitFor();
-  const reason = 'Producto averiado';
-  await press(page.getByRole('radio', { name: reason }).filter({ visible: true }));
-  await press(button(page, 'Guardar'));
-  await shown(page, 'Arroz Blanco 500 g').waitFor();
-  await shown(page, '2 de 2 productos').waitFor();
-  await press(button(page, 'Terminar'));
-  return reason;
 }
 
 interface Variant {
@@ -199,18 +178,11 @@ road(
     const driver = byCountry('CO');
     await signIn(page, appUrl, backend, driver, [301]);
     const mark = await backend.mark();
-    await shown(page, 'Pedido 302').waitFor();
-    await press(button(page, 'IR'));
-    await drag(page, 'Llegué', 'right');
-    await button(page, 'Confirmar').waitFor({ timeout: 10000 });
-    await press(button(page, 'Confirmar'));
-    await press(button(page, 'Estoy listo'));
-    await shown(page, routeDetails(driver)[1]!.storeName).waitFor();
-    await drag(page, 'Empezar', 'right');
-    await press(button(page, 'Listo'));
-    await shown(page, '¡Validación de pedidos!').waitFor();
-    await press(button(page, 'Listo'));
-    await press(button(page, 'Siguiente'));
+    await arriveAtStop(page, 302);
+    await openStopLines(page, {
+      storeName: routeDetails(driver)[1]!.storeName,
+      validation: '¡Validación de pedidos!',
+    });
     await drag(page, /^Lentejas 500 g /, 'left');
     await drag(page, /^Panela 1 kg /, 'left');
     await shown(page, '2 de 2 productos').waitFor();
@@ -239,18 +211,7 @@ road(
     await shown(page, '¡Pago registrado!').waitFor();
     await press(button(page, 'Listo'));
 
-    await shown(page, 'Encuesta').waitFor();
-    const chip = (name: string) =>
-      page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
-    await press(chip('Por un vecino'));
-    await press(chip('Cada mes'));
-    await press(button(page, 'Enviar respuestas'));
-    await shown(page, '¡Registra un segundo número de contacto!').waitFor();
-    await fill(
-      page.getByLabel('Número de contacto', { exact: true }).filter({ visible: true }),
-      '3001234567',
-    );
-    await press(button(page, 'Guardar'));
+    await answerFirstTimeSurvey(page);
     await shown(page, '¡Despídete!').waitFor();
     await press(button(page, 'Listo'));
     await page

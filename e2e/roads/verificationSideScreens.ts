@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
 import type { LoggedRequest, MultipartBody } from '../fake-backend/server';
-import { arriveAtFirstStop, button, openActiveRoute, shown } from '../lib/driverRoute';
+import { arriveAtStop, button, openActiveRoute, shown } from '../lib/driverRoute';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
 import { press } from '../lib/finger';
 
@@ -16,7 +16,7 @@ const orderId = 5001;
 async function openVerification(page: Page, appUrl: string, backend: BackendControl) {
   await backend.control('POST', `/__store-screens/bare/${storeId}`);
   await openActiveRoute(page, appUrl, backend, driver, { permissions: ['geolocation', 'camera'] });
-  await arriveAtFirstStop(page);
+  await arriveAtStop(page);
   await press(button(page, 'Estoy listo'));
   await shown(page, 'Tienda La Esquina').waitFor();
   await button(page, 'No hay foto del establecimiento').waitFor();
