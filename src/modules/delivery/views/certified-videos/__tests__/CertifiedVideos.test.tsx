@@ -38,7 +38,7 @@ describe('delivery/view-certified-videos', () => {
     expect(screen.getByText('08:05hs')).toBeTruthy();
     expect(screen.getByText('14:30hs')).toBeTruthy();
     expect(screen.getByText('23:59hs')).toBeTruthy();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('delivery/view-certified-videos', () => {
     const store = await renderVideos(text);
     expect(screen.queryByText(/^Video \d/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Volver' })).toBeEnabled();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('a row opens the player on its url; "Volver" goes back', async () => {
@@ -64,7 +64,7 @@ describe('delivery/view-certified-videos', () => {
     await screen.findByText('Video 1 certificación ruta 77');
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery/StatusCollectorhistory'));
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });
 
@@ -84,7 +84,7 @@ describe('delivery/videos-player', () => {
     (setup as unknown as (p: typeof player) => void)(player);
     expect(player).toMatchObject({ loop: true });
     expect(player.play).not.toHaveBeenCalled();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it.each(['http://cdn.example.com/a.mp4', 'file:///sdcard/a.mp4', 'javascript:alert(1)', 42])(
@@ -94,7 +94,7 @@ describe('delivery/videos-player', () => {
       renderScreen(VideosPlayer, { routeName: 'delivery/videos-player', store, params: { url } });
       expect(jest.mocked(useVideoPlayer).mock.calls.at(-1)?.[0]).toBeNull();
       expect(screen.getByText('No se puede reproducir este video')).toBeTruthy();
-      await store.persist.flush();
+      await act(() => store.persist.flush());
     },
   );
 
@@ -119,6 +119,6 @@ describe('delivery/videos-player', () => {
     act(() => listeners.forEach((fn) => fn({ status: 'error' })));
     expect(screen.getByText('No se puede reproducir este video')).toBeTruthy();
     stand.mockImplementation(usual);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });

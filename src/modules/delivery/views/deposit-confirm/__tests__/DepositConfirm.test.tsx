@@ -57,7 +57,7 @@ afterEach(() => spy.mockRestore());
 
 const done = async (store: AppStore) => {
   await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
-  await store.persist.flush();
+  await act(() => store.persist.flush());
 };
 
 describe('delivery/deposit-confirm', () => {
@@ -74,7 +74,7 @@ describe('delivery/deposit-confirm', () => {
     expect(calls('/delivery/confirm-deposit')).toHaveLength(0);
     expect(button('Confirmar')).toBeEnabled();
     expect(screen.getByText('$1.234,50')).toBeTruthy();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('"Confirmar" sends the signature as signature-<id>.png once, then opens the home', async () => {
@@ -154,6 +154,6 @@ describe('delivery/deposit-confirm', () => {
     expect(button('Confirmar')).toBeDisabled();
     expect(button('Rechazar valor de pago')).toBeDisabled();
     expect(screen.getByText('$0')).toBeTruthy();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });

@@ -44,7 +44,7 @@ describe('delivery/RouteHistory', () => {
     // a missing bonus
     expect(screen.getByText('Bonificaciones $0')).toBeTruthy();
     expect(calls()[0]).toMatchObject({ method: 'GET', search: '' });
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('delivery/RouteHistory', () => {
     serve(body, status);
     const store = await renderHistory();
     expect(await screen.findByText('No hay datos')).toBeTruthy();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('loads again each time it gains focus', async () => {
@@ -66,7 +66,7 @@ describe('delivery/RouteHistory', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
     act(() => navigateTo('delivery/RouteHistory'));
     await waitFor(() => expect(calls()).toHaveLength(2));
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });
 
@@ -87,7 +87,7 @@ describe('delivery/RouteHistory, a long history', () => {
       act(() => navigateTo('delivery/RouteHistory'));
       expect(await screen.findByText('Número de pedidos 99')).toBeTruthy();
       expect(counter.renders).toEqual(['1003']);
-      await store.persist.flush();
+      await act(() => store.persist.flush());
     } finally {
       counter.restore();
     }

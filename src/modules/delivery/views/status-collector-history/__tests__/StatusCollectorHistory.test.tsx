@@ -51,7 +51,7 @@ describe('Recaudos', () => {
     expect(screen.getByText('Saldo  $0', keepBlanks)).toHaveStyle({ color: tarkoColors.black });
     expect(screen.getByText('Saldo  $-3.000', keepBlanks)).toHaveStyle({ color: colors.cherry_red });
     expect(recorded.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /tarko/delivery/historical-balance']);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('a Mexican driver sees two decimals', async () => {
@@ -60,7 +60,7 @@ describe('Recaudos', () => {
     expect(await screen.findByText('$1.234,50')).toBeTruthy();
     expect(screen.getByText('Total recaudado $99,50')).toBeTruthy();
     expect(screen.getByText('Saldo  $10,00', keepBlanks)).toBeTruthy();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('the video button shows only with videos and opens the list with the route and its text', async () => {
@@ -75,7 +75,7 @@ describe('Recaudos', () => {
     expect(screen.queryByRole('button', { name: 'Videos de certificación ruta 78' })).toBeNull();
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery/view-certified-videos'));
     expect(currentRoute()?.params).toEqual({ routeId: 77, videosList: videos });
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('Recaudos', () => {
     const store = await renderCollections();
     expect(await screen.findByText('No hay datos')).toBeTruthy();
     expect(screen.getByText('$0')).toBeTruthy();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('the close cross goes back', async () => {
@@ -100,7 +100,7 @@ describe('Recaudos', () => {
     act(() => navigateTo('delivery/StatusCollectorhistory'));
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });
 
@@ -125,7 +125,7 @@ describe('Recaudos, a long history', () => {
       act(() => navigateTo('delivery/StatusCollectorhistory'));
       expect(await screen.findByText('Saldo  $-5', keepBlanks)).toBeTruthy();
       expect(counter.renders).toEqual(['1002']);
-      await store.persist.flush();
+      await act(() => store.persist.flush());
     } finally {
       counter.restore();
     }

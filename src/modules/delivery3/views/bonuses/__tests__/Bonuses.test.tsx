@@ -64,14 +64,14 @@ describe('delivery-3/bonuses', () => {
     expect(screen.getAllByLabelText('Objetivo cumplido')).toHaveLength(1);
     expect(screen.getAllByLabelText('Por debajo del objetivo')).toHaveLength(1);
     expect(historyCalls()[0]).toMatchObject({ method: 'GET', search: '' });
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('shows "$65.00" on the picking card for a Mexican user', async () => {
     serveHistory();
     const store = await renderBonuses(undefined, 'MX');
     expect(await screen.findByText('$65.00')).toBeTruthy();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('delivery-3/bonuses', () => {
     serveHistory(body, status);
     const store = await renderBonuses();
     expect(await screen.findByText('No hay datos')).toBeTruthy();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('a driver opens the bonus information, and coming back loads the history again', async () => {
@@ -104,7 +104,7 @@ describe('delivery-3/bonuses', () => {
     // a driver's back goes back to the screen below
     fireEvent.press(screen.getByRole('button', { name: 'Regresar: Bonificaciones' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('delivery-3/bonuses', () => {
     expect(screen.queryByRole('button', { name: 'Información de bonificaciones' })).toBeNull();
     back();
     await waitFor(() => expect(currentRoute()?.name).toBe('logistics'));
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('a driver’s hardware back key goes back', async () => {
@@ -126,7 +126,7 @@ describe('delivery-3/bonuses', () => {
     await screen.findByText('$1250000');
     expect(pressBack()).toBe(true);
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });
 
@@ -153,7 +153,7 @@ describe('delivery-3/bonuses, a long history', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Regresar: Bonificaciones' }));
       expect(await screen.findByText('777 SKUs')).toBeTruthy();
       expect(counter.renders).toEqual(['2025-day-7']);
-      await store.persist.flush();
+      await act(() => store.persist.flush());
     } finally {
       counter.restore();
     }

@@ -112,7 +112,7 @@ describe('bonus payment overlay from the driver home', () => {
     fireEvent.press(button('Confirmar'));
     await act(async () => undefined);
     expect(calls('/bonus/confirm-payment')).toHaveLength(1);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('two presses in one frame send one signature', async () => {
@@ -127,7 +127,7 @@ describe('bonus payment overlay from the driver home', () => {
     await closed();
     expect(calls('/bonus/confirm-payment')).toHaveLength(1);
     expect(calls('/bonus/reject-payment')).toHaveLength(0);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('"Rechazar valor del pago" posts the rejection without a body and closes', async () => {
@@ -139,7 +139,7 @@ describe('bonus payment overlay from the driver home', () => {
     expect(calls('/bonus/reject-payment')).toEqual([
       expect.objectContaining({ method: 'POST', search: '?paymentId=8', body: undefined }),
     ]);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('a failed confirmation keeps the overlay open with its strokes, and the worker may press again', async () => {
@@ -161,7 +161,7 @@ describe('bonus payment overlay from the driver home', () => {
     await waitFor(() => expect(calls('/bonus/confirm-payment')).toHaveLength(2));
     await closed();
     expect(calls('/bonus/confirm-payment')).toHaveLength(2);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('sends nothing for a blank pad or a capture that yields nothing', async () => {
@@ -176,7 +176,7 @@ describe('bonus payment overlay from the driver home', () => {
     await act(async () => undefined);
     expect(button('Confirmar')).toBeEnabled();
     expect(calls('/bonus/confirm-payment')).toHaveLength(0);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('is inert without a pending payment: nothing goes out with id 0', async () => {
@@ -189,14 +189,14 @@ describe('bonus payment overlay from the driver home', () => {
     expect(button('Confirmar')).toBeDisabled();
     expect(button('Rechazar valor del pago')).toBeDisabled();
     expect(recorded.filter((r) => r.path.includes('/bonus/'))).toHaveLength(0);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('the back arrow closes it', async () => {
     const store = await openFromHome();
     fireEvent.press(button('Regresar: Firma'));
     await closed();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('is a dialog named "Firma": the home beneath is out of a reader\'s reach until it closes', async () => {
@@ -210,7 +210,7 @@ describe('bonus payment overlay from the driver home', () => {
     fireEvent.press(button('Regresar: Firma'));
     await closed();
     expect(button('Confirmación pendiente')).toBeTruthy();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });
 
@@ -246,7 +246,7 @@ describe('bonus payment overlay, record by host', () => {
     fireEvent.press(button('Rechazar valor del pago'));
     await waitFor(() => expect(calls('/bonus/reject-payment')).toHaveLength(1));
     expect(calls('/bonus/reject-payment')[0]?.search).toBe('?paymentId=77');
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('from delivery reads the driver record even with an operator record present', async () => {
@@ -254,6 +254,6 @@ describe('bonus payment overlay, record by host', () => {
     renderScreen(() => <Host from="delivery" />, { store });
     fireEvent.press(button('Abrir'));
     expect(screen.getByText('$111,00')).toHaveStyle({ color: tarkoColors.black });
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { navigationRef, type NavState } from '@/navigation';
 import { createAppStore } from '@/store';
@@ -48,7 +48,7 @@ describe('home cards that lead on', () => {
     fireEvent.press(card);
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/qualification-dashboard'));
     expect(stackNames()).toEqual(['delivery-4', 'delivery-4/qualification-dashboard']);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('"Devoluciones" opens the returns list read-only', async () => {
@@ -57,7 +57,7 @@ describe('home cards that lead on', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-3/devolutions'));
     expect(currentRoute()?.params).toEqual({ invalid: true });
     expect(stackNames()).toEqual(['delivery-4', 'delivery-3/devolutions']);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });
 
@@ -73,7 +73,7 @@ describe('ServiceQualification', () => {
     renderScreen(() => <ServiceQualification stars={score} />, { store });
     expect(screen.queryAllByTestId('star-filled')).toHaveLength(filled);
     expect(screen.queryAllByTestId('star-empty')).toHaveLength(5 - filled);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('for a warehouse user has no chevron and goes nowhere', async () => {
@@ -83,6 +83,6 @@ describe('ServiceQualification', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mi servicio' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('Screen'));
     expect(stackNames()).toEqual(['Screen']);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });

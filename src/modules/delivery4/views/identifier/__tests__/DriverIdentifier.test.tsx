@@ -59,7 +59,7 @@ describe('driver identifier', () => {
     expect(payload?.tarkoToken).toBe(USER_ID);
     expect(payload?.quendaToken).toBeGreaterThanOrEqual(before);
     expect(payload?.quendaToken).toBeLessThanOrEqual(Date.now());
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('driver identifier', () => {
     if (name) expect(screen.getByText(name)).toBeTruthy();
     if (document) expect(screen.getByText(document)).toBeTruthy();
     if (!name) expect(screen.queryByText(/Ana|Ruiz|1020304050/)).toBeNull();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('shows only the spinner while the welcome check runs, then the card', async () => {
@@ -91,7 +91,7 @@ describe('driver identifier', () => {
     await screen.findByText('Ana Ruiz');
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.UNSAFE_getByType(QRCode)).toBeTruthy();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('shows the code as usual when the check fails with no message', async () => {
@@ -102,7 +102,7 @@ describe('driver identifier', () => {
     await screen.findByText('Ana Ruiz');
     expect(parseDriverQr(qrValue())?.tarkoToken).toBe(USER_ID);
     expect(screen.queryByText(/caído|Ruta pendiente/)).toBeNull();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('opens the pending-approval sheet on a 400 answer; "Listo" leads home', async () => {
@@ -117,7 +117,7 @@ describe('driver identifier', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('a late approval answer of an earlier visit opens nothing after the newer check passed', async () => {
@@ -138,7 +138,7 @@ describe('driver identifier', () => {
     expect(await screen.findByText('Ana Ruiz')).toBeTruthy();
     await act(() => delay(400));
     expect(screen.queryByText('¡Ruta pendiente de aprobación!')).toBeNull();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('asks nothing while the record has no user id', async () => {
@@ -147,7 +147,7 @@ describe('driver identifier', () => {
     open(store);
     await screen.findByLabelText('Sin foto');
     expect(recorded).toHaveLength(0);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });
 
@@ -175,7 +175,7 @@ describe('renewal', () => {
     pass(QR_RENEWAL_MS);
     expect(token()).toBe(first + 2 * QR_RENEWAL_MS);
     expect(parseDriverQr(qrValue())?.tarkoToken).toBe(USER_ID);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('stops while away; the return checks again but renews only five minutes later', async () => {
@@ -193,7 +193,7 @@ describe('renewal', () => {
     expect(token()).toBe(first);
     pass(5_000);
     expect(token()).toBeGreaterThan(first + 3 * QR_RENEWAL_MS);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('goes back from the header', async () => {
@@ -207,6 +207,6 @@ describe('renewal', () => {
     act(() => navigateTo('delivery-4/identifier'));
     fireEvent.press(await screen.findByRole('button', { name: 'Regresar: Identificador' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4'));
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });

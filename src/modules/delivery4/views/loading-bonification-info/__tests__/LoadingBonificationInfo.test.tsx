@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
@@ -32,7 +32,7 @@ describe('delivery-4/loading-bonification-info', () => {
     expect(screen.getByText('Gana más entregando más pedidos:')).toBeTruthy();
     expect(screen.getByText('Gana más recogiendo efectivo:')).toBeTruthy();
     expect(recorded.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /tarko/delivery/bonus-info']);
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 
   it('a failed load keeps "$0" and shows no message', async () => {
@@ -41,6 +41,6 @@ describe('delivery-4/loading-bonification-info', () => {
     await waitFor(() => expect(recorded).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
     expect(screen.getByText('Por cada pedido que recojas en efectivo te damos $0')).toBeTruthy();
-    await store.persist.flush();
+    await act(() => store.persist.flush());
   });
 });
