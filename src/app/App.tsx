@@ -18,7 +18,7 @@ import { ToastRoot } from './ToastRoot';
 
 initApp();
 
-/** The app's root tree, drawn once the start-up pictures and fonts have loaded. */
+/** The app's root tree, drawn once the start-up files are in (on a phone) or at once (in a browser). */
 export function AppTree() {
   const [needUpdate] = useState(false);
   return (
