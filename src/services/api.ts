@@ -14,6 +14,14 @@ interface PreparedRequest {
   method: Method;
   headers: Headers_;
   body?: BodyInit;
+  /** the caller's cancel: the screen's load was superseded or the screen went */
+  signal?: AbortSignal;
+}
+
+function abortError(): Error {
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
 }
 
 const hasBody = (body: unknown) => body !== undefined && body !== null && body !== 0 && body !== '';
@@ -23,23 +31,30 @@ export class ApiClient {
 
   constructor(readonly baseUrl: string) {}
 
-  post<T = unknown>(path: string, body: unknown, headers?: Headers_) {
-    return this.requestHttp<T>('POST', this.baseUrl + path, body, headers);
+  post<T = unknown>(path: string, body: unknown, headers?: Headers_, signal?: AbortSignal) {
+    return this.requestHttp<T>('POST', this.baseUrl + path, body, headers, signal);
   }
 
-  get<T = unknown>(path: string, headers?: Headers_) {
-    return this.requestHttp<T>('GET', this.baseUrl + path, undefined, headers);
+  get<T = unknown>(path: string, headers?: Headers_, signal?: AbortSignal) {
+    return this.requestHttp<T>('GET', this.baseUrl + path, undefined, headers, signal);
   }
 
-  put<T = unknown>(path: string, body: unknown, headers?: Headers_) {
-    return this.requestHttp<T>('PUT', this.baseUrl + path, body, headers);
+  put<T = unknown>(path: string, body: unknown, headers?: Headers_, signal?: AbortSignal) {
+    return this.requestHttp<T>('PUT', this.baseUrl + path, body, headers, signal);
   }
 
-  requestHttp<T = unknown>(method: Method, url: string, body: unknown, headers?: Headers_) {
+  requestHttp<T = unknown>(
+    method: Method,
+    url: string,
+    body: unknown,
+    headers?: Headers_,
+    signal?: AbortSignal,
+  ) {
     const request: PreparedRequest = {
       method,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
       body: hasBody(body) ? JSON.stringify(body) : undefined,
+      signal,
     };
     return new Promise<ApiResult<T>>((resolve, reject) => this.makeFetch(resolve, reject, request, url));
   }
@@ -81,10 +96,15 @@ export class ApiClient {
     const headers = { ...request.headers };
     if (token) headers.Authorization = `Bearer ${token}`;
     let response: Response;
+    if (request.signal?.aborted) {
+      reject(abortError());
+      return;
+    }
     try {
       response = await fetch(url, { ...request, headers });
     } catch {
-      reject({ message: 'network' });
+      // a request the caller gave up on is no network failure
+      reject(request.signal?.aborted ? abortError() : { message: 'network' });
       return;
     }
     try {

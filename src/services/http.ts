@@ -10,3 +10,7 @@ export const joinUrl = (base: string, path: string) =>
   `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
 export const isOk = (status: number) => status >= 200 && status < 300;
+
+/** Whether a failure is the caller's own cancel (its screen went), which is shown to nobody. */
+export const isAborted = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';

@@ -100,9 +100,14 @@ export async function blockMissing(body: { storeReferenceId: number; quantity: n
 }
 
 /** GET /consolidation/pickingposition/{routeId}/{sku}. */
-export async function getPickingPositions(routeId: Id, sku: Id): Promise<PickingPosition[]> {
+export async function getPickingPositions(
+  routeId: Id,
+  sku: Id,
+  signal?: AbortSignal,
+): Promise<PickingPosition[]> {
   const res = await restClient.get<unknown>({
     url: apiPath`/consolidation/pickingposition/${routeId}/${sku}`,
+    signal,
   });
   return recordsOf<PickingPosition>(res.body, (p) => p.storeReferenceId !== undefined);
 }
@@ -120,9 +125,10 @@ export async function reportLeftover(
 }
 
 /** GET consolidation/over/{routeId}/?page=1&limit=20: the route's leftover products. */
-export async function getRouteLeftovers(routeId: Id): Promise<LeftoverProduct[]> {
+export async function getRouteLeftovers(routeId: Id, signal?: AbortSignal): Promise<LeftoverProduct[]> {
   const res = await restClient.get<unknown>({
     url: withQuery(apiPath`consolidation/over/${routeId}/`, { page: 1, limit: 20 }),
+    signal,
   });
   const body = isRecord(res.body) ? res.body : {};
   return recordsOf<LeftoverProduct>(body.data, (p) => p.sku !== undefined).map((p) => ({
@@ -132,7 +138,7 @@ export async function getRouteLeftovers(routeId: Id): Promise<LeftoverProduct[]>
 }
 
 /** GET consolidation/lost/{routeId}/{sku}: the route's deliveries that hold the SKU. */
-export async function getLostDeliveries(routeId: Id, sku: Id): Promise<LostDelivery[]> {
-  const res = await restClient.get<unknown>({ url: apiPath`consolidation/lost/${routeId}/${sku}` });
+export async function getLostDeliveries(routeId: Id, sku: Id, signal?: AbortSignal): Promise<LostDelivery[]> {
+  const res = await restClient.get<unknown>({ url: apiPath`consolidation/lost/${routeId}/${sku}`, signal });
   return recordsOf<LostDelivery>(res.body, (d) => d.orderId !== undefined);
 }

@@ -35,8 +35,12 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 
 /** GET /order-to-consolidate/{storeId}/{routeId} through the second client. */
-export async function getOrderToConsolidate(storeId: Id, routeId: Id): Promise<OrderToConsolidate> {
-  const res = await api.get<unknown>(apiPath`/order-to-consolidate/${storeId}/${routeId}`);
+export async function getOrderToConsolidate(
+  storeId: Id,
+  routeId: Id,
+  signal?: AbortSignal,
+): Promise<OrderToConsolidate> {
+  const res = await api.get<unknown>(apiPath`/order-to-consolidate/${storeId}/${routeId}`, undefined, signal);
   const body = isRecord(res.body) ? res.body : {};
   return {
     data: recordsOf<ConsolidationLine>(body.data, (l) => l.lineId !== undefined),
@@ -49,8 +53,11 @@ export async function getOrderToConsolidate(storeId: Id, routeId: Id): Promise<O
 }
 
 /** GET /consolidator/validate-promos/{orderId}: units of incomplete combos to take out. */
-export async function getIncompleteCombos(orderId: Id): Promise<ComboItem[]> {
-  const res = await restClient.get<unknown>({ url: apiPath`/consolidator/validate-promos/${orderId}` });
+export async function getIncompleteCombos(orderId: Id, signal?: AbortSignal): Promise<ComboItem[]> {
+  const res = await restClient.get<unknown>({
+    url: apiPath`/consolidator/validate-promos/${orderId}`,
+    signal,
+  });
   const body = isRecord(res.body) ? res.body : {};
   return recordsOf<ComboItem>(body.data);
 }
@@ -68,8 +75,11 @@ export async function validateSupervisorCode(
 }
 
 /** GET /certified-create-to-consolidate/{orderId}: the order's certified crates. */
-export async function getOrderCrates(orderId: Id): Promise<CertifiedCrate[]> {
-  const res = await restClient.get<unknown>({ url: apiPath`/certified-create-to-consolidate/${orderId}` });
+export async function getOrderCrates(orderId: Id, signal?: AbortSignal): Promise<CertifiedCrate[]> {
+  const res = await restClient.get<unknown>({
+    url: apiPath`/certified-create-to-consolidate/${orderId}`,
+    signal,
+  });
   const body = isRecord(res.body) ? res.body : {};
   return recordsOf<Record<string, unknown>>(body.data, (c) => c.id !== undefined).map((c) => ({
     ...c,

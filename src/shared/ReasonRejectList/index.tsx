@@ -20,9 +20,10 @@ export interface ReasonRejectListProps {
 export function ReasonRejectList({ type, title, selectedReason, setSelectedReason }: ReasonRejectListProps) {
   // loaded once, when first drawn
   const { loading, value } = useLoad(
-    async () => {
+    async (signal) => {
       const answer = await restClient.get<{ data?: Reason[] | null } | null>({
         url: withQuery('reasons', { type }),
+        signal,
       });
       const data = answer.body?.data;
       return Array.isArray(data) ? data : [];

@@ -49,7 +49,10 @@ export function useFetchOnFocus<T = unknown>(
   initial: LoadState<T> = idle as LoadState<T>,
 ): LoadState<T> {
   const [keep] = useState(initial.loading);
-  const load = useLoad(async () => (await restClient.get<T>({ url: path })).body, [path, ...inputs]);
+  const load = useLoad(
+    async (signal) => (await restClient.get<T>({ url: path, signal })).body,
+    [path, ...inputs],
+  );
   switch (load.status) {
     case 'loading':
       // a kept value reloads quietly under the old answer

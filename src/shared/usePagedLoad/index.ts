@@ -26,9 +26,12 @@ export interface PagedLoad<Row> {
   loadMore: () => Promise<void>;
 }
 
-/** A list loaded a page at a time: the first page through `useLoad`, the next ones at the list's end. */
+/**
+ * A list loaded a page at a time: the first page through `useLoad`, the next ones at the list's end.
+ * `loadPage` gets a signal that is aborted when its page is dropped (a blur, a newer first page).
+ */
 export function usePagedLoad<Row>(
-  loadPage: (page: number) => Promise<LoadedPage<Row>>,
+  loadPage: (page: number, signal: AbortSignal) => Promise<LoadedPage<Row>>,
   args: readonly unknown[],
   { enabled = true }: { enabled?: boolean } = {},
 ): PagedLoad<Row> {
@@ -45,25 +48,34 @@ export function usePagedLoad<Row>(
   const generation = useRef(0);
   const pageInFlight = useRef(false);
   const live = useRef(true);
+  // the next page's request, called off with its page
+  const more = useRef<AbortController | null>(null);
+  const dropMore = () => {
+    more.current?.abort();
+    more.current = null;
+  };
 
   useEffect(() => {
     const pagesAsked = generation;
     live.current = true;
     const offBlur = navigation?.addListener('blur', () => {
       pagesAsked.current++;
+      dropMore();
     });
     return () => {
       live.current = false;
       pagesAsked.current++;
+      dropMore();
       offBlur?.();
     };
   }, [navigation]);
 
   const first = useLoad(
-    () => {
+    (signal) => {
       generation.current++;
       pageInFlight.current = false;
-      return latest.current(1);
+      dropMore();
+      return latest.current(1, signal);
     },
     args,
     {
@@ -81,14 +93,17 @@ export function usePagedLoad<Row>(
     const mine = generation.current;
     pageInFlight.current = true;
     setLoadingMore(true);
+    const ac = new AbortController();
+    more.current = ac;
     try {
-      const page = await latest.current(nextPage);
+      const page = await latest.current(nextPage, ac.signal);
       if (generation.current !== mine) return;
       setRows((shown) => [...shown, ...page.rows]);
       setNextPage(nextPage + 1);
     } catch {
       // a failed page shows nothing; reaching the end of the list asks for it again
     } finally {
+      if (more.current === ac) more.current = null;
       if (generation.current === mine) pageInFlight.current = false;
       if (live.current) setLoadingMore(false);
     }

@@ -150,7 +150,8 @@ describe('late route sheet', () => {
       http.get(apiUrl('lines/consolidations/vehicles/7'), () => HttpResponse.json([])),
     );
     renderScreen(ListRoutes, { store, routeName: 'ListRoutes' });
-    // away and back before the first answer came
+    // away and back while the first ask is out, before it answered
+    await waitFor(() => expect(asks).toBe(1));
     act(() => navigateTo('truck-list'));
     await waitFor(() => expect(currentRoute()?.name).toBe('truck-list'));
     act(() => navigateTo('ListRoutes'));

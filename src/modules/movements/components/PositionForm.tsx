@@ -18,7 +18,7 @@ export function useSlotOptions(warehouseId: string | null): {
   levels: SlotOption[];
   loading: boolean;
 } {
-  const options = useLoad(() => slotOptionsApi.getData(warehouseId ?? ''), [warehouseId], {
+  const options = useLoad((signal) => slotOptionsApi.getData(warehouseId ?? '', signal), [warehouseId], {
     enabled: warehouseId !== null,
     onFocus: false,
   });

@@ -84,6 +84,8 @@ describe('purchase orders', () => {
       if (calls === 1) await delay(300);
       return answer([order(calls)]);
     });
+    // the first request is out when the list is left
+    await waitFor(() => expect(calls).toBe(1));
     act(() => navigateTo('op-reception/info-calendar'));
     await waitFor(() => expect(currentRoute()?.name).toBe('op-reception/info-calendar'));
     // the first answer lands while the list is not shown

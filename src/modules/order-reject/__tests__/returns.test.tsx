@@ -119,8 +119,11 @@ describe('routes with returns', () => {
     expect(recorded[0]?.headers.warehouse).toBe('7');
 
     const field = screen.getByLabelText('Busca por placa o por ruta');
+    // each search reaches the backend before the next key
     fireEvent.changeText(field, 'A');
+    await waitFor(() => expect(calls()).toHaveLength(2));
     fireEvent.changeText(field, 'AB');
+    await waitFor(() => expect(calls()).toHaveLength(3));
     fireEvent.changeText(field, 'ABC');
     expect(await screen.findByText('Chofer Abc')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 400)));

@@ -33,7 +33,7 @@ export function CheckinList({ navigation, route: { params } }: ScreenProps<'chec
     validated: [],
   });
   const [sheet, setSheet] = useState<{ kind: 'error' | 'expired'; message: string } | null>(null);
-  const load = useLoad(getDriversList, [], {
+  const load = useLoad((signal) => getDriversList(signal), [], {
     onSuccess: setLists,
     onError: () => toasting('Hubo un error', tarkoColors.tarko_red),
   });

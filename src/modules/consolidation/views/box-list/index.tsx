@@ -48,7 +48,8 @@ export function BoxList({ route: screenRoute }: ScreenProps<'box-list'>) {
   const { order, route } = screenRoute.params;
   const dispatch = useConsolidateBoxCrateDispatch();
   const load = useCallback(
-    () => (order.orderId === undefined ? Promise.resolve([]) : getOrderCrates(order.orderId)),
+    (signal: AbortSignal) =>
+      order.orderId === undefined ? Promise.resolve([]) : getOrderCrates(order.orderId, signal),
     [order.orderId],
   );
   const crates = useLoad(load, [order.orderId]);

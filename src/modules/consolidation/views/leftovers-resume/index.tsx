@@ -29,7 +29,7 @@ export function LeftoversResume({
   const { sku, leftoverQuantity, routeId, route } = screenRoute.params;
   const [sheet, setSheet] = useState(false);
   const [pulling, setPulling] = useState(false);
-  const load = useCallback(() => getLostDeliveries(routeId, sku), [routeId, sku]);
+  const load = useCallback((signal: AbortSignal) => getLostDeliveries(routeId, sku, signal), [routeId, sku]);
   const deliveries = useLoad(load, [routeId, sku]);
   const loading = deliveries.status === 'idle' || deliveries.loading;
   const list = deliveries.value ?? [];

@@ -63,7 +63,7 @@ export function Leftovers({ route: screenRoute }: ScreenProps<'consolidation/lef
   const [search, setSearch] = useState('');
   const [matches, setMatches] = useState<LeftoverProduct[] | null>(null);
   const [leftover, setLeftover] = useState({ sku: '', quantity: 0 });
-  const load = useCallback(() => getRouteLeftovers(routeId), [routeId]);
+  const load = useCallback((signal: AbortSignal) => getRouteLeftovers(routeId, signal), [routeId]);
   const list = useLoad(load, [routeId]);
   const all = list.value ?? [];
   const loading = list.status === 'idle' || list.loading;

@@ -64,8 +64,10 @@ export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines
   );
 
   const loadProducts = useCallback(
-    () =>
-      routeId !== undefined && lineId !== undefined ? getLineProducts(lineId, routeId) : Promise.resolve([]),
+    (signal: AbortSignal) =>
+      routeId !== undefined && lineId !== undefined
+        ? getLineProducts(lineId, routeId, signal)
+        : Promise.resolve([]),
     [lineId, routeId],
   );
   const products = useLoad(loadProducts, [started, key], {

@@ -12,9 +12,14 @@ export async function startLine(lineId: Id, routeId: Id): Promise<void> {
 }
 
 /** GET /lines/{lineId}/ordersToConsolidate/{routeId}: the products of the line. */
-export async function getLineProducts(lineId: Id, routeId: Id): Promise<ConsolidationProduct[]> {
+export async function getLineProducts(
+  lineId: Id,
+  routeId: Id,
+  signal?: AbortSignal,
+): Promise<ConsolidationProduct[]> {
   const res = await restClient.get<unknown>({
     url: apiPath`/lines/${lineId}/ordersToConsolidate/${routeId}`,
+    signal,
   });
   const body = isRecord(res.body) ? res.body : {};
   return recordsOf<ConsolidationProduct>(body.data, (p) => p.storeReferenceId !== undefined);

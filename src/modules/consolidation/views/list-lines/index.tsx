@@ -81,10 +81,10 @@ export function ListLines({ navigation, route: screenRoute }: ScreenProps<'ListL
   const { order, route } = screenRoute.params;
   const [pulling, setPulling] = useState(false);
   const load = useCallback(
-    () =>
+    (signal: AbortSignal) =>
       order.storeId === undefined
         ? Promise.resolve(emptyOrder)
-        : getOrderToConsolidate(order.storeId, route.routeId),
+        : getOrderToConsolidate(order.storeId, route.routeId, signal),
     [order.storeId, route.routeId],
   );
   const loaded = useLoad(load, [order.storeId, route.routeId], {

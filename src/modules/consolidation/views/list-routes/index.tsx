@@ -68,7 +68,8 @@ export function ListRoutes(_props: ScreenProps<'ListRoutes'>) {
   useHardwareBack();
 
   const load = useCallback(
-    () => (warehouseId ? getConsolidationRoutes(warehouseId) : Promise.resolve([])),
+    (signal: AbortSignal) =>
+      warehouseId ? getConsolidationRoutes(warehouseId, signal) : Promise.resolve([]),
     [warehouseId],
   );
   const routes = useLoad(load, [warehouseId], {

@@ -32,7 +32,7 @@ export function MissingProducts({ route: screenRoute }: ScreenProps<'missing-pro
   const { originalItem, route, key } = screenRoute.params;
   const [sheet, setSheet] = useState(false);
   const load = useCallback(
-    () => getLostDeliveries(route.routeId, originalItem.sku),
+    (signal: AbortSignal) => getLostDeliveries(route.routeId, originalItem.sku, signal),
     [route.routeId, originalItem.sku],
   );
   const deliveries = useLoad(load, [route.routeId, originalItem.sku], { onFocus: false });

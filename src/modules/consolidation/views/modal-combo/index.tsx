@@ -9,7 +9,8 @@ export function ModalCombo({ navigation, route: screenRoute }: ScreenProps<'Moda
   const { order, route, hasToValidate = false } = screenRoute.params;
   useHardwareBack(() => navigation.goBack());
   const load = useCallback(
-    () => (order.orderId === undefined ? Promise.resolve([]) : getIncompleteCombos(order.orderId)),
+    (signal: AbortSignal) =>
+      order.orderId === undefined ? Promise.resolve([]) : getIncompleteCombos(order.orderId, signal),
     [order.orderId],
   );
   const combos = useLoad(load, [order.orderId]);

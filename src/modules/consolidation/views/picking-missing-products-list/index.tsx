@@ -82,7 +82,10 @@ export function PickingMissingProductsList({
     if (t === '' || /^\d+$/.test(t)) setTextRaw(t);
   }, []);
 
-  const load = useCallback(() => getPickingPositions(route.routeId, sku), [route.routeId, sku]);
+  const load = useCallback(
+    (signal: AbortSignal) => getPickingPositions(route.routeId, sku, signal),
+    [route.routeId, sku],
+  );
   // every focus brings the server's positions, and with them fresh marks
   useLoad(load, [route.routeId, sku], { onSuccess: setPositions });
 

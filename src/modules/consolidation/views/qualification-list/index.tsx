@@ -44,7 +44,8 @@ export function QualificationList({ navigation, route: screenRoute }: ScreenProp
   );
 
   const load = useCallback(
-    () => (routeId === undefined ? Promise.resolve([]) : getCellsToQualify(routeId)),
+    (signal: AbortSignal) =>
+      routeId === undefined ? Promise.resolve([]) : getCellsToQualify(routeId, signal),
     [routeId],
   );
   const cells = useLoad(load, [routeId, attempt], {

@@ -11,8 +11,11 @@ export interface CellRating {
 }
 
 /** GET cellsToCalificate/{routeId}: every cell starts unrated and without a comment. */
-export async function getCellsToQualify(routeId: number | string): Promise<CellRating[]> {
-  const res = await restClient.get<unknown>({ url: apiPath`cellsToCalificate/${routeId}` });
+export async function getCellsToQualify(
+  routeId: number | string,
+  signal?: AbortSignal,
+): Promise<CellRating[]> {
+  const res = await restClient.get<unknown>({ url: apiPath`cellsToCalificate/${routeId}`, signal });
   return recordsOf<Record<string, unknown>>(res.body, (c) => c.cellName !== undefined).map((c) => ({
     ...c,
     cellName: String(c.cellName),

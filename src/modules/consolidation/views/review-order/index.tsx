@@ -54,7 +54,7 @@ export function ReviewOrder({ route: screenRoute }: ScreenProps<'ReviewOrder'>) 
   const [pulling, setPulling] = useState(false);
   useHardwareBack(() => navigateTo('ShowRoutes', { route }));
 
-  const load = useCallback(() => getRouteResume(route.routeId), [route.routeId]);
+  const load = useCallback((signal: AbortSignal) => getRouteResume(route.routeId, signal), [route.routeId]);
   const resume = useLoad(load, [route.routeId]);
   const loading = resume.status === 'idle' || resume.loading;
   // a failed load shows no summary at all

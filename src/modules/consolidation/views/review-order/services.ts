@@ -22,8 +22,8 @@ export interface RouteResume {
 }
 
 /** GET /consolidator/resume/{routeId}. */
-export async function getRouteResume(routeId: number | string): Promise<RouteResume> {
-  const res = await restClient.get<unknown>({ url: apiPath`/consolidator/resume/${routeId}` });
+export async function getRouteResume(routeId: number | string, signal?: AbortSignal): Promise<RouteResume> {
+  const res = await restClient.get<unknown>({ url: apiPath`/consolidator/resume/${routeId}`, signal });
   const body = isRecord(res.body) ? res.body : {};
   const data = isRecord(body.data) ? body.data : {};
   const crates = recordsOf<ResumeCrate>(data.resumeQuantity).map((c) => ({

@@ -74,7 +74,7 @@ export function ShowRoutes({ route: screenRoute }: ScreenProps<'ShowRoutes'>) {
   const [firstTab, setFirstTab] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const load = useCallback(() => getRouteLines(route.routeId), [route.routeId]);
+  const load = useCallback((signal: AbortSignal) => getRouteLines(route.routeId, signal), [route.routeId]);
   const lines = useLoad(load, [route.routeId], { enabled: !!route.routeId });
 
   useDockNotice(warehouseId, route);

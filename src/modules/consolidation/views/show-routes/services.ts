@@ -8,8 +8,11 @@ import { isRecord, recordsOf } from '@/modules/consolidation/parse';
 export const DOCK_NOTICE_MS = 5000;
 
 /** GET /lines-to-consolidate/{routeId}: the lines of the route. */
-export async function getRouteLines(routeId: number | string): Promise<ConsolidationLine[]> {
-  const res = await api.get<unknown>(apiPath`/lines-to-consolidate/${routeId}`);
+export async function getRouteLines(
+  routeId: number | string,
+  signal?: AbortSignal,
+): Promise<ConsolidationLine[]> {
+  const res = await api.get<unknown>(apiPath`/lines-to-consolidate/${routeId}`, undefined, signal);
   const body = isRecord(res.body) ? res.body : {};
   return recordsOf<ConsolidationLine>(body.data, (l) => l.lineId !== undefined);
 }
@@ -26,10 +29,12 @@ export interface DockArrival {
 export async function fetchAlertData(
   warehouseId: string | null | undefined,
   route: DockRoute | undefined,
+  signal?: AbortSignal,
 ): Promise<DockArrival | undefined> {
   if (!warehouseId || !route || route.position === undefined || route.position === '') return undefined;
   const res = await restClient.get<unknown>({
     url: apiPath`incomingRoute/${warehouseId}/${route.position}`,
+    signal,
   });
   const body = isRecord(res.body) ? res.body : {};
   const arrived = body.routeId;

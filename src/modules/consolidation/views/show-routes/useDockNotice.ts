@@ -7,7 +7,7 @@ export function useDockNotice(
   warehouseId: string | null | undefined,
   route: Pick<ConsolidationRoute, 'routeId' | 'position'> | undefined,
 ): void {
-  useLoad(() => fetchAlertData(warehouseId, route), [warehouseId, route], {
+  useLoad((signal) => fetchAlertData(warehouseId, route, signal), [warehouseId, route], {
     onSuccess: (arrival) => {
       if (arrival && route) showDockNotice(arrival, route);
     },

@@ -40,7 +40,7 @@ const renderVehicle = ({ item }: { item: ConsolidationVehicle }) => <VehicleRow 
 export function TruckList(_props: ScreenProps<'truck-list'>) {
   const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
   const load = useCallback(
-    () => (warehouseId ? getArrivedVehicles(warehouseId) : Promise.resolve([])),
+    (signal: AbortSignal) => (warehouseId ? getArrivedVehicles(warehouseId, signal) : Promise.resolve([])),
     [warehouseId],
   );
   const vehicles = useLoad(load, [warehouseId], { enabled: !!warehouseId });

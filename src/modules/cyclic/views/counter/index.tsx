@@ -51,10 +51,10 @@ export function CyclicCounter({ route, navigation }: ScreenProps<'logistics/cycl
   const savedFor = useRef<string | null>(null);
 
   const load = useLoad(
-    () => {
+    (signal) => {
       getSlotAll([]);
       setTexts({});
-      return getSlots(product, noStart, showModal);
+      return getSlots(product, noStart, showModal, signal);
     },
     [productKey, noStart, warehouseId],
     {

@@ -1,5 +1,6 @@
 // The calls of counting one product: its locations and start, its save, the suggested count's close.
 import { cacheStore } from '@/services/cacheStore';
+import { isAborted } from '@/services/http';
 import { apiPath } from '@/services/paths';
 import { restClient } from '@/services/restClient';
 import type { ItemId, SlotItem } from '@/store';
@@ -34,6 +35,7 @@ export async function getSlots(
   product: CountedProduct,
   noStart: boolean,
   showModal: ShowModal,
+  signal?: AbortSignal,
 ): Promise<SlotItem[] | undefined> {
   try {
     if (noStart) {
@@ -41,16 +43,21 @@ export async function getSlots(
       cacheStore.set(START_MANUAL_KEY, new Date()).catch(() => {
         // a lost start is caught by the save, which then sends nothing
       });
-      const res = await restClient.get<unknown>({ url: apiPath`cyclic/slots/${product.storeReferenceId}` });
+      const res = await restClient.get<unknown>({
+        url: apiPath`cyclic/slots/${product.storeReferenceId}`,
+        signal,
+      });
       return slotList(res.body);
     }
     const [slots] = await Promise.all([
-      restClient.get<unknown>({ url: apiPath`cyclic/slots/${product.storeReferenceId}` }),
+      restClient.get<unknown>({ url: apiPath`cyclic/slots/${product.storeReferenceId}`, signal }),
+      // the start is a commit the backend keeps: leaving never calls it off halfway
       restClient.put({ url: apiPath`cyclic/detail-start/${product.id}` }),
     ]);
     return slotList(slots.body);
   } catch (err) {
-    showError(showModal, err);
+    // a count screen that went away hears nothing of its cancelled load
+    if (!isAborted(err)) showError(showModal, err);
     return undefined;
   }
 }

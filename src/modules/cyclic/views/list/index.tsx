@@ -26,7 +26,7 @@ export function CyclicList({ route }: ScreenProps<'logistics/cyclic/list'>) {
   const stored = useStoreState((s) => s.cyclic.cyclicItems);
   const items = useMemo(() => stored.filter(isCyclicItem), [stored]);
   const cyclicSetAllItems = useStoreActions((a) => a.cyclic.cyclicSetAllItems);
-  const { loading } = useLoad(() => getList(cyclicId ?? ''), [cyclicId], {
+  const { loading } = useLoad((signal) => getList(cyclicId ?? '', signal), [cyclicId], {
     enabled: cyclicId !== undefined && cyclicId !== null,
     // an answer without data keeps what the model held
     onSuccess: (list) => {

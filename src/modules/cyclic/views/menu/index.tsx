@@ -47,7 +47,7 @@ export function CyclicMenu(_props: ScreenProps<'logistics/cyclic/menu'>) {
   const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
   const [actives, setActives] = useState<CyclicActive[]>([{ id: 1, type: 'SUGGESTED', total: 0 }]);
   useHardwareBack(toActivities);
-  useLoad(() => getData(warehouseId ?? ''), [warehouseId], {
+  useLoad((signal) => getData(warehouseId ?? '', signal), [warehouseId], {
     enabled: warehouseId !== null,
     onSuccess: (list) => {
       // an empty or missing answer keeps the last values

@@ -48,7 +48,7 @@ export function RouteHistory() {
   const [routes, setRoutes] = useState<HistoricalRoute[]>([]);
 
   // every focus; a missing list keeps the routes shown
-  const { loading } = useLoad(getHistoricalRoutes, [], {
+  const { loading } = useLoad((signal) => getHistoricalRoutes(signal), [], {
     onSuccess: (list) => {
       if (list) setRoutes(list);
     },

@@ -27,7 +27,7 @@ export function StatusCollectorHistory() {
   const [record, setRecord] = useState<BalanceHistory>({ depositValue: 0, balances: [] });
 
   // every focus; a missing record keeps the one shown
-  const { loading } = useLoad(fetchHistoricalBalance, [], {
+  const { loading } = useLoad((signal) => fetchHistoricalBalance(signal), [], {
     onSuccess: (data) => {
       if (data) setRecord(data);
     },

@@ -40,7 +40,7 @@ export function InfoUser({ navigation }: ScreenProps<'delivery-3/InfoUser'>) {
   );
 
   // Two loads per focus, each with its own status: the spinner stays until both have answered.
-  const info = useLoad(() => fetchRouteInfo(routeId ?? 0), [routeId], {
+  const info = useLoad((signal) => fetchRouteInfo(routeId ?? 0, signal), [routeId], {
     enabled: !!routeId,
     onSuccess: (data) => {
       if (data) getRouteData({ info: data });
@@ -52,7 +52,7 @@ export function InfoUser({ navigation }: ScreenProps<'delivery-3/InfoUser'>) {
   const details = useLoad(
     async (signal) => {
       await afterOpening(navigation, signal);
-      return fetchRouteDetails(routeId ?? 0);
+      return fetchRouteDetails(routeId ?? 0, signal);
     },
     [routeId],
     {

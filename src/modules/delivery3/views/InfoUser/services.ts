@@ -12,17 +12,22 @@ export type RouteStatusChange = 'acept' | 'reject';
 const hasRoute = (routeId: RouteId): routeId is number => !!routeId;
 
 /** GET delivery/route-info: the route information, undefined when the answer has none. */
-export async function fetchRouteInfo(routeId: number): Promise<RouteData | undefined> {
+export async function fetchRouteInfo(routeId: number, signal?: AbortSignal): Promise<RouteData | undefined> {
   const res = await restClient.get<{ data?: RouteData } | null>({
     url: withQuery('delivery/route-info', { routeId }),
+    signal,
   });
   return res.body?.data || undefined;
 }
 
 /** GET delivery/route-details: the stops as the backend sends them, undefined when it sends none. */
-export async function fetchRouteDetails(routeId: number): Promise<RouteStop[] | undefined> {
+export async function fetchRouteDetails(
+  routeId: number,
+  signal?: AbortSignal,
+): Promise<RouteStop[] | undefined> {
   const res = await restClient.get<{ data?: RouteStop[] } | null>({
     url: withQuery('delivery/route-details', { routeId }),
+    signal,
   });
   return res.body?.data;
 }

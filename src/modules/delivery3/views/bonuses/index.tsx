@@ -57,7 +57,7 @@ export function Bonuses({ route }: ScreenProps<'delivery-3/bonuses'>) {
   useHardwareBack(operator ? () => navigateTo('logistics') : goBack);
 
   // every focus; an answer without data keeps what is shown
-  const { loading } = useLoad(getLogisticProductivity, [], {
+  const { loading } = useLoad((signal) => getLogisticProductivity(signal), [], {
     onSuccess: (res) => {
       const data = res?.body?.data;
       if (!data) return;

@@ -19,9 +19,11 @@ export interface ProductivityHistory {
 type HistoryBody = { data?: ProductivityHistory | null } | null;
 
 /** GET logistic/productivity/history; the whole answer, or nothing on a failure. */
-export async function getLogisticProductivity(): Promise<RestResult<HistoryBody> | undefined> {
+export async function getLogisticProductivity(
+  signal?: AbortSignal,
+): Promise<RestResult<HistoryBody> | undefined> {
   try {
-    return await restClient.get<HistoryBody>({ url: 'logistic/productivity/history' });
+    return await restClient.get<HistoryBody>({ url: 'logistic/productivity/history', signal });
   } catch (err) {
     // only the debug log hears of it: the screen keeps its empty cards
     console.debug('logistic/productivity/history', err);

@@ -34,7 +34,7 @@ export function DevolutionsSummary() {
   const signature = useSignaturePad({ onCaptureFailure: () => toastDanger('Error firmando.') });
 
   // every focus; a failure keeps the last summary, silently
-  const { loading } = useLoad(fetchRejectSummary, [], {
+  const { loading } = useLoad((signal) => fetchRejectSummary(signal), [], {
     onSuccess: (body) => {
       if (body?.summary) setSummary(body.summary);
       if (Array.isArray(body?.products)) setProducts([...body.products]);

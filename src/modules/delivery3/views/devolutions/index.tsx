@@ -16,7 +16,7 @@ export function Devolutions() {
   const routeId = useStoreState((s) => s.delivery4.delivery.mainInfo.routeId);
   const getDevolution = useStoreActions((a) => a.delivery2.getDevolution);
   // every focus; a failure keeps the last returns it had, silently
-  const { loading } = useLoad(fetchDevolutions, [], {
+  const { loading } = useLoad((signal) => fetchDevolutions(signal), [], {
     onSuccess: (data) => {
       if (data) getDevolution({ info: data });
     },

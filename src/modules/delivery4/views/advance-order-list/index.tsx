@@ -28,7 +28,7 @@ export const AdvanceOrderList = withParams<'delivery4/advance-order-list'>(
     const [lines, setLines] = useState<AdvanceLine[]>([]);
     const [marks, setMarks] = useState<boolean[]>([]);
 
-    const load = useLoad(() => getOrdersByStore(storeId ?? ''), [storeId], {
+    const load = useLoad((signal) => getOrdersByStore(storeId ?? '', signal), [storeId], {
       enabled: storeId !== undefined && storeId !== null,
       // a new answer replaces the lines, and so clears every mark; a failure keeps what is shown
       onSuccess: (next) => {

@@ -37,8 +37,11 @@ function asLine(v: Record<string, unknown>): AdvanceLine {
 }
 
 /** GET routing/get-orders-by-store/{storeId}: the store's lines (none without `data`). */
-export async function getOrdersByStore(storeId: number | string): Promise<AdvanceLine[]> {
-  const res = await restClient.get({ url: apiPath`routing/get-orders-by-store/${storeId}` });
+export async function getOrdersByStore(
+  storeId: number | string,
+  signal?: AbortSignal,
+): Promise<AdvanceLine[]> {
+  const res = await restClient.get({ url: apiPath`routing/get-orders-by-store/${storeId}`, signal });
   const data = isRecord(res.body) ? res.body.data : undefined;
   return Array.isArray(data) ? data.filter(isRecord).map(asLine) : [];
 }

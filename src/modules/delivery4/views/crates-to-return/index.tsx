@@ -24,11 +24,14 @@ function CratesToReturnScreen({
   const onReported = useCallback(() => setReported(true), []);
   const report = useMoveReturningCrates(navigation, params, onReported);
 
-  const load = useCallback(async () => {
-    const crates = await getRecoveryCrates(storeId);
-    const scanned = await scannedCrates(key);
-    return { crates, returned: scanned.length };
-  }, [storeId, key]);
+  const load = useCallback(
+    async (signal: AbortSignal) => {
+      const crates = await getRecoveryCrates(storeId, signal);
+      const scanned = await scannedCrates(key);
+      return { crates, returned: scanned.length };
+    },
+    [storeId, key],
+  );
   const { value, loading, status } = useLoad(load, [load], {
     onError: () => toasting('Error cargando cajas.'),
   });

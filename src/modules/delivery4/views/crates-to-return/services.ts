@@ -13,8 +13,11 @@ export function uniqueValues<T>(list: readonly T[]): T[] {
 }
 
 /** The crates the store must give back; entries without a numeric id are left out. */
-export async function getRecoveryCrates(storeId: number | string): Promise<RecoveryCrate[]> {
-  const { body } = await restClient.get({ url: apiPath`crates/recovery-crates/${storeId}` });
+export async function getRecoveryCrates(
+  storeId: number | string,
+  signal?: AbortSignal,
+): Promise<RecoveryCrate[]> {
+  const { body } = await restClient.get({ url: apiPath`crates/recovery-crates/${storeId}`, signal });
   const data = isRecord(body) && Array.isArray(body.data) ? body.data : [];
   return data.filter(isRecord).flatMap((c) => {
     const id = typeof c.id === 'string' && c.id.trim() !== '' ? Number(c.id) : c.id;

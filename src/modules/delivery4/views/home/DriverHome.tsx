@@ -42,7 +42,7 @@ export function DriverHome() {
   const isFocused = useIsFocused();
 
   // Focus, app-state changes and the bonus modal all reload; only the latest answer is applied.
-  const welcome = useLoad(fetchWelcome, [], {
+  const welcome = useLoad((signal) => fetchWelcome(signal), [], {
     onSuccess: (record) => {
       if (!record) return;
       applyWelcome(record, { getDashboardData, setMainInfo, showmodalBasic, navigate: navigateTo });

@@ -4,8 +4,8 @@ import { apiPath, withQuery } from '@/services/paths';
 import type { DriverDashboard, ShowModalBasicArgs } from '@/store';
 
 /** GET delivery/welcome; resolves the welcome record, or undefined when the body has none. */
-export async function fetchWelcome(): Promise<DriverDashboard | undefined> {
-  const res = await restClient.get<{ data?: DriverDashboard } | null>({ url: 'delivery/welcome' });
+export async function fetchWelcome(signal?: AbortSignal): Promise<DriverDashboard | undefined> {
+  const res = await restClient.get<{ data?: DriverDashboard } | null>({ url: 'delivery/welcome', signal });
   return res.body?.data ?? undefined;
 }
 

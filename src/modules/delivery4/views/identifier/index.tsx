@@ -35,10 +35,10 @@ export function DriverIdentifier() {
   );
 
   const { loading } = useLoad(
-    async () => {
+    async (signal) => {
       const id = userIdRef.current;
       // No user id yet (the default record): nothing to ask about.
-      if (id) await fetchInfoDriver(id);
+      if (id) await fetchInfoDriver(id, signal);
     },
     [],
     {

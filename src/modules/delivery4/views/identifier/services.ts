@@ -12,8 +12,8 @@ export function awaitsApproval(err: unknown): boolean {
  * GET delivery/welcome/{userId}: the welcome check of the identifier. Rejects with the failure;
  * a 400 (`awaitsApproval`) means the driver's route waits for approval over a debt.
  */
-export async function fetchInfoDriver(userId: number): Promise<void> {
-  await restClient.get({ url: apiPath`delivery/welcome/${userId}` });
+export async function fetchInfoDriver(userId: number, signal?: AbortSignal): Promise<void> {
+  await restClient.get({ url: apiPath`delivery/welcome/${userId}`, signal });
 }
 
 /** The welcome check with the screen's setters (see `fetchInfoDriver`). Never rejects. */

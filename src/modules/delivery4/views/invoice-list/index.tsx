@@ -34,7 +34,7 @@ function InvoiceListScreen({
   const { money, taxLabel } = useInvoiceMoney();
 
   const load = useCallback(
-    () => estimateStoreInvoices(storeId, type, paymentMethod, makeData(elements)),
+    (signal: AbortSignal) => estimateStoreInvoices(storeId, type, paymentMethod, makeData(elements), signal),
     // the lines as they were when the page opened
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [storeId, type, paymentMethod],

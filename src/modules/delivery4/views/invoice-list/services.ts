@@ -12,6 +12,7 @@ export async function estimateStoreInvoices(
   type: string,
   paymentMethod: string,
   data: PickedLine[],
+  signal?: AbortSignal,
 ): Promise<InvoiceEstimate[]> {
   const { body } = await restClient.put({
     url: withQuery(apiPath`/estimate-store-invoice-tarko/${storeId}`, {
@@ -20,6 +21,7 @@ export async function estimateStoreInvoices(
       showMultiplesInvoices: true,
     }),
     body: { data },
+    signal,
   });
   const list = isRecord(body) ? body.data : undefined;
   return Array.isArray(list) ? list.map(parseEstimate) : [];
@@ -29,10 +31,12 @@ export async function estimateStoreInvoices(
 export async function estimateOrderInvoice(
   orderId: number | string,
   data: PickedLine[],
+  signal?: AbortSignal,
 ): Promise<InvoiceEstimate> {
   const { body } = await restClient.put({
     url: apiPath`/estimate-invoice-tarko/${orderId}`,
     body: { data },
+    signal,
   });
   return parseEstimate(body);
 }

@@ -9,7 +9,7 @@ import { getTransportDocument, viewerAddress } from './services';
 export function InvoiceView(_props: ScreenProps<'InvoiceView'>) {
   // the welcome record's route: the summary record's route id is never filled in
   const routeId = activeRouteId(useStoreState((s) => s.delivery4.delivery.mainInfo.routeId));
-  const load = useLoad(() => getTransportDocument(routeId ?? 0), [routeId], {
+  const load = useLoad((signal) => getTransportDocument(routeId ?? 0, signal), [routeId], {
     enabled: routeId !== null,
     // a failed request shows "Planilla en proceso"
     onError: () => undefined,

@@ -7,8 +7,11 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The address of the route's load sheet document; '' while it is not ready. */
-export async function getTransportDocument(routeId: number): Promise<string> {
-  const { body } = await restClient.get<unknown>({ url: apiPath`/get-transport-document/${routeId}` });
+export async function getTransportDocument(routeId: number, signal?: AbortSignal): Promise<string> {
+  const { body } = await restClient.get<unknown>({
+    url: apiPath`/get-transport-document/${routeId}`,
+    signal,
+  });
   return isRecord(body) && typeof body.url === 'string' ? body.url : '';
 }
 

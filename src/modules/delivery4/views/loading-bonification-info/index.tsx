@@ -21,7 +21,7 @@ export function LoadingBonificationInfo() {
   const [info, setInfo] = useState<Required<BonusInfo>>({ service: '0', distance: '0', collection: '0' });
 
   // every focus; the flag is the hook's own, and a missing answer keeps the amounts shown
-  const { loading } = useLoad(() => getData(() => undefined), [], {
+  const { loading } = useLoad((signal) => getData(() => undefined, signal), [], {
     onSuccess: (data) => {
       if (!data) return;
       setInfo({

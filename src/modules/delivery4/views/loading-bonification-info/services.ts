@@ -8,10 +8,16 @@ export interface BonusInfo {
 }
 
 /** GET delivery/bonus-info; resolves its `data`, or nothing on an empty answer or a failure. */
-export async function getData(setLoading: (on: boolean) => void): Promise<BonusInfo | undefined> {
+export async function getData(
+  setLoading: (on: boolean) => void,
+  signal?: AbortSignal,
+): Promise<BonusInfo | undefined> {
   setLoading(true);
   try {
-    const res = await restClient.get<{ data?: BonusInfo | null } | null>({ url: 'delivery/bonus-info' });
+    const res = await restClient.get<{ data?: BonusInfo | null } | null>({
+      url: 'delivery/bonus-info',
+      signal,
+    });
     return res.body?.data ?? undefined;
   } catch {
     // a failed load shows nothing: the explanation stays empty

@@ -65,7 +65,7 @@ export function LoadingRoute() {
   );
 
   // Each focus runs three loads side by side; each keeps its own status and only its latest answer applies.
-  const balance = useLoad(fetchPendingBalance, [], {
+  const balance = useLoad((signal) => fetchPendingBalance(signal), [], {
     onSuccess: (pending) => {
       if (pending <= 0) {
         setSheet(true);

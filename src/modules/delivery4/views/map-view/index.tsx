@@ -85,7 +85,7 @@ export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>
     });
   };
 
-  const detail = useLoad(getActiveRoutesDetail, [], {
+  const detail = useLoad((signal) => getActiveRoutesDetail(signal), [], {
     onSuccess: (d) => {
       if (d) replaceStops(d);
     },
@@ -96,11 +96,12 @@ export function ActiveRouteMap({ navigation }: ScreenProps<'delivery-4/mapView'>
       if (list.length) navigateTo('delivery-4/mapView/reprograming', { alerts: list });
     },
   });
-  const late = useLoad(getDelayedRoutes, [], {
+  const late = useLoad((signal) => getDelayedRoutes(signal), [], {
     onSuccess: (list) => {
       if (list.length) setDelayed(list);
     },
   });
+  // eslint-disable-next-line local/load-signal -- device storage, no request
   useLoad(() => refreshPreparedMarks(routeId), [routeId], {
     onSuccess: (next) => {
       if (next) setMarks(next);

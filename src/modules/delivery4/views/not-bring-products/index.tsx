@@ -42,7 +42,7 @@ export function NotBringProductsScreen({ route }: ScreenProps<'delivery-4/not-br
   const [list, setList] = useState<MissingProduct[]>([]);
   const [open, setOpen] = useState(false);
 
-  const load = useLoad(() => getNotBringProducts(orderId ?? ''), [orderId], {
+  const load = useLoad((signal) => getNotBringProducts(orderId ?? '', signal), [orderId], {
     enabled: orderId !== null && orderId !== undefined && String(orderId) !== '',
     onSuccess: (found) => {
       if (found) setList(found);

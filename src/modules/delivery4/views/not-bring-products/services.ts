@@ -13,8 +13,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The order's missing products; null when the answer has no list. */
-export async function getNotBringProducts(orderId: number | string): Promise<MissingProduct[] | null> {
-  const { body } = await restClient.get<unknown>({ url: apiPath`delivery/missing-products/${orderId}` });
+export async function getNotBringProducts(
+  orderId: number | string,
+  signal?: AbortSignal,
+): Promise<MissingProduct[] | null> {
+  const { body } = await restClient.get<unknown>({
+    url: apiPath`delivery/missing-products/${orderId}`,
+    signal,
+  });
   const data = isRecord(body) ? body.data : undefined;
   if (!Array.isArray(data)) return null;
   return data.filter(isRecord).map((p) => ({

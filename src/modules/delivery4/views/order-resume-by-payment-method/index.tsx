@@ -46,10 +46,13 @@ function OrderResumeByPaymentMethodScreen({
   // every focus asks the customer to validate again, whatever was closed before
   useFocusEffect(useCallback(() => setSheet('validation'), []));
 
-  const load = useCallback(() => {
-    actions.setOrders({ info: orderGroupedDefault });
-    return loadPaymentsSummary(order.storeId, order.type);
-  }, [actions, order.storeId, order.type]);
+  const load = useCallback(
+    (signal: AbortSignal) => {
+      actions.setOrders({ info: orderGroupedDefault });
+      return loadPaymentsSummary(order.storeId, order.type, signal);
+    },
+    [actions, order.storeId, order.type],
+  );
 
   const leave = whileFocused(navigation, () => navigation.goBack());
 

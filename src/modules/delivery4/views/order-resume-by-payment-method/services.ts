@@ -20,9 +20,11 @@ export function parseGroups(body: unknown): OrderGroup[] | null {
 export async function loadPaymentsSummary(
   storeId: number | string | undefined,
   type: string,
+  signal?: AbortSignal,
 ): Promise<OrderGroup[]> {
   const body = await fetchClient.get(
     withQuery(apiPath`/delivery/store/${storeId}/payments-summary`, { type }),
+    { signal },
   );
   const groups = parseGroups(body);
   if (!groups) throw null;

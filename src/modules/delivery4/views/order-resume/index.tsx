@@ -69,7 +69,8 @@ function OrderResumeScreen({
   );
 
   const load = useCallback(
-    () => estimateStoreInvoice(order.storeId, order.type, group.paymentMethod, makeData(elements)),
+    (signal: AbortSignal) =>
+      estimateStoreInvoice(order.storeId, order.type, group.paymentMethod, makeData(elements), signal),
     [order.storeId, order.type, group.paymentMethod, elements],
   );
   const failed = whileFocused(navigation, (error: unknown) => {

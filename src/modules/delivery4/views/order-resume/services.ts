@@ -12,10 +12,12 @@ export async function estimateStoreInvoice(
   type: string,
   paymentMethod: string,
   data: PickedLine[],
+  signal?: AbortSignal,
 ): Promise<InvoiceEstimate> {
   const { body } = await restClient.put({
     url: withQuery(apiPath`/estimate-store-invoice-tarko/${storeId}`, { type, paymentMethod }),
     body: { data },
+    signal,
   });
   return parseEstimate(isRecord(body) ? body.data : undefined);
 }

@@ -37,10 +37,13 @@ function OrderWithoutBoxScreen({
   const [novelty, setNovelty] = useState(1);
 
   const stop = { storeId: order.storeId, type: order.type, paymentMethod };
-  const load = useCallback(() => {
-    dispatch({ type: 'LOADING' });
-    return getPendingLines({ storeId: order.storeId, type: order.type, paymentMethod });
-  }, [dispatch, order.storeId, order.type, paymentMethod]);
+  const load = useCallback(
+    (signal: AbortSignal) => {
+      dispatch({ type: 'LOADING' });
+      return getPendingLines({ storeId: order.storeId, type: order.type, paymentMethod }, signal);
+    },
+    [dispatch, order.storeId, order.type, paymentMethod],
+  );
 
   const failed = whileFocused(navigation, (error: unknown) => {
     dispatch({ type: 'FAILURE' });

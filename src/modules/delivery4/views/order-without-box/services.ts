@@ -58,9 +58,13 @@ interface StopKey {
 }
 
 /** The group's pending lines, crate by crate. */
-export async function getPendingLines({ storeId, type, paymentMethod }: StopKey): Promise<ReceivedCrate[]> {
+export async function getPendingLines(
+  { storeId, type, paymentMethod }: StopKey,
+  signal?: AbortSignal,
+): Promise<ReceivedCrate[]> {
   const body = await fetchClient.get(
     withQuery(apiPath`/delivery/store/${storeId}/products`, { status: 'pending', paymentMethod, type }),
+    { signal },
   );
   const crates = parseCrates(body);
   if (!crates) throw null;

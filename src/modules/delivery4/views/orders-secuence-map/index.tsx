@@ -59,15 +59,19 @@ export function SecuenceMap({ route, navigation }: ScreenProps<'delivery-4/order
   }, []);
 
   // The in-route list hands over its in-transit order; only before the route is it reloaded, once.
-  const stops = useLoad(async () => (routeId ? fetchSecuenceMap(routeId) : undefined), [], {
-    enabled: !inRoute && !!routeId,
-    onFocus: false,
-    onSuccess: (data) => {
-      if (data) setList(data);
+  const stops = useLoad(
+    async (signal) => (routeId ? fetchSecuenceMap(routeId, undefined, signal) : undefined),
+    [],
+    {
+      enabled: !inRoute && !!routeId,
+      onFocus: false,
+      onSuccess: (data) => {
+        if (data) setList(data);
+      },
+      // silent: the map keeps the list it was given
+      onError: () => undefined,
     },
-    // silent: the map keeps the list it was given
-    onError: () => undefined,
-  });
+  );
   const loading = stops.loading || sending;
 
   useFocusEffect(

@@ -40,7 +40,7 @@ export function SecuenceNovelty({ route, navigation }: ScreenProps<'delivery-4/o
   );
 
   // asked once, when the screen opens
-  const { loading } = useLoad(fetchSecuenceReasons, [], {
+  const { loading } = useLoad((signal) => fetchSecuenceReasons(signal), [], {
     onFocus: false,
     onSuccess: (names) => {
       if (names) setReasons(names);

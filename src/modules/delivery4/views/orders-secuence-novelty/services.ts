@@ -11,9 +11,10 @@ export interface Reason {
 }
 
 /** GET reasons?type=14: the reasons for changing the order during a route; names only. */
-export async function fetchSecuenceReasons(): Promise<string[] | undefined> {
+export async function fetchSecuenceReasons(signal?: AbortSignal): Promise<string[] | undefined> {
   const res = await restClient.get<{ data?: Reason[] } | null>({
     url: withQuery('reasons', { type: 14 }),
+    signal,
   });
   const data = res.body?.data;
   if (!Array.isArray(data)) return undefined;

@@ -53,7 +53,7 @@ export function SecuenceList({ route, navigation }: ScreenProps<'delivery-4/orde
   );
   // Back on the list, the backend's order replaces any unconfirmed drag.
   const stops = useLoad(
-    async () => (routeId ? fetchSecuenceMap(routeId, fromVerificationStore) : undefined),
+    async (signal) => (routeId ? fetchSecuenceMap(routeId, fromVerificationStore, signal) : undefined),
     [routeId, fromVerificationStore],
     {
       onSuccess: (data) => {

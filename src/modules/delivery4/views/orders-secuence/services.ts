@@ -14,13 +14,14 @@ type StoreId = number | string | null | undefined;
 export async function fetchSecuenceMap(
   routeId: number,
   storeId?: StoreId,
+  signal?: AbortSignal,
 ): Promise<SequenceStop[] | undefined> {
   const withStore = storeId !== undefined && storeId !== null && storeId !== '';
   const url = withQuery('delivery/ordering/route-details', {
     routeId,
     inTransit: withStore ? 1 : undefined,
   });
-  const res = await restClient.get<{ data?: SequenceStop[] } | null>({ url });
+  const res = await restClient.get<{ data?: SequenceStop[] } | null>({ url, signal });
   const data = res.body?.data;
   if (!Array.isArray(data)) return undefined;
   const list = [...data];

@@ -56,7 +56,7 @@ export function QualificationDashboard() {
   const [toggle, setToggle] = useState<ScoreTab>('Positivos');
   const [list, setList] = useState<RouteScore[]>([]);
   // Loaded when the screen opens and on each tab change, not on later focus; a left tab's answer is dropped.
-  const { loading } = useLoad(() => getlist(ignore, typeOf[toggle]), [toggle], {
+  const { loading } = useLoad((signal) => getlist(ignore, typeOf[toggle], signal), [toggle], {
     onFocus: false,
     onSuccess: (data) => {
       if (data) setList(data);

@@ -26,11 +26,15 @@ export async function dismissScoreRoute(routeId: number): Promise<void> {
 }
 
 /** GET delivery/route-scores; undefined when the answer has no data or the call fails. */
-export async function getData(setLoading: SetLoading): Promise<RouteScoresSummary | undefined> {
+export async function getData(
+  setLoading: SetLoading,
+  signal?: AbortSignal,
+): Promise<RouteScoresSummary | undefined> {
   setLoading(true);
   try {
     const res = await restClient.get<{ data?: RouteScoresSummary } | null>({
       url: 'delivery/route-scores',
+      signal,
     });
     return res.body?.data ?? undefined;
   } catch {
@@ -45,11 +49,13 @@ export async function getData(setLoading: SetLoading): Promise<RouteScoresSummar
 export async function getlist(
   setLoading: SetLoading,
   type: RouteScoreType,
+  signal?: AbortSignal,
 ): Promise<RouteScore[] | undefined> {
   setLoading(true);
   try {
     const res = await restClient.get<{ data?: RouteScore[] } | null>({
       url: withQuery('delivery/route-scores-types', { limit: 100, page: 1, type }),
+      signal,
     });
     return res.body?.data ?? undefined;
   } catch {

@@ -32,7 +32,7 @@ function RejectReasonScreen({
   const [selected, setSelected] = useState<number | null>(null);
   const shownType = reprogramming ? REPROGRAM_TYPE : type;
 
-  const load = useCallback(() => getReason(shownType), [shownType]);
+  const load = useCallback((signal: AbortSignal) => getReason(shownType, signal), [shownType]);
   const { loading } = useLoad(load, [shownType], {
     onSuccess: (list) => {
       if (list) setReasons(list);

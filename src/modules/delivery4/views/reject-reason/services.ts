@@ -10,9 +10,12 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The reasons of one type; undefined when the answer holds no list (the caller keeps its own). */
-export async function getReason(type: number | undefined): Promise<ReasonOption[] | undefined> {
+export async function getReason(
+  type: number | undefined,
+  signal?: AbortSignal,
+): Promise<ReasonOption[] | undefined> {
   if (!type) return undefined;
-  const { body } = await restClient.get({ url: withQuery('reasons', { type }) });
+  const { body } = await restClient.get({ url: withQuery('reasons', { type }), signal });
   if (!isRecord(body) || !Array.isArray(body.data)) return undefined;
   return body.data.filter(isRecord).flatMap((r) => {
     const id = Number(r.id);

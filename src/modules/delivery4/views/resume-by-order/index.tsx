@@ -45,7 +45,10 @@ function ResumeByOrderScreen({
   const paymentMethod = useStoreState((s) => s.delivery4.ordersSelected.orders.paymentMethod);
   const { money, taxLabel } = useInvoiceMoney();
 
-  const load = useCallback(() => estimateOrderInvoice(orderId, rejectProducts), [orderId, rejectProducts]);
+  const load = useCallback(
+    (signal: AbortSignal) => estimateOrderInvoice(orderId, rejectProducts, signal),
+    [orderId, rejectProducts],
+  );
   const failed = whileFocused(navigation, (error: unknown) => {
     toastDanger(estimateFailureText(error), { buttonText: 'OK', duration: 15000 });
     navigation.goBack();

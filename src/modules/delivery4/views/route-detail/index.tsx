@@ -57,7 +57,7 @@ export function RouteDetailScreen({ navigation }: ScreenProps<'delivery/route-de
         delayNext.current = false;
         await pause(FOCUS_DELAY, signal);
       }
-      return getRouteOfDay();
+      return getRouteOfDay(signal);
     },
     [],
     {

@@ -48,8 +48,8 @@ function toStop(raw: Record<string, unknown>): StoreDetailStop {
 }
 
 /** The day's stops; an answer without `data` counts as a route with no stops. */
-export async function getRouteOfDay(): Promise<RouteOfDay> {
-  const { body } = await restClient.get<unknown>({ url: 'order/store-details' });
+export async function getRouteOfDay(signal?: AbortSignal): Promise<RouteOfDay> {
+  const { body } = await restClient.get<unknown>({ url: 'order/store-details', signal });
   if (!isRecord(body)) return emptyRouteOfDay;
   return {
     data: Array.isArray(body.data) ? body.data.filter(isRecord).map(toStop) : [],

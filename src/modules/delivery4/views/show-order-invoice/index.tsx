@@ -26,7 +26,7 @@ function ShowOrderInvoiceDeliveryScreen({
   const { money, taxLabel } = useInvoiceMoney();
 
   const load = useCallback(
-    () => estimateOrderInvoice(orderId, makeData(elements)),
+    (signal: AbortSignal) => estimateOrderInvoice(orderId, makeData(elements), signal),
     // the lines as they were when the page opened
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [orderId],

@@ -16,7 +16,7 @@ function useExpectedCrates(): { expected: number | null; waiting: boolean } {
   const getOrdersCarry = useStoreActions((a) => a.delivery2.getOrdersCarry);
   // the orders already carried, read once; only without them is the backend asked, once
   const [carried] = useState(() => store.getState().delivery2.ordersCarry);
-  const asked = useLoad(loadOrdersCarry, [], {
+  const asked = useLoad((signal) => loadOrdersCarry(signal), [], {
     enabled: carried.length === 0,
     onFocus: false,
     onSuccess: (orders) => {

@@ -10,10 +10,11 @@ export function expectedCrates(ordersCarry: ServerFields[]): number {
 }
 
 /** GET delivery/route-detail-to-load; resolves the orders, or null when the load failed. */
-export async function loadOrdersCarry(): Promise<ServerFields[] | null> {
+export async function loadOrdersCarry(signal?: AbortSignal): Promise<ServerFields[] | null> {
   try {
     const res = await restClient.get<{ data?: ServerFields[] | null } | null>({
       url: 'delivery/route-detail-to-load',
+      signal,
     });
     const data = res.body?.data;
     return Array.isArray(data) ? data : [];

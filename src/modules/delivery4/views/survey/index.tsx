@@ -29,11 +29,14 @@ function SurveyBody({
   const viewed = useSurveyState((s) => s.viewedSurvey);
   const done = useSurveyState((s) => s.doneSurvey);
 
-  const load = useCallback(() => {
-    // no answers carry over from one store to the next
-    resetAll();
-    return getSurvey(storeId);
-  }, [resetAll, storeId]);
+  const load = useCallback(
+    (signal: AbortSignal) => {
+      // no answers carry over from one store to the next
+      resetAll();
+      return getSurvey(storeId, signal);
+    },
+    [resetAll, storeId],
+  );
   const { loading, status } = useLoad(load, [storeId], {
     onFocus: false,
     onSuccess: fulledSurvey,

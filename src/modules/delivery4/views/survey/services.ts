@@ -23,8 +23,11 @@ function parseQuestion(raw: Record<string, unknown>): SurveyQuestion {
 }
 
 /** The store's first-time questionnaire; an answer without `survey` is an empty one. */
-export async function getSurvey(storeId: number | string | undefined): Promise<SurveyQuestion[]> {
-  const { body } = await restClient.get({ url: apiPath`store/${storeId}/survey/first-time` });
+export async function getSurvey(
+  storeId: number | string | undefined,
+  signal?: AbortSignal,
+): Promise<SurveyQuestion[]> {
+  const { body } = await restClient.get({ url: apiPath`store/${storeId}/survey/first-time`, signal });
   return isRecord(body) && Array.isArray(body.survey) ? body.survey.filter(isRecord).map(parseQuestion) : [];
 }
 

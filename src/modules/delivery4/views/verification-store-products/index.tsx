@@ -38,7 +38,7 @@ export function VerificationStoreProducts(_props: ScreenProps<'delivery-4/verifi
   const type = typeof stop.type === 'string' ? stop.type : '';
   const [lines, setLines] = useState<StoreProductLine[]>([]);
 
-  const load = useLoad(() => getStoreProducts(storeId, type), [storeId, type], {
+  const load = useLoad((signal) => getStoreProducts(storeId, type, signal), [storeId, type], {
     enabled: storeId > 0 && type !== '',
     onSuccess: (found) => {
       if (found) setLines(found);

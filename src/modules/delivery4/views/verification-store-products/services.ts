@@ -23,9 +23,14 @@ function toLine(raw: unknown): StoreProductLine | null {
  * The lines of the first element of the answer's `data`; null when the answer holds no such
  * element (the screen then keeps what it shows).
  */
-export async function getStoreProducts(storeId: number, type: string): Promise<StoreProductLine[] | null> {
+export async function getStoreProducts(
+  storeId: number,
+  type: string,
+  signal?: AbortSignal,
+): Promise<StoreProductLine[] | null> {
   const { body } = await restClient.get<unknown>({
     url: withQuery(apiPath`delivery/store/${storeId}/products`, { type }),
+    signal,
   });
   const data = isRecord(body) ? body.data : undefined;
   const first: unknown = Array.isArray(data) ? data[0] : undefined;

@@ -72,9 +72,9 @@ export function VerificationStore({ navigation, route }: ScreenProps<'delivery-4
   const [location, setLocation] = useState(false);
 
   const load = useLoad(
-    async () => {
+    async (signal) => {
       getOrderSelected({ info: blankStop });
-      return loadStoreVisit(order);
+      return loadStoreVisit(order, signal);
     },
     [order.storeId, order.type],
     {

@@ -17,13 +17,16 @@ export interface StoreVisit {
  * The store's record, then its order groups (the second asked only once the first is in).
  * A record answer without `data` fails the load.
  */
-export async function loadStoreVisit(stop: RouteStop): Promise<StoreVisit> {
+export async function loadStoreVisit(stop: RouteStop, signal?: AbortSignal): Promise<StoreVisit> {
   const type = stop.type ?? '';
-  const infoBody = await fetchClient.get(withQuery('validate/store-info', { storeId: stop.storeId, type }));
+  const infoBody = await fetchClient.get(withQuery('validate/store-info', { storeId: stop.storeId, type }), {
+    signal,
+  });
   const info = asStoreVisitInfo(dataOf(infoBody));
   if (!info) throw new Error('La tienda no respondió');
   const summary = await fetchClient.get(
     withQuery(apiPath`delivery/store/${stop.storeId}/payments-summary`, { type }),
+    { signal },
   );
   return { info, groups: asOrderGroups(dataOf(summary)) };
 }

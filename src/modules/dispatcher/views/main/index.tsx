@@ -39,7 +39,7 @@ export function DispatcherMain(_props: ScreenProps<'dispatcher/main'>) {
   const [today, setToday] = useState(true);
   const status: AppointmentStatus = tab === 0 && !today ? 'tomorrow' : (BY_TAB[tab] ?? 'date');
 
-  const load = useLoad(() => getAppointments(warehouseId, status), [warehouseId, status], {
+  const load = useLoad((signal) => getAppointments(warehouseId, status, signal), [warehouseId, status], {
     onError: (err) => toasting(failureMessage(err, 'Error cargando los datos')),
   });
   const appointments = useMemo(() => load.value ?? [], [load.value]);

@@ -64,7 +64,7 @@ export function DispatcherReprogramming({
   const [open, setOpen] = useState<'dispatch' | 'loading' | 'door' | null>(null);
   const [confirming, setConfirming] = useState(false);
 
-  const docks = useLoad(() => getDocks(item.routeId), [item.routeId], {
+  const docks = useLoad((signal) => getDocks(item.routeId, signal), [item.routeId], {
     onFocus: false,
     onError: (err) => toasting(failureMessage(err, 'Error cargando los datos')),
   });

@@ -52,7 +52,7 @@ export function LogisticsDashboard() {
     if (id) deviceStorage.setItem(WAREHOUSE_KEY, id).catch(() => undefined);
   }, []);
 
-  const welcome = useLoad(() => getData(warehouseId), [warehouseId], {
+  const welcome = useLoad((signal) => getData(warehouseId, signal), [warehouseId], {
     onSuccess: (record) => {
       if (record) setLogistic(record);
     },

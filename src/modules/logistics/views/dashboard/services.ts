@@ -6,11 +6,15 @@ import type { LogisticSummary, TaskProductivity } from '@/store';
 export type { LogisticSummary, TaskProductivity };
 
 /** GET logistic/welcome for a warehouse; the record, or nothing when the answer has none. */
-export async function getData(warehouseId: string | null): Promise<LogisticSummary | undefined> {
+export async function getData(
+  warehouseId: string | null,
+  signal?: AbortSignal,
+): Promise<LogisticSummary | undefined> {
   // the client sets `warehouse` from the device key in any case
   const res = await restClient.get<{ data?: LogisticSummary | null } | null>({
     url: 'logistic/welcome',
     headers: warehouseId ? { warehouse: warehouseId } : undefined,
+    signal,
   });
   return res.body?.data ?? undefined;
 }

@@ -11,7 +11,7 @@ const DayRow = memo(ProductivityDayCard);
 /** The operator's productivity of the last days, loaded again on each visit. */
 export function DailyProductivityScreen() {
   const decimals = useStoreState((s) => s.user.decimals);
-  const days = useLoad(loadProductivityDays, []);
+  const days = useLoad((signal) => loadProductivityDays(signal), []);
   const list: ProductivityDay[] = useMemo(() => days.value ?? [], [days.value]);
   // the backend gives days no id of their own: a day is known by its date
   const keyOf = useMemo(() => distinctKeys(list, (d) => d.date), [list]);

@@ -18,10 +18,13 @@ export interface ProductivityDay {
 }
 
 /** GET logistic/productivity, first page of 15; the list of days, or nothing on a failure. */
-export async function getLogisticProductivityHistoricalLog(): Promise<ProductivityDay[] | undefined> {
+export async function getLogisticProductivityHistoricalLog(
+  signal?: AbortSignal,
+): Promise<ProductivityDay[] | undefined> {
   try {
     const res = await restClient.get<{ data?: { data?: ProductivityDay[] | null } | null } | null>({
       url: withQuery('logistic/productivity', { page: 1, limit: 15 }),
+      signal,
     });
     return res.body?.data?.data ?? undefined;
   } catch (err) {
@@ -32,7 +35,7 @@ export async function getLogisticProductivityHistoricalLog(): Promise<Productivi
 }
 
 /** The first 15 days of the operator's productivity; an empty list when nothing comes back. */
-export async function loadProductivityDays(): Promise<ProductivityDay[]> {
-  const days = await getLogisticProductivityHistoricalLog();
+export async function loadProductivityDays(signal?: AbortSignal): Promise<ProductivityDay[]> {
+  const days = await getLogisticProductivityHistoricalLog(signal);
   return Array.isArray(days) ? days : [];
 }

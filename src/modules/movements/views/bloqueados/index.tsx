@@ -44,8 +44,8 @@ export function BlockedOutput({ route, navigation }: ScreenProps<'movements/bloq
   );
 
   const list = useLoad(
-    async () => {
-      const answer = await getData(output);
+    async (signal) => {
+      const answer = await getData(output, signal);
       if (!answer || output === null) return null;
       const held = asItems(store.getState().movements.blockedItems);
       const server = { items: answer.info, init: answer.init };

@@ -58,6 +58,7 @@ export const writeEntry = (entry: BlockedEntry) => cacheStore.set(BLOCKED_KEY, e
 /** GET output/detail/{outputId}: the items and whether the backend has started the output. */
 export async function getData(
   output: OutputId | null,
+  signal?: AbortSignal,
 ): Promise<{ info: BlockedOutputItem[]; init: boolean } | null> {
   const id = outputIdOf(output);
   if (id === null) return null;
@@ -65,6 +66,7 @@ export async function getData(
     data?: { outputDetail?: unknown; isInitialized?: unknown } | null;
   } | null>({
     url: apiPath`output/detail/${id}`,
+    signal,
   });
   const data = res.body?.data;
   if (!data) return null;

@@ -38,8 +38,8 @@ function CellsScreen({
     loadingMore,
     loadMore,
   } = usePagedLoad(
-    async (page) => {
-      const answer = await getCellList(page, isProvisioning);
+    async (page, signal) => {
+      const answer = await getCellList(page, isProvisioning, signal);
       return { rows: answer.data, pages: answer.totalPages };
     },
     [warehouseId, isProvisioning],

@@ -25,9 +25,14 @@ const kindPath = (isProvisioning: boolean) =>
   isProvisioning ? 'movements-provisioning' : 'movements-inverse-logistic';
 
 /** GET {kind}/cells: one page of 50 cells. */
-export async function getCellList(page: number, isProvisioning: boolean): Promise<MovementCellsPage> {
+export async function getCellList(
+  page: number,
+  isProvisioning: boolean,
+  signal?: AbortSignal,
+): Promise<MovementCellsPage> {
   const res = await restClient.get<{ data?: unknown; totalPages?: unknown; total?: unknown } | null>({
     url: withQuery(`${kindPath(isProvisioning)}/cells`, { page, limit: CELLS_PAGE }),
+    signal,
   });
   const body = res.body;
   const data = Array.isArray(body?.data) ? body.data.filter(isCell) : [];

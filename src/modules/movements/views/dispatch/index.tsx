@@ -32,8 +32,8 @@ export function RouteDispatch({ navigation }: ScreenProps<'movements/dispatch'>)
     loadingMore,
     loadMore,
   } = usePagedLoad(
-    async (page) => {
-      const answer = await getAllMovements(warehouseId ?? '', page);
+    async (page, signal) => {
+      const answer = await getAllMovements(warehouseId ?? '', page, signal);
       return { rows: answer.routeMovements, pages: answer.pages };
     },
     [warehouseId],

@@ -24,10 +24,15 @@ const isMovement = (v: unknown): v is RouteMovement =>
   typeof v === 'object' && v !== null && 'id' in v && 'orderId' in v;
 
 /** GET route-movements: one page of 10, with the warehouse also passed as a header. */
-export async function getAllMovements(warehouseId: string, page: number): Promise<RouteMovementsPage> {
+export async function getAllMovements(
+  warehouseId: string,
+  page: number,
+  signal?: AbortSignal,
+): Promise<RouteMovementsPage> {
   const res = await restClient.get<{ data?: { routeMovements?: unknown; pages?: unknown } } | null>({
     url: withQuery(apiPath`route-movements`, { page, limit: PAGE_SIZE }),
     headers: { warehouse: warehouseId },
+    signal,
   });
   const data = res.body?.data;
   const list = Array.isArray(data?.routeMovements) ? data.routeMovements.filter(isMovement) : [];

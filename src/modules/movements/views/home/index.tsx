@@ -29,11 +29,11 @@ export function MovementsHome(_props: ScreenProps<'movements/home'>) {
   useHardwareBack(toActivities);
 
   const { loading } = useLoad(
-    async () => {
+    async (signal) => {
       const ignore = () => undefined;
       // one after the other: the output first, then the counts
-      const output = await getData(warehouseId, ignore);
-      const list = await getAllData(warehouseId, ignore);
+      const output = await getData(warehouseId, ignore, signal);
+      const list = await getAllData(warehouseId, ignore, signal);
       return { output: output ?? null, list };
     },
     [warehouseId],

@@ -21,12 +21,14 @@ const isCount = (v: unknown): v is PendingMovementCount =>
 export async function getData(
   warehouseId: string | null,
   setLoading: Setter,
+  signal?: AbortSignal,
 ): Promise<number | string | null | undefined> {
   if (warehouseId === null) return null;
   setLoading(true);
   try {
     const res = await restClient.get<{ data?: unknown } | null>({
       url: withQuery(apiPath`output/active`, { warehouseId }),
+      signal,
     });
     const body = res.body;
     if (!body || !('data' in body)) return undefined;
@@ -43,12 +45,14 @@ export async function getData(
 export async function getAllData(
   warehouseId: string | null,
   setLoading: Setter,
+  signal?: AbortSignal,
 ): Promise<PendingMovementCount[] | undefined> {
   if (warehouseId === null) return undefined;
   setLoading(true);
   try {
     const res = await restClient.get<{ data?: unknown } | null>({
       url: withQuery(apiPath`movements`, { warehouseId }),
+      signal,
     });
     const data = res.body?.data;
     return Array.isArray(data) ? data.filter(isCount) : undefined;

@@ -61,7 +61,7 @@ export function LinesView({ params, reverse = false }: LinesViewProps) {
   const [time, setTime] = useState({ start: 0, end: 0 });
   const pending = usePendingCounts(lines, setWarning);
 
-  useLoad(() => getData(movementId, ignore), [movementId], {
+  useLoad((signal) => getData(movementId, ignore, signal), [movementId], {
     enabled: !manual && !fromEditQuantity,
     // a failed or empty load leaves this movement with no lines
     onSuccess: (items) => InverseSetMovementItems({ movementId, items: items ?? [] }),

@@ -29,12 +29,14 @@ const hasId = (movementId: ItemId | null | undefined): movementId is ItemId =>
 export async function getData(
   movementId: ItemId | null | undefined,
   setLoading: Setter,
+  signal?: AbortSignal,
 ): Promise<InverseMovementInput[] | undefined> {
   if (!hasId(movementId)) return undefined;
   setLoading(true);
   try {
     const res = await restClient.get<{ data?: unknown } | null>({
       url: apiPath`movements/detail/${movementId}`,
+      signal,
     });
     const data = res.body?.data;
     return Array.isArray(data) ? data.filter(isLine) : undefined;

@@ -1,6 +1,7 @@
 // The manual movement: slot options, the lines at a position, the destination check, the finish.
 import { apiPath, withQuery } from '@/services/paths';
 import { cacheStore } from '@/services/cacheStore';
+import { isAborted } from '@/services/http';
 import { restClient } from '@/services/restClient';
 import { toastDanger } from '@/shared';
 import type { InverseMovementInput, InverseMovementItem, ManualLocation } from '@/store';
@@ -37,15 +38,16 @@ export const positionOf = ({ aisleId, levelId, palletId }: SlotPosition | Manual
 
 export const slotOptionsApi = {
   /** GET slot/aisle/{w} and slot/levels together; a failure toasts and rejects. */
-  async getData(warehouseId: string): Promise<[SlotOption[], SlotOption[]]> {
+  async getData(warehouseId: string, signal?: AbortSignal): Promise<[SlotOption[], SlotOption[]]> {
     try {
       const [aisles, levels] = await Promise.all([
-        restClient.get<unknown>({ url: apiPath`slot/aisle/${warehouseId}` }),
-        restClient.get<unknown>({ url: 'slot/levels' }),
+        restClient.get<unknown>({ url: apiPath`slot/aisle/${warehouseId}`, signal }),
+        restClient.get<unknown>({ url: 'slot/levels', signal }),
       ]);
       return [dataList(aisles.body, isOption), dataList(levels.body, isOption)];
     } catch (err) {
-      toastDanger(messageOf(err));
+      // a form that went away hears nothing of its cancelled load
+      if (!isAborted(err)) toastDanger(messageOf(err));
       throw err;
     }
   },

@@ -13,7 +13,7 @@ export function ReceptionCells({ navigation }: ScreenProps<'movements/recepcion'
   const [noSlot, setNoSlot] = useState(false);
   const notify = useSubmit(sendNoSlotNotification);
 
-  const { loading } = useLoad(getCellList, [warehouseId], {
+  const { loading } = useLoad((signal) => getCellList(signal), [warehouseId], {
     enabled: warehouseId !== null,
     onSuccess: (list) => {
       if (list.length > 0) setCells(list);

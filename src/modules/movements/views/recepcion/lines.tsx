@@ -61,7 +61,7 @@ export function ReceptionLines({ navigation, route }: ScreenProps<'movements/rec
 
   // Loaded when the lines open, not on every focus: coming back from a line's detail (by its
   // cross or the back key too) keeps the counts and marks made here.
-  const { loading } = useLoad(() => getMovementDetail(movementId), [movementId], {
+  const { loading } = useLoad((signal) => getMovementDetail(movementId, signal), [movementId], {
     enabled: !fromEditQuantity,
     onFocus: false,
     onSuccess: (items) => {

@@ -14,7 +14,7 @@ export function ReceptionProviders({ navigation, route }: ScreenProps<'movements
   const [selected, setSelected] = useState<ReceptionMovementProvider | null>(null);
   const start = useSubmit((provider: ReceptionMovementProvider) => sendStart(cell.id, provider));
 
-  const { loading } = useLoad(() => getProvidersList(cell.id), [warehouseId, cell.id], {
+  const { loading } = useLoad((signal) => getProvidersList(cell.id, signal), [warehouseId, cell.id], {
     enabled: warehouseId !== null,
     onSuccess: (list) => {
       if (list.length > 0) setProviders(list);

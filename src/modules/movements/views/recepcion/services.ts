@@ -20,27 +20,33 @@ const isLine = (v: unknown): v is ReceptionMovementInput =>
   isRecord(v) && (typeof v.id === 'number' || typeof v.id === 'string') && typeof v.quantity === 'number';
 
 /** GET movements-reception/cells: the body is the list itself. */
-export async function getCellList(): Promise<ReceptionMovementCell[]> {
-  const res = await restClient.get<unknown>({ url: 'movements-reception/cells' });
+export async function getCellList(signal?: AbortSignal): Promise<ReceptionMovementCell[]> {
+  const res = await restClient.get<unknown>({ url: 'movements-reception/cells', signal });
   return Array.isArray(res.body) ? res.body.filter(isCell) : [];
 }
 
 /** GET movements-reception/providers?cellId=: the cell's providers. */
 export async function getProvidersList(
   cellId: ReceptionMovementCell['id'],
+  signal?: AbortSignal,
 ): Promise<ReceptionMovementProvider[]> {
   const res = await restClient.get<{ data?: unknown } | null>({
     url: withQuery('movements-reception/providers', { cellId }),
+    signal,
   });
   const data = res.body?.data;
   return Array.isArray(data) ? data.filter(isProvider) : [];
 }
 
 /** GET movements-reception/{movementId}/details: the lines; none on a failure. */
-export async function getMovementDetail(movementId: number | string): Promise<ReceptionMovementInput[]> {
+export async function getMovementDetail(
+  movementId: number | string,
+  signal?: AbortSignal,
+): Promise<ReceptionMovementInput[]> {
   try {
     const res = await restClient.get<{ data?: unknown } | null>({
       url: apiPath`movements-reception/${movementId}/details`,
+      signal,
     });
     const data = res.body?.data;
     return Array.isArray(data) ? data.filter(isLine) : [];

@@ -16,7 +16,7 @@ export function SlottingDetail({ route, navigation }: ScreenProps<'movements/slo
   const { cell } = route.params;
   const [lines, setLines] = useState<SlottingLine[]>([]);
   // the start goes out again on every focus, with the lines it brings back undecided
-  const { loading } = useLoad(() => getMovementDetail(cell.movementId), [cell.movementId], {
+  const { loading } = useLoad((signal) => getMovementDetail(cell.movementId, signal), [cell.movementId], {
     onSuccess: setLines,
   });
   const finish = useSubmit(() =>

@@ -42,7 +42,7 @@ const renderEntry = ({ item }: { item: SlottingEntry }) => <SlottingRow entry={i
 export function SlottingLists(_props: ScreenProps<'movements/slotting'>) {
   const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
   const [cellsTab, setCellsTab] = useState(true);
-  const { value, loading } = useLoad(() => getCellList(warehouseId ?? ''), [warehouseId], {
+  const { value, loading } = useLoad((signal) => getCellList(warehouseId ?? '', signal), [warehouseId], {
     enabled: warehouseId !== null,
     onSuccess: ({ cells, storage }) => {
       if (cells.length === 0 && storage.length === 0) navigateTo('movements/home');

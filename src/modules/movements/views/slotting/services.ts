@@ -19,17 +19,25 @@ const isLine = (v: unknown): v is { id: number | string; quantity: number; [fiel
 /** The picking-cell list, then the storage list, of the warehouse's pending slotting movements. */
 export async function getCellList(
   warehouseId: string,
+  signal?: AbortSignal,
 ): Promise<{ cells: SlottingEntry[]; storage: SlottingEntry[] }> {
-  const cells = await restClient.get<unknown>({ url: withQuery('movements/picking-cell', { warehouseId }) });
+  const cells = await restClient.get<unknown>({
+    url: withQuery('movements/picking-cell', { warehouseId }),
+    signal,
+  });
   const storage = await restClient.get<unknown>({
     url: withQuery('movements/slot-storage', { warehouseId }),
+    signal,
   });
   return { cells: list(cells.body).filter(isEntry), storage: list(storage.body).filter(isEntry) };
 }
 
 /** The movement's lines, undecided, once its start has been sent (and answered). */
-export async function getMovementDetail(movementId: SlottingEntry['movementId']): Promise<SlottingLine[]> {
-  const res = await restClient.get<unknown>({ url: apiPath`movements/detail/${movementId}` });
+export async function getMovementDetail(
+  movementId: SlottingEntry['movementId'],
+  signal?: AbortSignal,
+): Promise<SlottingLine[]> {
+  const res = await restClient.get<unknown>({ url: apiPath`movements/detail/${movementId}`, signal });
   const lines = list(res.body)
     .filter(isLine)
     .map((l): SlottingLine => ({ ...l, touched: false, isCancelled: null }));

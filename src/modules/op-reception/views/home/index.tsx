@@ -35,7 +35,7 @@ export function PurchaseOrdersHome(_props: ScreenProps<'op-reception/home'>) {
 
   // first show, each tab change and each focus; a search keeps its results meanwhile
   const list = useLoad(
-    () => fetchPurchaseOrders(withAppointment, warehouseId),
+    (signal) => fetchPurchaseOrders(withAppointment, warehouseId, undefined, signal),
     [withAppointment, warehouseId],
     {
       onSuccess: setOrders,
@@ -44,7 +44,8 @@ export function PurchaseOrdersHome(_props: ScreenProps<'op-reception/home'>) {
     },
   );
   const search = useLoad(
-    () => fetchPurchaseOrders(query?.withAppointment ?? withAppointment, warehouseId, query?.text),
+    (signal) =>
+      fetchPurchaseOrders(query?.withAppointment ?? withAppointment, warehouseId, query?.text, signal),
     [query],
     {
       enabled: query !== null,

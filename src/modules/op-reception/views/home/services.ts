@@ -9,6 +9,7 @@ export async function fetchPurchaseOrders(
   hasAppointment: boolean,
   warehouseId: string | null,
   consecutive = '',
+  signal?: AbortSignal,
 ): Promise<PurchaseOrder[]> {
   const url = withQuery('PurchaseOrders/get-purchase-orders', {
     warehouseId: warehouseId ?? '',
@@ -17,7 +18,7 @@ export async function fetchPurchaseOrders(
     hasAppointment,
     consecutive,
   });
-  const { body } = await restClient.get({ url });
+  const { body } = await restClient.get({ url, signal });
   return purchaseOrdersOf(body);
 }
 

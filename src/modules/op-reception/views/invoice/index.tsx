@@ -40,6 +40,7 @@ export function ReceptionInvoice({ navigation, route: { params } }: ScreenProps<
   const [rating, setRating] = useState(false);
 
   // the camera and the gallery add to the cached list: read it on every focus
+  // eslint-disable-next-line local/load-signal -- the device cache, no request
   useLoad(() => readPhotos(orderId), [orderId], { onSuccess: setPhotos });
 
   const total = invoiceValue(value);

@@ -38,6 +38,7 @@ export function ReceptionInvoicePhotos({ navigation, route: { params } }: Screen
     if (params[PARAM_STATUS] === 4) navigation.goBack();
     else navigation.popToTop();
   });
+  // eslint-disable-next-line local/load-signal -- the device cache, no request
   useLoad(() => readPhotos(orderId), [orderId], { onSuccess: setPhotos });
 
   const upload = useSubmit(

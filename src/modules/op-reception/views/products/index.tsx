@@ -79,7 +79,7 @@ export function PurchaseOrderLines({ route: { params } }: ScreenProps<'op-recept
   );
 
   // loaded once: a visit to the information screen keeps the marks
-  const load = useLoad(() => getPurchaseOrderDetail(orderId), [orderId], {
+  const load = useLoad((signal) => getPurchaseOrderDetail(orderId, signal), [orderId], {
     onFocus: false,
     onSuccess: setLines,
     // said in the list, and the summary stays locked: an order whose lines never came is not signed

@@ -65,7 +65,7 @@ export function RejectOrderShow({ route: { params }, navigation }: ScreenProps<'
 
   // the answer replaces the lines; once back from the reasons the marks are kept
   const load = useLoad(
-    () => getProductList(reprogrammedId ?? order?.id ?? 0, reprogrammedId !== null),
+    (signal) => getProductList(reprogrammedId ?? order?.id ?? 0, reprogrammedId !== null, signal),
     [reprogrammedId, order?.id],
     {
       enabled: !fromReason && order !== undefined,

@@ -29,7 +29,7 @@ export function RejectRoutesList(_props: ScreenProps<'order-reject/routes/list'>
   const [search, setSearch] = useState('');
   const [routes, setRoutes] = useState<RejectRoute[]>([]);
   // each keystroke loads at once; only the latest search's answer is applied
-  const load = useLoad(() => getRejectRoutes(search), [search, warehouseId], {
+  const load = useLoad((signal) => getRejectRoutes(search, signal), [search, warehouseId], {
     onSuccess: setRoutes,
     // a failed load keeps the list as it was, as the screen always did
     onError: () => undefined,

@@ -3,8 +3,8 @@ import { withQuery } from '@/services/paths';
 import { parseAll, toRejectRoute, type RejectRoute } from '@/modules/order-reject/types';
 
 /** The routes with returns to receive at the selected warehouse, filtered by plate or route. */
-export async function getRejectRoutes(search: string): Promise<RejectRoute[]> {
+export async function getRejectRoutes(search: string, signal?: AbortSignal): Promise<RejectRoute[]> {
   const url = withQuery('rejected-orders', { page: 1, limit: 50, search: search || undefined });
-  const { body } = await restClient.get({ url });
+  const { body } = await restClient.get({ url, signal });
   return parseAll(body, toRejectRoute);
 }

@@ -26,7 +26,7 @@ const renderOrder = ({ item }: { item: RejectedOrder }) => <RejectOrderRow item=
 
 export function RejectRouteShow({ route: { params } }: ScreenProps<'order-reject/routes/show'>) {
   const route = params.route;
-  const load = useLoad(() => getRouteOrders(route.id), [route.id]);
+  const load = useLoad((signal) => getRouteOrders(route.id, signal), [route.id]);
   // the list is dropped while a load runs, and shows "No hay datos" after a failed one
   const orders = load.loading || load.status === 'error' ? [] : (load.value ?? []);
   const loaded = orders.filter((o) => o.loaded).length;

@@ -75,7 +75,7 @@ export function RejectScanCrates({
   const { route } = params;
   const [confirming, setConfirming] = useState(false);
   const scanned = useScannedCrates();
-  const load = useLoad(() => getCrates(route.id), [route.id], {
+  const load = useLoad((signal) => getCrates(route.id, signal), [route.id], {
     onError: (e) => toasting(failureMessage(e, FAILED)),
   });
   const loaded = load.status === 'done' ? load.value : undefined;

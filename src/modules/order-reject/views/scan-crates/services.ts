@@ -4,8 +4,8 @@ import { apiPath } from '@/services/paths';
 import { dataList } from '@/modules/order-reject/types';
 
 /** The route's certified crates, by their `certifiedCrateId`. */
-export async function getCrates(routeId: number): Promise<number[]> {
-  const body = await fetchClient.get(apiPath`routes/${routeId}/return-certified-crates`);
+export async function getCrates(routeId: number, signal?: AbortSignal): Promise<number[]> {
+  const body = await fetchClient.get(apiPath`routes/${routeId}/return-certified-crates`, { signal });
   return dataList(body)
     .map((c) => c.certifiedCrateId)
     .filter((id): id is number => typeof id === 'number' && Number.isFinite(id));

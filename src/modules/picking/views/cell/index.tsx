@@ -36,10 +36,10 @@ export function PickingCell({ route, navigation }: ScreenProps<'picking/cell'>) 
   const [alert, setAlert] = useState<{ kind: AlertKind; alert: PickingAlert } | null>(null);
 
   const cell = useLoad(
-    async () => {
+    async (signal) => {
       dropGrant();
-      const [open, ended] = await getCell(pickingCellId, warehouseId);
-      const chosen = prevInfo ? await getPickingAlerts(warehouseId, prevInfo) : null;
+      const [open, ended] = await getCell(pickingCellId, warehouseId, signal);
+      const chosen = prevInfo ? await getPickingAlerts(warehouseId, prevInfo, signal) : null;
       return { open, ended, chosen };
     },
     [pickingCellId, prevInfo, warehouseId],

@@ -19,13 +19,15 @@ type RoutesBody = { data?: PickingRoute[] | null } | null;
 export async function getCell(
   pickingCellId: Id | null | undefined,
   warehouseId: string | null,
+  signal?: AbortSignal,
 ): Promise<[PickingRoute[], PickingRoute[]]> {
   if (!present(pickingCellId) || !present(warehouseId)) return [[], []];
   const url = apiPath`lines/${pickingCellId}/routes`;
   try {
-    const open = await restClient.get<RoutesBody>({ url: withQuery(url, { warehouseId }) });
+    const open = await restClient.get<RoutesBody>({ url: withQuery(url, { warehouseId }), signal });
     const ended = await restClient.get<RoutesBody>({
       url: withQuery(url, { warehouseId, ended: true }),
+      signal,
     });
     const a = open.body?.data;
     const b = ended.body?.data;
@@ -66,7 +68,11 @@ export function chooseAlert(
 }
 
 /** GET picking-help/{warehouse}/{dock}/{route}?pickingCellId=…: the alert to raise, if any. */
-export async function getPickingAlerts(warehouseId: string | null, prevInfo: PickingPrevInfo) {
+export async function getPickingAlerts(
+  warehouseId: string | null,
+  prevInfo: PickingPrevInfo,
+  signal?: AbortSignal,
+) {
   const { gatheringLocation, routeId, pickingCellNumber } = prevInfo;
   if (!present(warehouseId) || !present(routeId) || gatheringLocation === null) return null;
   try {
@@ -74,6 +80,7 @@ export async function getPickingAlerts(warehouseId: string | null, prevInfo: Pic
       url: withQuery(apiPath`picking-help/${warehouseId}/${gatheringLocation}/${routeId}`, {
         pickingCellId: pickingCellNumber,
       }),
+      signal,
     });
     return chooseAlert(res.body?.data);
   } catch {

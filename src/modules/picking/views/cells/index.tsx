@@ -42,7 +42,7 @@ const renderCell = ({ item }: { item: PickingCell }) => <CellRow cell={item} />;
 /** The warehouse's picking cells with the routes waiting in each. */
 export function PickingCells() {
   const warehouseId = useStoreState((s) => s.warehouse.warehouseId);
-  const cells = useLoad(() => getCells(warehouseId), [warehouseId], {
+  const cells = useLoad((signal) => getCells(warehouseId, signal), [warehouseId], {
     enabled: !!warehouseId,
     // a failed list shows the empty text, without a message
     onError: () => undefined,

@@ -64,14 +64,16 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
   }, []);
 
   const focused = useLoad<Focused>(
-    async () => {
+    async (signal) => {
       const stored = await takeList(routeId, pickingCellId);
       if (stored) return { kind: 'stored', lines: stored };
       if (refresh === false || !warehouseId) return { kind: 'keep' };
+      // the start is a commit the backend keeps: leaving never calls it off halfway
+      // eslint-disable-next-line local/load-signal
       if (rt && (await startPicking(routeId, pickingCellId)) !== 200) return { kind: 'leave' };
       dropGrant();
       // a failed line request leaves the list as it was, without a message
-      const detail = await getOrderDetail(routeId, pickingCellId).catch(() => undefined);
+      const detail = await getOrderDetail(routeId, pickingCellId, signal).catch(() => undefined);
       return { kind: 'loaded', detail };
     },
     [routeId, pickingCellId, refresh, rt, warehouseId],

@@ -9,9 +9,11 @@ export { startPicking } from '@/modules/picking/views/cell/services';
 export async function getOrderDetail(
   routeId: Id,
   pickingCellId: Id,
+  signal?: AbortSignal,
 ): Promise<PickingRouteDetail | undefined> {
   const res = await restClient.get<PickingRouteDetail | null>({
     url: apiPath`lines/${pickingCellId}/routes/${routeId}`,
+    signal,
   });
   return res.body ?? undefined;
 }

@@ -19,6 +19,7 @@ export interface PageRequest {
 export async function getPage(
   path: string,
   { warehouseId, page, search }: PageRequest,
+  signal?: AbortSignal,
 ): Promise<CourierOrderPage> {
   const url = withQuery(path, {
     warehouseId: warehouseId ?? undefined,
@@ -26,16 +27,17 @@ export async function getPage(
     orderId: search ? search : undefined,
     page,
   });
-  const { body } = await restClient.get({ url });
+  const { body } = await restClient.get({ url, signal });
   return toCourierOrderPage(body);
 }
 
 export async function getHandshake(
   externalCode: string,
   warehouseId: string | number | null,
+  signal?: AbortSignal,
 ): Promise<HandshakeAnswer> {
   const url = withQuery(apiPath`orders/${externalCode}/handshake`, { warehouseId: warehouseId ?? undefined });
-  const { body } = await restClient.get({ url });
+  const { body } = await restClient.get({ url, signal });
   return toHandshakeAnswer(body);
 }
 

@@ -43,9 +43,9 @@ export function usePagedFetch(path: string, deps: readonly unknown[] = []): Page
   const asking = useRef(false);
 
   const load = useLoad(
-    async () => {
+    async (signal) => {
       const asked = { ...request.current };
-      const answer = await getPage(path, { warehouseId, ...asked });
+      const answer = await getPage(path, { warehouseId, ...asked }, signal);
       return { ...answer, asked };
     },
     [path, warehouseId, ...deps],

@@ -14,7 +14,7 @@ export function DelayedRouteModal({ warehouseId }: { warehouseId: string | null 
   const [show, setShow] = useState(false);
   const help = useSubmit(helpWithRoute, { lockAfterSuccess: false });
 
-  useLoad(async () => (warehouseId ? getLateRoute(warehouseId) : null), [warehouseId], {
+  useLoad(async (signal) => (warehouseId ? getLateRoute(warehouseId, signal) : null), [warehouseId], {
     enabled: !!warehouseId,
     onSuccess: (body) => {
       if (body && typeof body.citationHour === 'string' && body.citationHour !== '') {

@@ -130,7 +130,8 @@ describe('driver identifier', () => {
     });
     const store = await driverStore();
     open(store);
-    // away and back before the first check answered
+    // away and back while the first check is out, before it answered
+    await waitFor(() => expect(checks).toBe(1));
     act(() => navigateTo('delivery-3/bonuses'));
     await screen.findByText('delivery-3/bonuses');
     act(() => goBack());

@@ -107,8 +107,10 @@ describe('sequence list', () => {
       { data: [stop(1), stop(2)], wait: 300 },
       { data: [stop(2), stop(1)], wait: 0 },
     ];
+    const signals: AbortSignal[] = [];
     server.use(
-      http.get(apiUrl('delivery/ordering/route-details'), async () => {
+      http.get(apiUrl('delivery/ordering/route-details'), async ({ request }) => {
+        signals.push(request.signal);
         const answer = answers.shift() ?? { data: [], wait: 0 };
         await delay(answer.wait);
         return HttpResponse.json({ data: answer.data });
@@ -116,7 +118,8 @@ describe('sequence list', () => {
     );
     const store = await storeWithRoute();
     renderScreen(SecuenceList, { routeName: KEY, store });
-    // off to the map and back before the first answer came
+    // off to the map and back while the first request is out
+    await waitFor(() => expect(signals).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Acción' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/orders-secuence/map'));
     act(() => goBack());
@@ -124,6 +127,8 @@ describe('sequence list', () => {
     await act(() => delay(400));
     expect(rowTitles()).toEqual(['Cliente 2', 'Cliente 1']);
     expect(screen.queryByLabelText('Cargando')).toBeNull();
+    // the left focus's request was called off, the newer one ran to its end
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
   });
 
   it('opens the map with the current list from its header', async () => {

@@ -10,7 +10,7 @@ const share = (part: number, total: number) => (total ? (part / total) * 100 : 0
 /** The driver's rated orders: score, total and the split by kind of rating. */
 export function RouteScoreSummary() {
   // loaded once, when first shown; the flag is the hook's own
-  const { value, loading } = useLoad(() => getData(() => undefined), [], { onFocus: false });
+  const { value, loading } = useLoad((signal) => getData(() => undefined, signal), [], { onFocus: false });
   const summary: RouteScoresSummary = { ...empty, ...value };
 
   const { score, totalOrders, positive, neutro, negative } = summary;

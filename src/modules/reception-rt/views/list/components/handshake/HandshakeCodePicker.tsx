@@ -39,18 +39,22 @@ export function HandshakeCodePicker({
   const [wrongKey, setWrongKey] = useState(false);
   const [errorText, setErrorText] = useState('');
 
-  const handshake = useLoad(() => getHandshake(codeSelected, warehouseId), [codeSelected, warehouseId], {
-    onSuccess: (answer) => {
-      setErrorText('');
-      if (answer.codes) setCodes(answer.codes);
-      if (answer.order) SetInfoDelivery(answer.order);
-      if (answer.validated === false) setIsCorrect('invalid');
+  const handshake = useLoad(
+    (signal) => getHandshake(codeSelected, warehouseId, signal),
+    [codeSelected, warehouseId],
+    {
+      onSuccess: (answer) => {
+        setErrorText('');
+        if (answer.codes) setCodes(answer.codes);
+        if (answer.order) SetInfoDelivery(answer.order);
+        if (answer.validated === false) setIsCorrect('invalid');
+      },
+      onError: (err) => {
+        setCodes([]);
+        setErrorText(failureMessage(err, FAILED));
+      },
     },
-    onError: (err) => {
-      setCodes([]);
-      setErrorText(failureMessage(err, FAILED));
-    },
-  });
+  );
 
   const validation = useSubmit(
     (code: string) => validateHandshake(codeSelected, { code, delivery: false, warehouseId }),
