@@ -26,33 +26,64 @@ add_jest() { # add counts from a jest --json report; a missing report is one fai
   else FAILED=$((FAILED + 1)); fi
 }
 
-check "typecheck" npx tsc --noEmit
-check "eslint" npx eslint .
-check "prettier" npx prettier --check .
-check "imports (no circle, kit apart from the app shell)" npx tsx scripts/import-check.ts
+# Checks that share the machine well run side by side, each into a file of its own; each is
+# then printed whole, in this order, and counted as one pass or fail.
+LOGS=$(mktemp -d)
+trap 'rm -rf "$LOGS"' EXIT
+declare -A PID TITLE
+begin() { # begin KEY TITLE CMD...  -> starts CMD in the background
+  local key=$1; TITLE[$key]=$2; shift 2
+  ( s=$SECONDS; "$@"; rc=$?; echo "(${key}: $((SECONDS - s))s)"; exit $rc ) >"$LOGS/$key.log" 2>&1 &
+  PID[$key]=$!
+}
+settle() { # settle KEY [quiet] -> waits for it, prints its output; without quiet one pass/fail
+  local key=$1 rc=0
+  wait "${PID[$key]}" || rc=$?
+  section "${TITLE[$key]}"
+  cat "$LOGS/$key.log"
+  [ "${2:-}" = quiet ] && return $rc
+  if [ $rc -eq 0 ]; then PASSED=$((PASSED + 1)); else FAILED=$((FAILED + 1)); echo "FAILED: ${TITLE[$key]}"; fi
+  return $rc
+}
 
+# ESLint's worker threads: one per three cores, at most four (more only add memory), beside the
+# other checks.
+eslint_jobs=$(($(nproc) / 3))
+[ "$eslint_jobs" -lt 1 ] && eslint_jobs=1
+[ "$eslint_jobs" -gt 4 ] && eslint_jobs=4
+begin typecheck "typecheck" npx tsc --noEmit
+begin eslint "eslint" npx eslint . --concurrency "$eslint_jobs"
+begin prettier "prettier" npx prettier --check .
+begin imports "imports (no circle, kit apart from the app shell)" npx tsx scripts/import-check.ts
 # Exports the Android bundle too (the phone build must build), and holds both bundles to
 # tools/bench/budget.json.
-check "size budget (android + web export)" npx tsx tools/bench/budget.ts
+begin size "size budget (android + web export)" npx tsx tools/bench/budget.ts
+# The emulator's own install is mostly download: it goes beside the checks.
+if [ "${RUN_EMULATOR:-1}" = 1 ] || [ "${RUN_E2E:-1}" = 1 ]; then
+  begin emulators "auth emulator install" npm ci --no-audit --no-fund --prefix tools/emulators
+fi
+for key in typecheck eslint prettier imports size; do settle "$key"; done
+
+if [ -n "${PID[emulators]:-}" ] && ! settle emulators quiet; then
+  echo "auth emulator install failed"
+  FAILED=$((FAILED + 1)) RUN_EMULATOR=0 RUN_E2E=0
+fi
+
+if [ "${RUN_EMULATOR:-1}" = 1 ]; then
+  # The emulator gets a free loopback port, is seeded, and stops when jest ends; it runs beside
+  # the unit tests, which it shares nothing with.
+  rm -f jest-integration.json
+  begin integration "jest against the auth emulator" \
+    npx tsx e2e/with-emulator.ts npx jest --ci --json --outputFile=jest-integration.json src/__integration__
+fi
 
 section "jest (unit)"
 rm -f jest-results.json
 npx jest --ci --json --outputFile=jest-results.json --testPathIgnorePatterns /node_modules/ /__integration__/ /e2e/
 add_jest jest-results.json
 
-if [ "${RUN_EMULATOR:-1}" = 1 ] || [ "${RUN_E2E:-1}" = 1 ]; then
-  section "auth emulator install"
-  if ! npm ci --no-audit --no-fund --prefix tools/emulators; then
-    echo "auth emulator install failed"
-    FAILED=$((FAILED + 1)) RUN_EMULATOR=0 RUN_E2E=0
-  fi
-fi
-
 if [ "${RUN_EMULATOR:-1}" = 1 ]; then
-  section "jest against the auth emulator"
-  # The emulator gets a free loopback port, is seeded, and stops when jest ends.
-  rm -f jest-integration.json
-  npx tsx e2e/with-emulator.ts npx jest --ci --json --outputFile=jest-integration.json src/__integration__
+  settle integration quiet
   add_jest jest-integration.json
 fi
 
