@@ -1,31 +1,9 @@
 import { restClient } from '@/services/restClient';
-import {
-  fetchRouteBoxes,
-  orderLoadConfirmed,
-  type RouteLoadBox,
-} from '@/modules/delivery4/views/loading-route/services';
+import { orderLoadConfirmed } from '@/modules/delivery4/views/loading-route/services';
 
 type Setter<T> = (value: T) => void;
 type RouteId = number | null | undefined;
 export type OrderId = number | string | null | undefined;
-
-/** GET order/crates-details/{routeId}: every box of the route; failures leave the list empty. */
-export async function getDetail(
-  routeId: RouteId,
-  getOrderDetail: (payload: { info: RouteLoadBox[] }) => void,
-  setLoading: Setter<boolean>,
-): Promise<void> {
-  if (!routeId) return;
-  setLoading(true);
-  try {
-    const data = await fetchRouteBoxes(routeId);
-    if (data) getOrderDetail({ info: data });
-  } catch {
-    // nothing to show: the list stays empty
-  } finally {
-    setLoading(false);
-  }
-}
 
 /**
  * POST confirm-order for one order of the route, then the loading screen is told to reload the

@@ -71,24 +71,6 @@ export async function fetchRouteSkus(routeId: number, signal?: AbortSignal): Pro
   return elements.map((item) => ({ ...item, check: false }));
 }
 
-/** GET order/crates-details/{routeId}: the products of the first box, none marked. */
-export async function getSkus(
-  getRouteSkus: (payload: { info: LoadSku[] }) => void,
-  routeId: RouteId,
-  setLoading: Setter<boolean>,
-): Promise<void> {
-  if (!routeId) return;
-  setLoading(true);
-  try {
-    const skus = await fetchRouteSkus(routeId);
-    if (skus) getRouteSkus({ info: skus });
-  } catch {
-    toasting('Hubo un error');
-  } finally {
-    setLoading(false);
-  }
-}
-
 /** POST confirm-order for the whole route; resolves true when the load was confirmed. */
 export async function makeBulkLoad(routeId: RouteId, setBulk: Setter<boolean>): Promise<boolean> {
   if (!routeId) return false;
