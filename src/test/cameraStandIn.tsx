@@ -39,6 +39,8 @@ export const cameraStandIn = {
   permission: permissionOf('undetermined'),
   /** what the prompt answers when the app asks */
   answer: 'granted' as Status,
+  /** the prompt itself fails: the request rejects and the answer stays as it was */
+  failRequest: false,
   requests: 0,
   pictureSizes: ['4032x3024', '1920x1080'] as string[],
   takePicture: jest.fn(async (_options?: { quality?: number }) => defaultPicture()),
@@ -51,6 +53,7 @@ export const cameraStandIn = {
   reset() {
     this.permission = permissionOf('undetermined');
     this.answer = 'granted';
+    this.failRequest = false;
     this.requests = 0;
     this.pictureSizes = ['4032x3024', '1920x1080'];
     this.takePicture.mockReset();
@@ -63,6 +66,7 @@ export const cameraStandIn = {
 
 function request(): Promise<StandInPermission> {
   cameraStandIn.requests += 1;
+  if (cameraStandIn.failRequest) return Promise.reject(new Error('permission request failed'));
   if (!cameraStandIn.permission.granted) cameraStandIn.setPermission(cameraStandIn.answer);
   return Promise.resolve(cameraStandIn.permission);
 }

@@ -185,6 +185,15 @@ describe('camera', () => {
     expect(await screen.findByText('Sin acceso a la cámara')).toBeTruthy();
   });
 
+  it('a permission request that fails asks to come back, without a camera to record with', async () => {
+    cameraStandIn.failRequest = true;
+    await openCamera();
+    expect(await screen.findByText('Por favor, sal de esta vista y entra de nuevo')).toBeTruthy();
+    expect(cameraStandIn.requests).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Grabar' })).toBeNull();
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+  });
+
   it('counts while recording, stops by itself at 120 s, and the check adds the video', async () => {
     let finish: (v: { uri: string }) => void = () => undefined;
     cameraStandIn.recordVideo.mockImplementation(() => new Promise((resolve) => (finish = resolve)));

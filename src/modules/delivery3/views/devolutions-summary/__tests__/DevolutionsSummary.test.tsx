@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { captureRef } from 'react-native-view-shot';
@@ -7,7 +8,7 @@ import { navigateTo } from '@/navigation';
 import { driverDashboardDefault, type AppStore } from '@/store';
 import { freshStore } from '@/test/store';
 import { fileParts, sendFilePartsAsFiles } from '@/test/multipart';
-import { currentRoute, renderScreen } from '@/test/render';
+import { currentRoute, navigationRef, renderScreen } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 
 const summary = {
@@ -96,6 +97,28 @@ describe('returns summary', () => {
     expect(currentRoute()?.name).toBe('delivery-3/devolutions-summary');
     act(() => jest.advanceTimersByTime(1));
     await waitFor(() => expect(currentRoute()?.name).toBe('delivery-4/loading-route'));
+    append.mockRestore();
+  });
+
+  it.each([
+    ['goes to another screen', () => navigateTo('delivery-3/bonuses')],
+    ['leaves the screen for good', () => navigationRef.dispatch(StackActions.replace('delivery-3/bonuses'))],
+  ])('a driver who %s during the done wait stays there after it', async (_, leave) => {
+    const append = sendFilePartsAsFiles();
+    await setup();
+    server.use(http.post(apiUrl('generate-devolution-invoice'), () => HttpResponse.json({})));
+    draw();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(screen.getByText('¡Devolucion terminada!')).toBeTruthy());
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => leave());
+    await waitFor(() => expect(currentRoute()?.name).toBe('delivery-3/bonuses'));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(currentRoute()?.name).toBe('delivery-3/bonuses');
+    expect(screen.getByText('delivery-3/bonuses')).toBeTruthy();
+    expect(screen.queryByText('¡Devolucion terminada!')).toBeNull();
+    expect(calls()).toEqual(['GET returns-summary', 'POST generate-devolution-invoice?routeId=31']);
     append.mockRestore();
   });
 
