@@ -15,6 +15,9 @@ export interface ProgressFooterProps {
   height?: number;
 }
 
+/** The footer's usual height; a list beneath it ends this far above the bottom so its last row shows. */
+export const PROGRESS_FOOTER_HEIGHT = 111;
+
 /** Bottom band with the progress line, its bar and, with `onPress`, the next-step button. */
 export function ProgressFooter({
   Texts,
@@ -24,7 +27,7 @@ export function ProgressFooter({
   label,
   disable = false,
   loading = false,
-  height = 111,
+  height = PROGRESS_FOOTER_HEIGHT,
 }: ProgressFooterProps) {
   const share = total > 0 ? Math.min(Math.max(current / total, 0), 1) : 0;
   return (

@@ -6,6 +6,7 @@ import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
   BodyH1,
   ListEmptyComponent,
+  PROGRESS_FOOTER_HEIGHT,
   ProgressFooter,
   ScreenHeader,
   Spinner,
@@ -147,15 +148,18 @@ export function PickingCell({ route, navigation }: ScreenProps<'picking/cell'>) 
           <Spinner size="large" primary />
         </View>
       ) : (
-        <FlashList
-          data={shown}
-          extraData={inProcessTab}
-          keyExtractor={(r) => String(r.routeId)}
-          renderItem={renderRoute}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cell.reload()} />}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<ListEmptyComponent label="No hay rutas por pickear" />}
-        />
+        // the list ends above the pinned footer, so its last route is not left beneath it
+        <View style={styles.listBox}>
+          <FlashList
+            data={shown}
+            extraData={inProcessTab}
+            keyExtractor={(r) => String(r.routeId)}
+            renderItem={renderRoute}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cell.reload()} />}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={<ListEmptyComponent label="No hay rutas por pickear" />}
+          />
+        </View>
       )}
       <ProgressFooter
         current={ended.length}
@@ -188,6 +192,7 @@ export function PickingCell({ route, navigation }: ScreenProps<'picking/cell'>) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tarkoColors.background },
   center: { flex: 1, justifyContent: 'center' },
+  listBox: { flex: 1, marginBottom: PROGRESS_FOOTER_HEIGHT },
   list: { paddingHorizontal: 16, paddingTop: 12 },
   footerText: { paddingHorizontal: 20, paddingVertical: 8 },
 });

@@ -7,6 +7,7 @@ import {
   endingPicking,
   INVALID_QUANTITY,
   ModalImage,
+  PROGRESS_FOOTER_HEIGHT,
   ProgressFooter,
   ScreenHeader,
   SearchBar,
@@ -289,13 +290,17 @@ export function PickingRouteScreen({ route, navigation }: ScreenProps<'picking/r
           <Spinner size="large" primary />
         </View>
       ) : (
-        <FlashList
-          data={shown}
-          extraData={drafts}
-          keyExtractor={(l) => String(l.storeReferenceId)}
-          renderItem={renderLine}
-          contentContainerStyle={styles.list}
-        />
+        // the footer is pinned over the screen's bottom: the list ends above it, so its last
+        // product can be seen whole
+        <View style={styles.listBox}>
+          <FlashList
+            data={shown}
+            extraData={drafts}
+            keyExtractor={(l) => String(l.storeReferenceId)}
+            renderItem={renderLine}
+            contentContainerStyle={styles.list}
+          />
+        </View>
       )}
       <ProgressFooter
         current={marked}
@@ -329,5 +334,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tarkoColors.background },
   center: { flex: 1, justifyContent: 'center' },
   search: { paddingHorizontal: 16, paddingTop: 8 },
+  listBox: { flex: 1, marginBottom: PROGRESS_FOOTER_HEIGHT },
   list: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 24 },
 });
