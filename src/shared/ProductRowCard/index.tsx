@@ -55,7 +55,12 @@ export function ProductRowCard({
       onPress={() => showModalImage({ url: item.image ?? '', sku: item.sku })}
       style={styles.imageColumn}
     >
-      {item.image ? <Image source={{ uri: item.image }} style={styles.image} resizeMode="contain" /> : null}
+      {/* a product without a picture keeps the picture's place, so it can still be touched */}
+      {item.image ? (
+        <Image source={{ uri: item.image }} style={styles.image} resizeMode="contain" />
+      ) : (
+        <View style={styles.image} />
+      )}
     </Pressable>
   );
   const content = (
