@@ -1,11 +1,13 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, whileFocused, type RouteParams, type ScreenProps } from '@/navigation';
 import {
   AlertSheet,
   ChevronIcon,
   FooterButtons,
+  ListEmptyComponent,
   ScreenHeader,
   Spinner,
   startWindow,
@@ -30,12 +32,22 @@ import { groupFields } from '@/modules/delivery4/views/order-resume-by-payment-m
 import { useNextGroupStep } from '@/modules/delivery4/views/order-resume-by-payment-method/nextGroupStep';
 import { isPrepaid } from '@/modules/delivery4/views/order-resume-by-payment-method/paymentMethods';
 import { withParams } from '@/shared/withParams';
-import { CountBadge, OrdersList, OrderTotalsCard, SummaryCard, SummaryRow } from './components/Summary';
+import type { GroupOrder } from '@/modules/delivery4/views/order-resume-by-payment-method/types';
+import {
+  CountBadge,
+  orderKeys,
+  OrderRow,
+  OrderTotalsCard,
+  SummaryCard,
+  SummaryRow,
+} from './components/Summary';
 import { AlreadyPaidModal, PositiveBalanceModal } from './components/Sheets';
 import { roundCharge, type InvoiceEstimate } from './invoiceEstimate';
 import { estimateFailureText, estimateStoreInvoice } from './services';
 
 type Sheet = 'coupon' | 'balance' | 'paid' | null;
+
+const noOrders: GroupOrder[] = [];
 
 /** "Entrega": the group's estimate as delivered; collects, or finishes a prepaid group. */
 function OrderResumeScreen({
@@ -120,6 +132,23 @@ function OrderResumeScreen({
     });
   };
 
+  const openOrder = useCallback(
+    (orderId: GroupOrder['id']) =>
+      navigateTo('delivery-4/resume-by-order', { orderId, rejectProducts: makeData(elements) }),
+    [elements],
+  );
+  // the group's orders are the list's rows, the summary above them its head: a group of many
+  // orders draws only the rows in sight
+  const showOrders = !!estimate && estimate.orderIds.length > 1;
+  const orders = showOrders ? group.orders : noOrders;
+  const keyOf = useMemo(() => orderKeys(orders), [orders]);
+  const renderOrder = useCallback<ListRenderItem<GroupOrder>>(
+    ({ item, index }) => (
+      <OrderRow order={item} onOpen={openOrder} first={index === 0} last={index === orders.length - 1} />
+    ),
+    [openOrder, orders.length],
+  );
+
   const summary = estimate?.summary;
   const couponOff = summary?.totalDiscounted === 0;
   return (
@@ -129,55 +158,56 @@ function OrderResumeScreen({
         <Spinner size="large" color="black" style={styles.spinner} />
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text accessibilityRole="header" style={styles.heading}>
-              Resumen
-            </Text>
-            <PaymentMethodRow paymentMethod={group.paymentMethod} />
-            <OrderTotalsCard
-              description="Total del pedido"
-              totalCharge={summary.totalCharge}
-              subtotal={summary.subtotal}
-              taxes={summary.taxes}
-              couponDiscount={summary.hasCoupon ? summary.totalDiscounted : 0}
-              discountForCreditBalance={summary.positiveBalance}
-            />
-            <SummaryCard>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Ver factura(s)"
-                onPress={() =>
-                  navigateTo('delivery4/invoice-list', {
-                    storeId: order.storeId,
-                    paymentMethod: group.paymentMethod,
-                    type: order.type,
-                  })
-                }
-                style={styles.link}
-              >
-                <Text style={styles.linkText}>Ver factura(s)</Text>
-                <ChevronIcon />
-              </Pressable>
-            </SummaryCard>
-            <SummaryRow title="Cantidad de productos" value={Math.round(summary.totalProducts)} />
-            <SummaryRow title="Productos rechazados" value={summary.totalRejects} />
-            {summary.isCashBack ? <SummaryRow title="Cashback" value={summary.totalDiscounted} /> : null}
-            {estimate.orderIds.length > 1 ? (
+          <FlashList
+            data={orders}
+            keyExtractor={keyOf}
+            renderItem={renderOrder}
+            contentContainerStyle={styles.content}
+            ListHeaderComponent={
               <>
-                <View style={styles.ordersHead}>
-                  <Text style={styles.heading}>Pedidos</Text>
-                  <CountBadge total={group.ordersQuantity} />
-                </View>
-                <OrdersList
-                  orders={group.orders}
-                  onOpen={(orderId) =>
-                    navigateTo('delivery-4/resume-by-order', { orderId, rejectProducts: makeData(elements) })
-                  }
+                <Text accessibilityRole="header" style={styles.heading}>
+                  Resumen
+                </Text>
+                <PaymentMethodRow paymentMethod={group.paymentMethod} />
+                <OrderTotalsCard
+                  description="Total del pedido"
+                  totalCharge={summary.totalCharge}
+                  subtotal={summary.subtotal}
+                  taxes={summary.taxes}
+                  couponDiscount={summary.hasCoupon ? summary.totalDiscounted : 0}
+                  discountForCreditBalance={summary.positiveBalance}
                 />
+                <SummaryCard>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Ver factura(s)"
+                    onPress={() =>
+                      navigateTo('delivery4/invoice-list', {
+                        storeId: order.storeId,
+                        paymentMethod: group.paymentMethod,
+                        type: order.type,
+                      })
+                    }
+                    style={styles.link}
+                  >
+                    <Text style={styles.linkText}>Ver factura(s)</Text>
+                    <ChevronIcon />
+                  </Pressable>
+                </SummaryCard>
+                <SummaryRow title="Cantidad de productos" value={Math.round(summary.totalProducts)} />
+                <SummaryRow title="Productos rechazados" value={summary.totalRejects} />
+                {summary.isCashBack ? <SummaryRow title="Cashback" value={summary.totalDiscounted} /> : null}
+                {showOrders ? (
+                  <View style={styles.ordersHead}>
+                    <Text style={styles.heading}>Pedidos</Text>
+                    <CountBadge total={group.ordersQuantity} />
+                  </View>
+                ) : null}
               </>
-            ) : null}
-            <View style={{ height: startWindow.height * 0.15 }} />
-          </ScrollView>
+            }
+            ListEmptyComponent={showOrders ? <ListEmptyComponent hasData={false} /> : null}
+            ListFooterComponent={<View style={{ height: startWindow.height * 0.15 }} />}
+          />
           <FooterButtons
             mainTitle={group.paymentMethod === 'CONTRA_ENTREGA' ? 'Registrar pago' : 'Finalizar'}
             mainOnPress={goToPaymentOrFinish}

@@ -127,6 +127,16 @@ describe('order resume', () => {
     expect(currentRoute()?.params).toEqual({ orderId: '5002', rejectProducts: [] });
   });
 
+  it('an estimate of several orders whose group lists none shows "Pedidos" with the empty placeholder', async () => {
+    await open({
+      groups: [group('CONTRA_ENTREGA', { ordersQuantity: 2, orders: [] })],
+      answer: estimate({}, { orderIds: [5001, 5002] }),
+    });
+    expect(await screen.findByText('Pedidos')).toBeTruthy();
+    expect(screen.getByText('No hay datos')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Orden / })).toBeNull();
+  });
+
   it.each([
     [{ message: 'Sin factura' }, 'Sin factura'],
     [{}, 'Error generando la factura.'],

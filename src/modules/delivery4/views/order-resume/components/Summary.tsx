@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChevronIcon, distinctKeys, ListEmptyComponent, Separator, startWindow, tarkoColors } from '@/shared';
+import { ChevronIcon, distinctKeys, Separator, startWindow, tarkoColors } from '@/shared';
 import { formatMoney } from '@/shared/money';
 import type { GroupOrder } from '@/modules/delivery4/views/order-resume-by-payment-method/types';
 
@@ -86,49 +86,39 @@ export function OrderTotalsCard({
   );
 }
 
-const OrderRow = memo(function OrderRow({
-  order,
-  onOpen,
-}: {
+export interface OrderRowProps {
   order: GroupOrder;
   onOpen: (id: GroupOrder['id']) => void;
-}) {
+  /** the row's place in the white card the rows make together */
+  first: boolean;
+  last: boolean;
+}
+
+/** One order of the group, a slice of the card the list's rows make together. */
+export const OrderRow = memo(function OrderRow({ order, onOpen, first, last }: OrderRowProps) {
   const title = `Orden ${order.id}`;
   const total = formatMoney(order.total, '$0', 2);
   return (
-    <Pressable
-      accessibilityRole="button"
-      // named as it reads: the order, then its total
-      accessibilityLabel={`${title} ${total}`}
-      onPress={() => onOpen(order.id)}
-      style={styles.orderRow}
-    >
-      <Text style={styles.label}>{title}</Text>
-      <View style={styles.right}>
-        <Text style={styles.value}>{total}</Text>
-        <ChevronIcon />
-      </View>
-    </Pressable>
+    <View style={[styles.slice, first && styles.sliceFirst, last && styles.sliceLast]}>
+      <Pressable
+        accessibilityRole="button"
+        // named as it reads: the order, then its total
+        accessibilityLabel={`${title} ${total}`}
+        onPress={() => onOpen(order.id)}
+        style={styles.orderRow}
+      >
+        <Text style={styles.label}>{title}</Text>
+        <View style={styles.right}>
+          <Text style={styles.value}>{total}</Text>
+          <ChevronIcon />
+        </View>
+      </Pressable>
+    </View>
   );
 });
 
-export function OrdersList({
-  orders,
-  onOpen,
-}: {
-  orders: GroupOrder[];
-  onOpen: (id: GroupOrder['id']) => void;
-}) {
-  if (orders.length === 0) return <ListEmptyComponent hasData={false} />;
-  const orderKey = distinctKeys(orders, (o) => String(o.id));
-  return (
-    <SummaryCard>
-      {orders.map((order) => (
-        <OrderRow key={orderKey(order)} order={order} onOpen={onOpen} />
-      ))}
-    </SummaryCard>
-  );
-}
+/** Keys of the group's orders by id, told apart when an id repeats. */
+export const orderKeys = (orders: GroupOrder[]) => distinctKeys(orders, (o) => String(o.id));
 
 const styles = StyleSheet.create({
   card: {
@@ -155,6 +145,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   badgeText: { color: 'white', fontSize: 12, fontFamily: 'avenir-heavy' },
+  slice: {
+    width: startWindow.width * 0.9333,
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 16,
+  },
+  sliceFirst: { marginTop: 10, paddingTop: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  sliceLast: { paddingBottom: 8, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   orderRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
