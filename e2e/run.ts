@@ -31,6 +31,7 @@ import './roads/consignment';
 import './roads/courier';
 import './roads/dispatcher';
 import './roads/screensDrawn';
+import './roads/longList';
 import { runAll, workerCount } from './lib/harness';
 import { startStack } from './lib/stack';
 

@@ -387,3 +387,54 @@ export async function drag(
   if (!inWindow(page, end)) throw new Error(`the drag would end outside the ${windowText(page)}`);
   await stroke(page, start, end, { hold, steps, rest, touch });
 }
+
+export interface ScrollByTouchOptions {
+  /** How much of the list's visible height one stroke travels (default 0.8). */
+  share?: number;
+  /** Moves on the way; more is slower. */
+  steps?: number;
+}
+
+/** The visible part of the nearest list that scrolls around the element, and where it stands. */
+async function listArea(inside: Locator, sign: number) {
+  return inside.evaluate((el, sign) => {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (!/(auto|scroll)/.test(style.overflowY) || node.scrollHeight <= node.clientHeight + 1) continue;
+      const r = node.getBoundingClientRect();
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, window.innerHeight);
+      const x = (Math.max(r.left, 0) + Math.min(r.right, window.innerWidth)) / 2;
+      const from = sign > 0 ? bottom - (bottom - top) * 0.05 : top + (bottom - top) * 0.05;
+      const hit = document.elementFromPoint(x, from);
+      return { x, top, bottom, from, scrollTop: node.scrollTop, onList: !!hit && node.contains(hit) };
+    }
+    return null;
+  }, sign);
+}
+
+/**
+ * One thumb stroke by touch across the scrolling list that holds `inside`, the way a long list is
+ * moved on a phone: it lands on the list's visible part, travels most of it and lifts without a
+ * rest. Gives how far the list moved, in pixels (0 at its end). The landing point must be on the
+ * list, not under a footer or a sheet. No accessibility check runs here: the drawing changes under
+ * every stroke, and the screen is checked when something on it is pressed. `way` is where the thumb
+ * travels: up brings the later rows in.
+ */
+export async function scrollByTouch(
+  inside: Locator,
+  way: 'up' | 'down',
+  { share = 0.8, steps = 6 }: ScrollByTouchOptions = {},
+): Promise<number> {
+  const sign = way === 'up' ? 1 : -1;
+  const area = await listArea(inside, sign);
+  if (!area) throw new Error(`'${await nameOf(inside)}' is in no list that scrolls`);
+  if (!area.onList)
+    throw new Error(`the list holding '${await nameOf(inside)}' is covered where a thumb lands`);
+  const travel = (area.bottom - area.top) * share * sign;
+  const to = { x: area.x, y: area.from - travel };
+  await stroke(inside.page(), { x: area.x, y: area.from }, to, { steps, rest: 0, touch: true });
+  // the rows under the thumb may have been drawn anew: the list is found again from the locator
+  const after = await listArea(inside, sign);
+  return after ? Math.abs(after.scrollTop - area.scrollTop) : 0;
+}
