@@ -84,15 +84,6 @@ const watcher = `(() => {
     }
     return false;
   };
-  // react-native-web keeps aria-modal on a modal another modal covers and takes its dialog role
-  // away: the attribute is then on a plain box. Nothing of ours draws that markup.
-  // Read from the markup axe saw: the modal may have closed or come on top since.
-  const modalBehindModal = (html) => {
-    const tag = (html.match(/^<div[^>]*>/) || [''])[0];
-    // the name a modal is given stays on the box too
-    const aria = (tag.match(/ aria-[a-z]+=/g) || []).filter((a) => a !== ' aria-label=');
-    return / aria-modal="true"/.test(tag) && !/ role=/.test(tag) && aria.length === 1;
-  };
   const run = async () => {
     state.dirty = false;
     const title = document.title;
@@ -114,19 +105,14 @@ const watcher = `(() => {
             continue;
           }
           const runTogether = mismatch && namedWithSpacedText(n.element);
-          const behindModal = v.id === 'aria-allowed-attr' && modalBehindModal(n.html);
           findings.push({
-            id: runTogether
-              ? 'label-content-name-mismatch (texts of separate boxes run together)'
-              : behindModal
-                ? 'aria-allowed-attr (aria-modal of a modal under another)'
-                : v.id,
+            id: runTogether ? 'label-content-name-mismatch (texts of separate boxes run together)' : v.id,
             impact: n.impact || v.impact || 'minor',
             help: v.help,
             target: n.target.join(' '),
             html: n.html.slice(0, 160),
             screen: title,
-            reportedOnly: runTogether || behindModal,
+            reportedOnly: runTogether,
           });
         }
       }

@@ -20,6 +20,7 @@ export * from './Spinner';
 export * from './Loader';
 export * from './LoadingContainer';
 export * from './ListEmptyComponent';
+export * from './AppModal';
 export * from './Modal';
 export * from './ModalOptions';
 export * from './TextArea';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { AppModal } from '@/shared';
 // deep kit paths: the notices load at start, the kit's index loads all of it
 import { RFValue } from '@/shared/theme/sizing';
 import { SheetCloseIcon } from './noticeIcons';
@@ -32,7 +33,7 @@ export function DefaultModal({
 }: DefaultModalProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={ignoreBackKey}>
+    <AppModal transparent animationType="slide" visible={visible} onRequestClose={ignoreBackKey}>
       <View style={styles.layer}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -68,7 +69,7 @@ export function DefaultModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

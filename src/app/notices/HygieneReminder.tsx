@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { AppModal } from '@/shared';
 import { Text } from '@/shared/Text';
 import { BodyH13 } from '@/shared/Typography';
 import { useStore, useStoreState } from '@/store';
@@ -42,7 +43,7 @@ export function HygieneReminderModal() {
   const [closeFocused, setCloseFocused] = useState(false);
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={hide} accessibilityLabel={texts.title}>
+    <AppModal visible={visible} animationType="fade" onRequestClose={hide} accessibilityLabel={texts.title}>
       <View style={[styles.screen, { paddingHorizontal: side }]}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -78,7 +79,7 @@ export function HygieneReminderModal() {
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { AppModal } from '@/shared';
 import { exitApp, openStoreListing } from '@/platform/appControl';
 import { Text } from '@/shared/Text';
 import { tarkoColors } from '@/shared/theme/colors';
@@ -52,7 +53,7 @@ export function ModalUpdate() {
   return (
     <>
       <CheckVersion needUpdate={storeUpdate} />
-      <Modal visible={visible} animationType="fade" onRequestClose={ignoreBackKey}>
+      <AppModal visible={visible} animationType="fade" onRequestClose={ignoreBackKey}>
         {closing ? (
           <View style={styles.closing}>
             <UpdateProgress progress={progress} visible textContent="Actualizando" />
@@ -80,7 +81,7 @@ export function ModalUpdate() {
             </View>
           </View>
         )}
-      </Modal>
+      </AppModal>
     </>
   );
 }

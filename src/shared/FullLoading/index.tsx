@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import {
-  Modal,
   Text as RNText,
   View as RNView,
   type ModalProps,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { AppModal } from '@/shared/AppModal';
 import { Spinner } from '@/shared/Spinner';
 import { palette } from '@/shared/theme/colors';
 
@@ -36,7 +36,7 @@ export function FullLoading({
   const [defaultKey] = useState(() => `spinner_${Date.now()}`);
   if (!visible) return <RNView />;
   return (
-    <Modal
+    <AppModal
       transparent
       visible
       animationType={animation}
@@ -54,6 +54,6 @@ export function FullLoading({
           </RNText>
         ) : null}
       </RNView>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal as RNModal, Pressable, StyleSheet, View as RNView } from 'react-native';
+import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { AppModal } from '@/shared/AppModal';
 import { Icon } from '@/shared/Icon';
 
 export interface ModalProps {
@@ -13,7 +14,7 @@ const nothing = () => undefined;
 /** Centred card over a dimmed backdrop; the backdrop, the cross and the back key close it. */
 export function Modal({ visible, onRequestClose = nothing, children }: ModalProps) {
   return (
-    <RNModal transparent animationType="fade" visible={!!visible} onRequestClose={onRequestClose}>
+    <AppModal transparent animationType="fade" visible={!!visible} onRequestClose={onRequestClose}>
       <RNView style={styles.root}>
         {/* the backdrop sits beside the card, so touches in the card never reach it */}
         <Pressable
@@ -29,7 +30,7 @@ export function Modal({ visible, onRequestClose = nothing, children }: ModalProp
           {children}
         </RNView>
       </RNView>
-    </RNModal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+import { StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+import { AppModal } from '@/shared/AppModal';
 import { useStoreActions, useStoreState } from '@/store';
 import { CloseIcon } from '@/shared/CloseIcon';
 import { FooterButtons } from '@/shared/FooterButtons';
@@ -83,7 +84,7 @@ export function ModalBasic() {
   const reset = useStoreActions((a) => a.modalBasic.resetmodalBasic);
   const drawing = useDrawingHost();
   return (
-    <Modal
+    <AppModal
       visible={visible && drawing}
       animationType="fade"
       // the back key does not close it: only the close row or the body's button
@@ -100,7 +101,7 @@ export function ModalBasic() {
         </TouchableOpacity>
         <Controller />
       </RNView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -3,13 +3,13 @@ import {
   Dimensions,
   FlatList,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { AppModal } from '@/shared/AppModal';
 import { canOpenLink, openLink } from '@/platform/linking';
 import { ListEmptyComponent } from '@/shared/ListEmptyComponent';
 import { Text } from '@/shared/Text';
@@ -179,7 +179,7 @@ export function PopupTransitApps({
     [options],
   );
   return (
-    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={onBackButtonPressed}>
+    <AppModal transparent animationType="slide" visible={isVisible} onRequestClose={onBackButtonPressed}>
       <Pressable accessibilityLabel="Cerrar" style={styles.backdrop} onPress={onClickOutside} />
       <View style={styles.sheet}>
         <Text fontFamily="SFProText-Bold" fontSize={18} color="white" mb={10} ml={16}>
@@ -196,7 +196,7 @@ export function PopupTransitApps({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { Dimensions, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/shared/AppModal';
 import { Icon } from '@/shared/Icon';
 import { palette } from '@/shared/theme/colors';
 import { BodyH13, BodyH7, H2, H5 } from '@/shared/Typography';
@@ -71,7 +72,7 @@ export function SelectModalField<E extends SelectEntry>({
         </View>
         <Icon name="down" type="AntDesign" size={16} color={palette.mediumGray} />
       </Pressable>
-      <Modal
+      <AppModal
         transparent
         visible={modalVisible}
         onRequestClose={() => setModalVisible(false)}
@@ -96,7 +97,7 @@ export function SelectModalField<E extends SelectEntry>({
             renderItem={renderEntry}
           />
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

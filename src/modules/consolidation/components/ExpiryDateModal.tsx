@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { useDayChoice } from '@/shared';
+import { StyleSheet, View } from 'react-native';
+import { AppModal, useDayChoice } from '@/shared';
 import { dayOf } from '@/shared/localDays';
 import type { ConsolidationProduct } from '@/modules/consolidation/types';
 import { ExpiryInfoPage } from '@/modules/op-reception';
@@ -68,7 +68,7 @@ export function ExpiryDateModal({ showModal, item, ...rest }: ExpiryDateModalPro
   const [info, setInfo] = useState(false);
   if (!showModal && info) setInfo(false);
   return (
-    <Modal visible={showModal} animationType="slide" onRequestClose={() => setInfo(false)}>
+    <AppModal visible={showModal} animationType="slide" onRequestClose={() => setInfo(false)}>
       {/* a new opening starts with no day chosen; the page keeps the calendar's choice beneath */}
       {showModal ? (
         <>
@@ -76,7 +76,7 @@ export function ExpiryDateModal({ showModal, item, ...rest }: ExpiryDateModalPro
           {info ? <InfoOverlay onBack={() => setInfo(false)} /> : null}
         </>
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 

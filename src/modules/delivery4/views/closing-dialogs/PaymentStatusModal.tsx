@@ -1,15 +1,8 @@
 import type { ComponentType } from 'react';
-import {
-  Platform,
-  Modal as RNModal,
-  StyleSheet,
-  Text as RNText,
-  TouchableOpacity,
-  View as RNView,
-} from 'react-native';
+import { StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { navigateTo } from '@/navigation';
-import { CloseIcon, RoundCloseButton, tarkoColors } from '@/shared';
+import { AppModal, CloseIcon, RoundCloseButton, tarkoColors } from '@/shared';
 
 export interface PaymentStatusModalProps {
   visible: boolean;
@@ -115,10 +108,9 @@ export function PaymentStatusModal({
   ...custom
 }: PaymentStatusModalProps) {
   return (
-    <RNModal
+    <AppModal
       visible={visible}
-      // the browser keeps a fading page as a dialog without its role until the fade ends
-      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+      animationType="fade"
       onRequestClose={onRequestClose}
       transparent={false}
       // named by the title it shows
@@ -135,7 +127,7 @@ export function PaymentStatusModal({
       ) : (
         <PaymentErrorView text={text} onRequestClose={onRequestClose} />
       )}
-    </RNModal>
+    </AppModal>
   );
 }
 

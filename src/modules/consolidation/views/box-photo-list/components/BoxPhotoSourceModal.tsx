@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateTo } from '@/navigation';
-import { Icon } from '@/shared';
+import { AppModal, Icon } from '@/shared';
 import type { CrateSide } from '@/navigation/params/consolidation';
 
 export const cameraTitle = (side: CrateSide) =>
@@ -22,7 +22,7 @@ export function BoxPhotoSourceModal({ show, onClose, side, crateSealId, photo }:
     open();
   };
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={show} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
@@ -69,7 +69,7 @@ export function BoxPhotoSourceModal({ show, onClose, side, crateSealId, photo }:
           ) : null}
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

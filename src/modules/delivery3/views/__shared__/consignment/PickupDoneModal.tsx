@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { navigateTo, whileFocused } from '@/navigation';
-import { statusBarHeight, tarkoColors } from '@/shared';
+import { AppModal, statusBarHeight, tarkoColors } from '@/shared';
 
 /** How long the done page stays before the app is back on the route map. */
 export const PICKUP_DONE_MS = 5000;
@@ -58,7 +58,7 @@ export function PickupDoneModal({ visible, onRequestClose }: PickupDoneModalProp
   }, []);
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <AppModal visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.page}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -74,7 +74,7 @@ export function PickupDoneModal({ visible, onRequestClose }: PickupDoneModalProp
         <Text style={styles.title}>¡Recogida finalizada!</Text>
         <Text style={styles.thanks}>Gracias</Text>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

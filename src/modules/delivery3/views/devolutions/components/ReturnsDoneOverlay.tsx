@@ -1,18 +1,18 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { tarkoColors } from '@/shared';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppModal, tarkoColors } from '@/shared';
 import { ReturnsDoneIllustration } from './icons';
 
 /** White layer over the whole window, header included, confirming the returns. */
 export function ReturnsDoneOverlay({ showModal }: { showModal: boolean }) {
   if (!showModal) return null;
   return (
-    <Modal visible transparent={false} animationType="none" statusBarTranslucent>
+    <AppModal visible transparent={false} animationType="none" statusBarTranslucent>
       <View style={styles.layer}>
         <ReturnsDoneIllustration />
         <Text style={styles.title}>¡Devolucion terminada!</Text>
         <Text style={styles.subtitle}>Gracias</Text>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CloseIcon, startWindow, statusBarHeight, tarkoColors } from '@/shared';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal, CloseIcon, startWindow, statusBarHeight, tarkoColors } from '@/shared';
 import type { ImageInfo } from './LoadSkuRow';
 
 export interface ProductImageModalProps {
@@ -12,7 +12,7 @@ export interface ProductImageModalProps {
 export function ProductImageModal({ show, setShow, info }: ProductImageModalProps) {
   if (!show) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => setShow(false)}>
+    <AppModal visible transparent animationType="fade" onRequestClose={() => setShow(false)}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <TouchableOpacity
@@ -31,7 +31,7 @@ export function ProductImageModal({ show, setShow, info }: ProductImageModalProp
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

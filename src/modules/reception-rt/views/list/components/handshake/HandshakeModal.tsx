@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppModal } from '@/shared';
 import type { FocusSource } from '@/navigation';
 import type { CourierIdentity, HandshakeState } from '@/modules/reception-rt/types';
 import { HandshakeCodePicker } from './HandshakeCodePicker';
@@ -19,7 +20,7 @@ export interface HandshakeModalProps {
 /** The handover of one order: the key picker, then the success or the identity check. */
 export function HandshakeModal({ visible, onRequestClose, codeSelected, navigation }: HandshakeModalProps) {
   return (
-    <Modal
+    <AppModal
       transparent
       animationType="fade"
       visible={visible}
@@ -31,7 +32,7 @@ export function HandshakeModal({ visible, onRequestClose, codeSelected, navigati
       {visible ? (
         <HandshakeFaces onRequestClose={onRequestClose} codeSelected={codeSelected} navigation={navigation} />
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 
