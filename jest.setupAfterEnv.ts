@@ -79,3 +79,17 @@ afterAll(() => {
   server.close();
   failOnUnhandled('after the last test of this file');
 });
+
+// React reports a screen that throws while drawing, outside any error boundary, as an uncaught
+// error on `process`; nothing listens there in a test, so the test passed over the crash.
+const drawingErrors: unknown[] = [];
+const emit = process.emit.bind(process) as (event: string, ...args: unknown[]) => boolean;
+(process as { emit: (event: string, ...args: unknown[]) => boolean }).emit = (event, ...args) => {
+  if (event !== 'uncaughtException') return emit(event, ...args);
+  drawingErrors.push(args[0]);
+  return true;
+};
+afterEach(() => {
+  const [first] = drawingErrors.splice(0);
+  if (first !== undefined) throw first;
+});
