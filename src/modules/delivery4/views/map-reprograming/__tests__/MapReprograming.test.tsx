@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { navigateTo, type RouteAlert } from '@/navigation';
 import { currentRoute } from '@/test/render';
-import { recorded } from '@/test/server';
+import { apiUrl, recorded, server } from '@/test/server';
 import { MapReprograming } from '@/modules/delivery4/views/map-reprograming';
 import { openOverMap } from '@/modules/delivery4/views/map-view/__fixtures__/overMap';
 import { driverOnRoute } from '@/modules/delivery4/views/map-view/__fixtures__/route';
@@ -82,9 +83,19 @@ describe('reschedule notice', () => {
 
   it('shows a spinner in place of the list while the acknowledgement runs', async () => {
     await openNotice([alert(1)]);
+    // held until the spinner has been seen: a short fixed delay could end between two polls
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(apiUrl('alerts/read'), async () => {
+        await held;
+        return HttpResponse.json({ data: true });
+      }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
     await waitFor(() => expect(screen.queryByText('Tienda 1')).toBeNull());
     expect(screen.getAllByLabelText('Cargando').length).toBeGreaterThan(0);
+    await act(async () => answer());
     await screen.findByText('mapa');
   });
 });
