@@ -53,19 +53,26 @@ function localFunction(scope, name) {
 }
 
 const SRC = path.join(__dirname, '..', 'src');
+// a file's text by its path, read again when it changed (an editor keeps the linter running)
 const fileCache = new Map();
 
 function readSource(file) {
-  if (!fileCache.has(file)) {
-    let text = null;
-    try {
-      text = fs.readFileSync(file, 'utf8');
-    } catch {
-      text = null;
-    }
-    fileCache.set(file, text);
+  let stamp = null;
+  try {
+    stamp = fs.statSync(file).mtimeMs;
+  } catch {
+    return null;
   }
-  return fileCache.get(file);
+  const held = fileCache.get(file);
+  if (held && held.stamp === stamp) return held.text;
+  let text = null;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch {
+    text = null;
+  }
+  fileCache.set(file, { stamp, text });
+  return text;
 }
 
 function resolveModule(from, source) {
