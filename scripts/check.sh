@@ -78,8 +78,16 @@ if [ "${RUN_EMULATOR:-1}" = 1 ]; then
 fi
 
 section "jest (unit)"
+# A Jest worker grows to about 1.5 GB: one per core left would take more memory than the machine has
+# free, so the workers are also held to one per 2 GB available.
+avail_gb=$(awk '/^MemAvailable:/ { print int($2 / 1048576) }' /proc/meminfo 2>/dev/null)
+jest_workers=$(($(nproc) - 1))
+[ -n "$avail_gb" ] && [ $((avail_gb / 2)) -lt "$jest_workers" ] && jest_workers=$((avail_gb / 2))
+[ "$jest_workers" -lt 1 ] && jest_workers=1
+echo "jest workers: $jest_workers"
 rm -f jest-results.json
-npx jest --ci --json --outputFile=jest-results.json --testPathIgnorePatterns /node_modules/ /__integration__/ /e2e/
+npx jest --ci --json --outputFile=jest-results.json --maxWorkers="$jest_workers" \
+  --testPathIgnorePatterns /node_modules/ /__integration__/ /e2e/
 add_jest jest-results.json
 
 if [ "${RUN_EMULATOR:-1}" = 1 ]; then
