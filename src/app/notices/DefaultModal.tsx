@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { AppModal } from '@/shared';
+import { AppModal } from '@/shared/AppModal';
 // deep kit paths: the notices load at start, the kit's index loads all of it
 import { RFValue } from '@/shared/theme/sizing';
 import { SheetCloseIcon } from './noticeIcons';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { AppModal } from '@/shared';
+import { AppModal } from '@/shared/AppModal';
 import { Text } from '@/shared/Text';
 import { BodyH13 } from '@/shared/Typography';
 import { useStore, useStoreState } from '@/store';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { AppModal } from '@/shared';
+import { AppModal } from '@/shared/AppModal';
 import { exitApp, openStoreListing } from '@/platform/appControl';
 import { Text } from '@/shared/Text';
 import { tarkoColors } from '@/shared/theme/colors';
