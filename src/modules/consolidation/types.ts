@@ -1,5 +1,6 @@
 export type {
   ConsolidationLine,
+  ConsolidationOrder,
   ConsolidationProduct,
   ConsolidationRoute,
 } from '@/navigation/params/consolidation';

@@ -167,7 +167,15 @@ export type WarehouseParams = {
   'box-photo-list': { crateSealId: number };
   'box-photo-camera': { side: CrateSide; crateSealId: number; title?: string };
   'box-photo-picker': { side: CrateSide; crateSealId: number };
-  'lines-show': { route?: ConsolidationRoute; order?: ConsolidationLine; isTheLast?: boolean } | undefined;
+  'lines-show':
+    | {
+        route?: ConsolidationRoute;
+        order?: ConsolidationLine;
+        isTheLast?: boolean;
+        /** one store's order being consolidated: its crates may be scanned for the line */
+        crateOrder?: ConsolidationOrder;
+      }
+    | undefined;
   'box-photo-preview': { image: { uri: string } | string; side: CrateSide; crateSealId: number };
   'used-crates': { route: ConsolidationRoute; order?: ConsolidationLine };
   'truck-list': undefined;

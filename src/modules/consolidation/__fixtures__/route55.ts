@@ -1,6 +1,8 @@
 import type { ConsolidationRoute } from '@/modules/consolidation/types';
 
-interface ListedRoute extends ConsolidationRoute {
+/** The fields of a route as the route list answers it. */
+export interface ListedRouteFields {
+  routeId: number;
   citationHour: string;
   position: string;
   active: boolean;
@@ -8,6 +10,8 @@ interface ListedRoute extends ConsolidationRoute {
   cells: number;
   videoValidation: boolean;
 }
+
+type ListedRoute = ConsolidationRoute & ListedRouteFields;
 
 /** Route 55 at dock M1 as the route list answers it: the screens' tests and the fake backend read it. */
 export const route55: ListedRoute = {

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { linePercent } from '@/modules/consolidation/views/lines-show/components/LineFooter';
 import { LinesShow } from '@/modules/consolidation/views/lines-show';
+import { ScannerBox } from '@/modules/consolidation/views/scanner-box';
 import { consolidatedItem } from '@/modules/consolidation/views/lines-show/services';
 import type { ConsolidationProduct } from '@/modules/consolidation/types';
 import type { AppStore } from '@/store';
 import { SWIPE_LEFT_ACTION, SWIPE_RIGHT_ACTION } from '@/shared';
-import { currentRoute, renderScreen } from '@/test/render';
+import { currentRoute, renderScreen, type RenderScreenOptions } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 import {
   callsOf,
@@ -32,6 +33,10 @@ interface Backend {
 async function openLine(
   { products = [product(11)], start = 200, finish = [200] }: Backend = {},
   isTheLast = false,
+  {
+    crateOrder,
+    screens,
+  }: { crateOrder?: { orderId: number }; screens?: RenderScreenOptions['screens'] } = {},
 ) {
   store = await warehouseStore();
   const finishes = [...finish];
@@ -55,7 +60,8 @@ async function openLine(
   renderScreen(LinesShow, {
     store,
     routeName: 'lines-show',
-    params: { route: route55, order: line(3), isTheLast },
+    params: { route: route55, order: line(3), isTheLast, crateOrder },
+    screens,
   });
 }
 
@@ -332,6 +338,46 @@ describe('finishing a line', () => {
       ],
     });
     expect(currentRoute()?.params).toEqual({ route: route55 });
+  });
+
+  it("a store's order: a crate scanned from the header takes the products accepted after it", async () => {
+    await openLine({ products: [product(11)] }, false, {
+      crateOrder: { orderId: 7002 },
+      screens: { 'scanner-box': ScannerBox },
+    });
+    // nothing to put in a crate before the line's products are in
+    expect(screen.queryByRole('button', { name: 'Acción' })).toBeNull();
+    await startLine();
+    server.use(http.get(apiUrl('certified-crates'), () => HttpResponse.json({ data: true })));
+    fireEvent.press(screen.getByRole('button', { name: 'Acción' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('scanner-box'));
+    expect(currentRoute()?.params).toEqual({ order: { orderId: 7002 }, key: 'R55L3' });
+    fireEvent(await screen.findByTestId('camera-preview'), 'barcodeScanned', { data: '903', type: 'qr' });
+    await waitFor(() => expect(currentRoute()?.name).toBe('lines-show'));
+    expect(recorded.find((r) => r.path.endsWith('certified-crates'))?.search).toBe(
+      '?warehouseId=7&certifiedCrateId=903&orderId=7002',
+    );
+    swipe('Producto 11', 'left');
+    fireEvent.press(finishButton());
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0]?.body).toEqual({
+      data: [
+        {
+          storeReferenceId: 11,
+          pickedQuantity: 5,
+          certifiedCrateId: '903',
+          datePerishable: null,
+          orderId: 1,
+          cell: 3,
+        },
+      ],
+    });
+  });
+
+  it('a whole route has no crate scanner', async () => {
+    await openLine();
+    await startLine();
+    expect(screen.queryByRole('button', { name: 'Acción' })).toBeNull();
   });
 
   it('the last line goes on to the crate count', async () => {

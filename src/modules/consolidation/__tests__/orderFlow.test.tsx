@@ -281,7 +281,12 @@ describe('order lines', () => {
     expect(await screen.findByText('Te falta consolidar algunas lineas.')).toBeTruthy();
     fireEvent.press(screen.getByText('Pasillo 4'));
     await waitFor(() => expect(currentRoute()?.name).toBe('lines-show'));
-    expect(currentRoute()?.params).toMatchObject({ order: { lineId: 4 }, route: route55 });
+    // the line's crates are scanned for the loaded order
+    expect(currentRoute()?.params).toEqual({
+      order: line(4, { disabled: false, lineStatus: 5 }),
+      route: route55,
+      crateOrder: { orderId: 700 },
+    });
   });
 
   it.each([

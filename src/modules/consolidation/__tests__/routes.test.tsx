@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
+import { ListLines } from '@/modules/consolidation/views/list-lines';
 import { ListRoutes } from '@/modules/consolidation/views/list-routes';
 import { getAlertData, ShowRoutes } from '@/modules/consolidation/views/show-routes';
 import { TruckList } from '@/modules/consolidation/views/truck-list';
@@ -42,6 +43,47 @@ describe('route list', () => {
     fireEvent.press(screen.getByText('Ruta 55'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ShowRoutes'));
     expect(currentRoute()?.params).toEqual({ route: route55 });
+  });
+
+  it("a row that names a store opens that store's order, line by line", async () => {
+    store = await warehouseStore();
+    const orderRow = (storeId: number, fulfillment: number) => ({
+      ...route55,
+      routeId: 60,
+      position: 'M3',
+      storeId,
+      fulfillment,
+    });
+    server.use(
+      http.get(apiUrl('consolidator-orders/7'), () =>
+        HttpResponse.json({ consolidatedRoutes: [route55, orderRow(401, 50), orderRow(402, 100)] }),
+      ),
+      noLateRoute(),
+      http.get(apiUrl('order-to-consolidate/401/60'), () =>
+        HttpResponse.json({
+          data: [line(5, { hasBeenChecked: true })],
+          routeId: 60,
+          warehousePosition: '3',
+          orderId: 7001,
+          hasToValidate: true,
+        }),
+      ),
+    );
+    renderScreen(ListRoutes, { store, routeName: 'ListRoutes', screens: { ListLines } });
+    await screen.findByText(/Llevas 0 de 3 pedidos/);
+    // two orders of one route are two rows
+    expect(screen.getAllByText('Ruta 60')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('Ruta 60')[0]!);
+    expect(await screen.findByText('Ruta 60 - M3')).toBeTruthy();
+    expect(screen.getByText('Pedido')).toBeTruthy();
+    expect(screen.getByText('50% completo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Preparar cajas' })).toBeTruthy();
+    expect(currentRoute()?.params).toEqual({
+      order: { storeId: 401, fulfillment: 50 },
+      route: orderRow(401, 50),
+    });
+    expect(callsOf(recorded)).toContain('GET order-to-consolidate/401/60');
+    expect(callsOf(recorded).some((c) => c.includes('lines-to-consolidate'))).toBe(false);
   });
 
   it('shows only the route id for a route without a plate', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { navigateTo, whileFocused, type ScreenProps } from '@/navigation';
 import {
+  Icon,
   ListEmptyComponent,
   ScreenHeader,
   SearchBar,
@@ -33,9 +34,13 @@ import { finishLine, getLineProducts, startLine } from './services';
 
 export const SEARCH_DELAY_MS = 1000;
 
+function ScanIcon() {
+  return <Icon name="barcode" type="FontAwesome" size={16} color="#363636" />;
+}
+
 /** The products of one line: accept them with a swipe, count them, then finish the line. */
 export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines-show'>) {
-  const { route, order, isTheLast = false } = screenRoute.params ?? {};
+  const { route, order, isTheLast = false, crateOrder } = screenRoute.params ?? {};
   const routeId = route?.routeId;
   const lineId = order?.lineId;
   const key = routeId !== undefined && lineId !== undefined ? lineKey(routeId, lineId) : '';
@@ -188,7 +193,17 @@ export function LinesShow({ navigation, route: screenRoute }: ScreenProps<'lines
   );
   return (
     <View style={styles.screen}>
-      <ScreenHeader back title={order?.lineName ?? ''} />
+      <ScreenHeader
+        back
+        title={order?.lineName ?? ''}
+        // a store's order: once the line's products are in, a scanned crate takes the changed ones
+        rightButtonAction={
+          crateOrder && started && key
+            ? () => navigateTo('scanner-box', { order: crateOrder, key })
+            : undefined
+        }
+        RightButtonIcon={crateOrder && started ? ScanIcon : undefined}
+      />
       {started && busy && !finish.busy ? <Spinner size="large" color="black" style={styles.spinner} /> : null}
       {started && !(busy && !finish.busy) ? (
         <>

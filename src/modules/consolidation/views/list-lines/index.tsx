@@ -98,9 +98,9 @@ export function ListLines({ navigation, route: screenRoute }: ScreenProps<'ListL
     (line: ConsolidationLine) => {
       if (line.hasBeenChecked === true) return;
       if (line.disabled === true && line.hasConsolidated === 0) return;
-      navigateTo('lines-show', { order: line, route });
+      navigateTo('lines-show', { order: line, route, crateOrder: { orderId: current.orderId } });
     },
-    [route],
+    [route, current.orderId],
   );
 
   const goOn = async () => {

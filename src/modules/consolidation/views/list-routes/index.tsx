@@ -21,7 +21,7 @@ import {
   useLoad,
 } from '@/shared';
 import { useStoreState } from '@/store';
-import type { ConsolidationRoute } from '@/modules/consolidation/types';
+import type { ConsolidationOrder, ConsolidationRoute } from '@/modules/consolidation/types';
 import { DelayedRouteModal } from './components/DelayedRouteModal';
 import { getConsolidationRoutes } from './services';
 
@@ -29,12 +29,30 @@ function TruckIcon() {
   return <Icon name="truck" type="FontAwesome" size={16} color="#363636" />;
 }
 
+/** A row that names a store is one store's order of its route, consolidated order by order. */
+function orderOf(route: ConsolidationRoute): ConsolidationOrder | null {
+  const { storeId, fulfillment } = route;
+  if (typeof storeId !== 'number' && typeof storeId !== 'string') return null;
+  return { storeId, fulfillment: typeof fulfillment === 'number' ? fulfillment : undefined };
+}
+
+function openRow(route: ConsolidationRoute) {
+  const order = orderOf(route);
+  if (order) navigateTo('ListLines', { order, route });
+  else navigateTo('ShowRoutes', { route });
+}
+
+const rowKey = (r: ConsolidationRoute) => {
+  const order = orderOf(r);
+  return order ? `${r.routeId}-${order.storeId}` : String(r.routeId);
+};
+
 const RouteRow = memo(function RouteRow({ route }: { route: ConsolidationRoute }) {
   return (
     <ListCard
       height={56}
       withoutCenter
-      onPress={() => navigateTo('ShowRoutes', { route })}
+      onPress={() => openRow(route)}
       leftChildren={
         <View style={styles.left}>
           {route.numberPlate ? <BodyH10>{`Placa ${route.numberPlate}`}</BodyH10> : null}
@@ -102,7 +120,7 @@ export function ListRoutes(_props: ScreenProps<'ListRoutes'>) {
           // a list measured while its screen was covered draws nothing: measure it again when shown
           key={focused ? 'shown' : 'covered'}
           data={list}
-          keyExtractor={(r) => String(r.routeId)}
+          keyExtractor={rowKey}
           renderItem={renderRoute}
           ItemSeparatorComponent={Gap}
           refreshing={refreshing}
