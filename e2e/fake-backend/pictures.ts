@@ -44,6 +44,20 @@ const storefronts: Record<string, Buffer> = {
   '303': storefront([39, 99, 212]),
 };
 
+// A crate seen from above: open shows its goods, closed its lid with the seal.
+const crate = (open: boolean) =>
+  png(96, 72, (x, y) => {
+    const wall = x < 8 || x >= 88 || y < 8 || y >= 64;
+    if (wall) return [30, 110, 60, 255];
+    if (!open) return Math.abs(x - 48) < 5 && y > 28 && y < 44 ? [220, 40, 50, 255] : [40, 140, 80, 255];
+    return (Math.floor(x / 16) + Math.floor(y / 16)) % 2 ? [240, 190, 60, 255] : [200, 90, 40, 255];
+  });
+const crates = { open: crate(true), closed: crate(false) };
+
+/** The address of one side's photo of a certified crate on a backend at `origin`. */
+export const crateUrl = (origin: string, crateSealId: number, side: 'open' | 'closed') =>
+  `${origin}${PICTURES_PATH}/crates/crate-${crateSealId}-${side}.png`;
+
 /** The address of a store's storefront picture on a backend at `origin`. */
 export const storefrontUrl = (origin: string, storeId: number) =>
   `${origin}${PICTURES_PATH}/stores/store-${storeId}.png`;
@@ -61,6 +75,8 @@ export function pictureFor(pathname: string): Buffer | null {
   if (pinMatch) return pinMatch[1] === 'Green' ? greenPin : redPin;
   const front = /^\/pictures\/stores\/store-(\d{3})\.png$/.exec(pathname);
   if (front) return storefronts[front[1]!] ?? null;
+  const side = /^\/pictures\/crates\/crate-\d{1,4}-(open|closed)\.png$/.exec(pathname);
+  if (side) return crates[side[1] as 'open' | 'closed'];
   return null;
 }
 

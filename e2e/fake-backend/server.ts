@@ -122,6 +122,10 @@ const WAREHOUSE_AREAS = [
   /^restock-inventory\//,
   /^block-missing/,
   /^cellsToCalificate\//,
+  // an order's certified crates, their seals and photos
+  /^certified-create-to-consolidate\//,
+  /^save-security-seal-certified-create$/,
+  /^certified-crate-load-picture\//,
   /^cellsCalification\//,
   /^videos\//,
   /^PurchaseOrders\//,

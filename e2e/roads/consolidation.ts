@@ -9,6 +9,9 @@ import { idToken } from '../lib/accounts';
 import { openActivity } from '../lib/operator';
 import { fill, press, swipe } from '../lib/finger';
 import { button, faceOf, shown } from '../lib/screen';
+import { png } from '../../scripts/lib/png';
+import { picture } from '../lib/drawn';
+import { holdCode, withScanner } from '../lib/scan';
 
 const operatorCO = fixtureUsers.find((u) => u.document === '3030303030')!;
 
@@ -27,20 +30,30 @@ async function call(
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
+/** The operator's token alone (the second client), and with warehouse 7 and the app version. */
+async function operatorHeaders(emulatorHost: string) {
+  const bearer = { authorization: `Bearer ${await idToken(emulatorHost, operatorCO)}` };
+  return { bearer, floor: { ...bearer, warehouse: '7', 'version-app': '1.5.6' } };
+}
+
 apiCheck(
   'backend: the consolidation world answers the route list by path and each line once',
   async ({ apiUrl, emulatorHost }) => {
-    const bearer = { authorization: `Bearer ${await idToken(emulatorHost, operatorCO)}` };
-    const floor = { ...bearer, warehouse: '7', 'version-app': '1.5.6' };
+    const { bearer, floor } = await operatorHeaders(emulatorHost);
 
     // the second client sends neither header: the path names the warehouse
     const list = await call(apiUrl, 'GET', 'consolidator-orders/7', bearer);
     expectEqual(list.status, 200, 'route list');
     const routes = list.body.consolidatedRoutes as Record<string, unknown>[];
     expectEqual(
-      routes.map((r) => [r.routeId, r.numberPlate, r.position]),
-      [[55, 'ABC123', 'M1']],
-      'routes',
+      routes.map((r) => [r.routeId, r.numberPlate, r.position, r.storeId ?? null, r.fulfillment ?? null]),
+      [
+        [55, 'ABC123', 'M1', null, null],
+        [54, 'DEF789', 'M2', null, null],
+        [60, 'GHJ321', 'M3', 401, 100],
+        [61, 'JKL654', 'M4', 402, 50],
+      ],
+      'routes, and the orders listed by their store',
     );
     expectEqual(
       (await call(apiUrl, 'GET', 'consolidator-orders/21', bearer)).status,
@@ -99,10 +112,13 @@ apiCheck(
 
 // Screens left behind stay in the DOM, hidden; act on what shows.
 
+/** The progress under warehouse 7's route list: four rows, none active. */
+const LISTED = /Llevas 0 de 4 pedidos/;
+
 /** The operator of warehouse 7 on the consolidation route list. */
 async function toConsolidations(page: Page, appUrl: string) {
   await openActivity({ page, appUrl }, 'Consolidaciones');
-  await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
+  await shown(page, LISTED).waitFor();
 }
 
 /** Drags a product row sideways, as a finger would. */
@@ -290,7 +306,7 @@ road(
     await press(button(page, 'Guardar'));
     await shown(page, 'Hubo un error, intente nuevamente.').waitFor();
     await press(button(page, 'Guardar'));
-    await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
+    await shown(page, LISTED).waitFor();
     const log = await backend.since(mark);
     const uploads = log.filter((r) => r.path === 'videos/upload');
     const registrations = log.filter((r) => r.path === 'delivery/certificated');
@@ -318,5 +334,267 @@ road(
     await press(shown(page, 'Ruta 55'));
     await shown(page, 'Por consolidar  (2)').waitFor();
     expectEqual(await button(page, 'Acción').isVisible(), false, 'no video button once certified');
+  },
+);
+
+apiCheck(
+  "backend: consolidation order by order answers a store's lines, combos, the supervisor's code and its crates",
+  async ({ apiUrl, emulatorHost }) => {
+    const { bearer, floor } = await operatorHeaders(emulatorHost);
+
+    const order = await call(apiUrl, 'GET', 'order-to-consolidate/401/60', bearer);
+    expectEqual(
+      [order.status, order.body.orderId, order.body.warehousePosition, order.body.hasToValidate],
+      [200, 7001, '3', true],
+      'the order',
+    );
+    expectEqual(
+      (order.body.data as Record<string, unknown>[]).map((l) => [l.lineName, l.hasBeenChecked]),
+      [
+        ['Pasillo 5', true],
+        ['Pasillo 6', true],
+      ],
+      'its lines',
+    );
+    expectEqual(
+      (await call(apiUrl, 'GET', 'order-to-consolidate/402/60', bearer)).status,
+      404,
+      'another store on that route',
+    );
+
+    const combos = async () =>
+      ((await call(apiUrl, 'GET', 'consolidator/validate-promos/7001', floor)).body.data as unknown[]).length;
+    expectEqual(await combos(), 1, 'a combo to take out');
+    const code = (password: string, idOrder = 7001) =>
+      call(apiUrl, 'POST', 'warehouse/validate-code', floor, {
+        password,
+        type: 2,
+        warehouseId: '7',
+        idOrder,
+      });
+    expectEqual((await code('1357')).status, 400, 'a wrong code');
+    expectEqual(await combos(), 1, 'the combo stays after a wrong code');
+    expectEqual((await code('2468', 7002)).status, 200, "another order's code");
+    expectEqual((await code('2468')).status, 200, 'the right code');
+    expectEqual(await combos(), 0, 'authorized: no combo left');
+
+    const crates = async () =>
+      (await call(apiUrl, 'GET', 'certified-create-to-consolidate/7001', floor)).body.data as Record<
+        string,
+        unknown
+      >[];
+    const first = await crates();
+    expectEqual(
+      first.map((c) => [
+        c.id,
+        c.certifiedCrateId,
+        c.securitySealCode,
+        !!c.openCrateImage,
+        !!c.closedCrateImage,
+      ]),
+      [
+        [1, 901, '44101', true, true],
+        [2, 902, '', false, false],
+      ],
+      'one crate complete, one bare',
+    );
+    const seal = (securitySealCode: string) =>
+      call(apiUrl, 'PUT', 'save-security-seal-certified-create', floor, { securitySealCode, crateSealId: 2 });
+    const taken = await seal('44101');
+    expectEqual(
+      [taken.status, (taken.body.errors as { detail?: unknown } | undefined)?.detail],
+      [409, 'El precinto 44101 ya está en otra caja.'],
+      'a seal already on another crate',
+    );
+    expectEqual((await seal('44102')).status, 200, 'a new seal');
+    expectEqual(
+      (
+        await call(apiUrl, 'PUT', 'save-security-seal-certified-create', bearer, {
+          securitySealCode: '1',
+          crateSealId: 2,
+        })
+      ).status,
+      403,
+      'without the warehouse header',
+    );
+    const bare = (await crates())[1]!;
+    expectEqual([bare.securitySealCode, typeof bare.securitySealId], ['44102', 'number'], 'sealed');
+    // the stored photo of a crate is a picture the backend serves
+    const picture = await fetch(String(first[0]!.openCrateImage));
+    expectEqual([picture.status, picture.headers.get('content-type')], [200, 'image/png'], 'crate photo');
+  },
+);
+
+road(
+  'consolidation: the browser back on the summary of a consolidated route returns to its lines, never blank',
+  async ({ page, appUrl }) => {
+    await toConsolidations(page, appUrl);
+    await press(shown(page, 'Ruta 54'));
+    await shown(page, 'Por consolidar  (0)').waitFor();
+    await press(button(page, 'Ver resumen'));
+    await shown(page, 'Resumen de la ruta 54').waitFor();
+    await shown(page, 'Lenteja Andina 500 g').waitFor();
+    await picture(page, 'consolidation-summary-54');
+    await page.goBack({ waitUntil: 'commit' });
+    // where the phone's back key takes the operator: the route's lines
+    await shown(page, 'Consolidados (2)').waitFor();
+    await shown(page, 'Ruta 54', { exact: true }).waitFor();
+    expectEqual(await shown(page, 'Resumen de la ruta 54').isVisible(), false, 'the summary is left');
+    expectEqual(await button(page, 'Ver resumen').isVisible(), true, 'the route still offers its summary');
+    await page.goBack({ waitUntil: 'commit' });
+    await shown(page, LISTED).waitFor();
+    expectEqual(page.url().startsWith(appUrl), true, `the browser stays in the app: ${page.url()}`);
+  },
+);
+
+// a small photo for the gallery's chooser
+const tinyPng = png(8, 6, (x) => (x < 4 ? [30, 110, 60, 255] : [240, 190, 60, 255]));
+
+road(
+  "consolidation: a store's order goes through its combos, the supervisor's code and its crates to the summary",
+  async ({ page, appUrl, backend }) => {
+    await toConsolidations(page, appUrl);
+    await shown(page, 'Ruta 61').waitFor();
+    await picture(page, 'consolidation-routes-and-orders');
+    await press(shown(page, 'Ruta 60'));
+    await shown(page, 'Ruta 60 - M3').waitFor();
+    await shown(page, '100% completo').waitFor();
+    await picture(page, 'order-lines');
+    await press(button(page, 'Preparar cajas'));
+    await shown(page, 'Por motivo de combos promocionales debes retirar los siguientes productos:').waitFor();
+    await shown(page, 'Retirar 2 Unidade(s)').waitFor();
+    await picture(page, 'order-combos');
+    await press(button(page, 'CÓDIGO DE SUPERVISOR'));
+    await shown(page, 'Supervisor').waitFor();
+
+    const mark = await backend.mark();
+    await fill(page.getByLabel('Código', { exact: true }).filter({ visible: true }).last(), '1357');
+    await page.keyboard.press('Enter');
+    await shown(page, 'Error validando el código').waitFor();
+    await fill(page.getByLabel('Código', { exact: true }).filter({ visible: true }).last(), '2468');
+    await page.keyboard.press('Enter');
+    await shown(page, 'C902').waitFor();
+    await picture(page, 'order-crates');
+    const codes = (await backend.since(mark)).filter((r) => r.path === 'warehouse/validate-code');
+    expectEqual(
+      codes.map((r) => [r.status, r.body]),
+      [
+        // the log hides the code; the backend's answers tell the wrong one from the right one
+        [400, { password: '***', type: 2, warehouseId: '7', idOrder: 7001 }],
+        [200, { password: '***', type: 2, warehouseId: '7', idOrder: 7001 }],
+      ],
+      "the supervisor's code, wrong then right",
+    );
+
+    // the bare crate keeps the order from its summary until it has its seal and photos
+    expectEqual(await button(page, 'FINALIZAR').isDisabled(), true, 'FINALIZAR waits for the crates');
+    await press(page.getByRole('link', { name: 'Numero de precinto' }).filter({ visible: true }).last());
+    const seal = page.getByLabel('Precinto', { exact: true }).filter({ visible: true }).last();
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    await picture(page, 'crate-seal');
+    await fill(seal, '44101');
+    await page.keyboard.press('Enter');
+    for (let i = 0; i < 25 && !alerts.length; i++) await page.waitForTimeout(200);
+    expectEqual(alerts, ['El precinto 44101 ya está en otra caja.'], 'a seal already used');
+    await fill(seal, '44102');
+    await page.keyboard.press('Enter');
+    await page.getByRole('link', { name: '44102' }).filter({ visible: true }).first().waitFor();
+
+    await press(page.getByRole('link', { name: 'Fotos de la caja' }).filter({ visible: true }).last());
+    await shown(page, 'Subir fotos de caja').waitFor();
+    await picture(page, 'crate-photos');
+    for (const side of ['abierta', 'cerrada']) {
+      await press(button(page, `Foto de la caja ${side}`));
+      const chooser = page.waitForEvent('filechooser');
+      await press(button(page, 'Elegir foto de galeria'));
+      await (await chooser).setFiles({ name: `caja-${side}.png`, mimeType: 'image/png', buffer: tinyPng });
+      const before = await backend.mark();
+      await press(button(page, 'Guardar'));
+      const upload = await backend.waitForRequest(
+        (r) => r.path.startsWith('certified-crate-load-picture/'),
+        15000,
+        before,
+      );
+      expectEqual([upload.status, upload.body], [200, upload.body], `the ${side} photo's upload`);
+      // the side's mark turns green
+      await page
+        .getByLabel(`Foto de la caja ${side} lista`, { exact: true })
+        .filter({ visible: true })
+        .last()
+        .waitFor({ timeout: 15000 });
+    }
+    const uploads = (await backend.since(mark)).filter((r) =>
+      r.path.startsWith('certified-crate-load-picture/'),
+    );
+    expectEqual(
+      uploads.map((r) => [r.method, `${r.path}${r.search}`, r.status]),
+      [
+        ['PUT', 'certified-crate-load-picture/2?side=open', 200],
+        ['PUT', 'certified-crate-load-picture/2?side=closed', 200],
+      ],
+      'one upload a side',
+    );
+    await press(button(page, 'GUARDAR'));
+    await page.getByRole('link', { name: 'Ver fotos de la caja' }).filter({ visible: true }).nth(1).waitFor();
+    await press(button(page, 'FINALIZAR'));
+    await shown(page, 'Resumen de la ruta 60').waitFor();
+    await shown(page, 'Café Andino 250 g').waitFor();
+    await picture(page, 'order-summary-60');
+  },
+);
+
+road(
+  "consolidation: on a store's order, a crate scanned on the line takes the line's products",
+  async (t) => {
+    const { page, appUrl, backend, context } = t;
+    await withScanner(context);
+    await toConsolidations(page, appUrl);
+    await press(shown(page, 'Ruta 61'));
+    await shown(page, '50% completo').waitFor();
+    await press(button(page, 'Ir al resumen'));
+    await shown(page, 'Te falta consolidar algunas lineas.').waitFor();
+    await press(shown(page, 'Pasillo 8'));
+    await press(button(page, 'Iniciar pasillo'));
+    await shown(page, 'Frijol Andino 500 g').waitFor();
+    await picture(page, 'order-line-with-scanner');
+
+    const mark = await backend.mark();
+    await press(button(page, 'Acción'));
+    await holdCode(page, '903');
+    await shown(page, 'Pendientes (1)').waitFor();
+    await holdCode(page, null);
+    await drag(page, 'Frijol Andino 500 g', 'left');
+    await shown(page, 'Consolidados (1)').waitFor();
+    await press(button(page, 'Finalizar'));
+    const finish = await backend.waitForRequest((r) => r.path === 'consolidation/line/8/61', 15000, mark);
+    const log = await backend.since(mark);
+    expectEqual(
+      log.filter((r) => r.path === 'certified-crates').map((r) => [r.search, r.status]),
+      [['?warehouseId=7&certifiedCrateId=903&orderId=7002', 200]],
+      'one check of the scanned crate',
+    );
+    expectEqual(
+      [finish.status, finish.body],
+      [
+        200,
+        {
+          data: [
+            {
+              storeReferenceId: 42,
+              pickedQuantity: 5,
+              certifiedCrateId: '903',
+              datePerishable: null,
+              orderId: 7002,
+              cell: 8,
+            },
+          ],
+        },
+      ],
+      'the line finished with its crate',
+    );
   },
 );

@@ -7,6 +7,7 @@ import { openActiveRoute, button, shown } from '../lib/driverRoute';
 import { faceOf } from '../lib/screen';
 import { expect, expectEqual, road, type BackendControl } from '../lib/harness';
 import { press, swipe } from '../lib/finger';
+import { picture } from '../lib/drawn';
 
 const [driver] = fixtureUsers.filter(isDriver) as [FixtureUser];
 const ROUTE_ID = 9001; // the first driver's seeded route
@@ -52,7 +53,7 @@ const alert = (alertId: number, storeId: number, ordering: number) => ({
 });
 
 road(
-  'beside the map: a driver acknowledges two reschedules, reads the late stop and reports heavy traffic',
+  'beside the map: a driver acknowledges two reschedules, reads the late stop and reports heavy traffic, which moves the later stops',
   async ({ page, appUrl, backend }) => {
     const start = await backend.mark();
     await openMap(page, appUrl, backend, {
@@ -96,13 +97,17 @@ road(
       [{ routeId: ROUTE_ID, message: 'Tráfico intenso', alertTypeId: 1 }, 200],
       'incident',
     );
+    // the traffic moves the later stops on: the map's focus finds their reschedules
+    await shown(page, '¡Horario reprogramado!').waitFor();
+    await shown(page, 'Autoservicio El Sol').waitFor();
+    await shown(page, 'Minimercado Don Pepe').waitFor();
+    await picture(page, 'reschedule-after-traffic');
+    expect(!(await shown(page, 'Problema con el vehículo').isVisible()), 'the incident screen is left');
+    const beforeSecondRead = await backend.mark();
+    await press(button(page, 'Listo'));
+    const second = await backend.waitForRequest((r) => r.path === 'alerts/read', 15000, beforeSecondRead);
+    expectEqual(second.body, { alertIds: [8302, 8303] }, 'the reschedules the traffic raised');
     await button(page, 'Reportar novedad').waitFor();
-    await page
-      .getByText('Problema con el vehículo')
-      .filter({ visible: true })
-      .waitFor({ state: 'detached', timeout: 5000 })
-      .catch(() => undefined);
-    expect(!(await shown(page, 'Problema con el vehículo').isVisible()), 'back on the map');
     const incidents = (await backend.log())
       .slice(start)
       .filter((r) => r.method === 'POST' && r.path === 'alerts');

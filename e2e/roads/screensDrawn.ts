@@ -286,7 +286,7 @@ road(
     await press(shown(page, 'Ruta 55'));
     await shown(page, 'Por consolidar  (2)').waitFor();
     await page.goBack({ waitUntil: 'commit' });
-    await shown(page, /Llevas 0 de 1 pedidos/).waitFor();
+    await shown(page, /Llevas 0 de 4 pedidos/).waitFor();
     for (let i = 0; i < 4; i++) await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     expect(page.url().startsWith(t.appUrl), `the browser left the app: ${page.url()}`);
     // each back is a step back in the app, down to its first screens, never off the page

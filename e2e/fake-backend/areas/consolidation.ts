@@ -10,6 +10,7 @@ import {
   seededConsolidationRoutes,
   type ConsolidationRouteSeed,
 } from './consolidationFixtures';
+import { consolidationOrderRoutes, fulfillmentOf } from './consolidationOrders';
 
 const numberOf = (text: string | undefined) => Number(decodeURIComponent(text ?? ''));
 
@@ -25,8 +26,13 @@ export const consolidationArea: AreaModule = (kit: AreaKit) => {
   const lineOf = (routeId: number, lineId: number) =>
     routeOf(routeId)?.lines.find((l) => l.lineId === lineId);
 
-  /** The route list shape of a route. */
-  const routeRecord = ({ lines: _lines, warehouseId: _w, late: _l, ...rest }: ConsolidationRouteSeed) => rest;
+  /** The route list shape of a route; an order's row names its store and how far it is. */
+  const routeRecord = (route: ConsolidationRouteSeed) => {
+    const { lines: _lines, warehouseId: _w, late: _l, order, ...rest } = route;
+    return order
+      ? { ...rest, storeId: order.storeId, orderId: order.orderId, fulfillment: fulfillmentOf(route) }
+      : rest;
+  };
   const lineRecord = ({ products: _p, ...rest }: ConsolidationRouteSeed['lines'][number]) => rest;
 
   /** An operator whose own warehouse holds the route (no header to read: the route says). */
@@ -329,7 +335,12 @@ export const consolidationArea: AreaModule = (kit: AreaKit) => {
   ];
 
   return {
-    routes: [...apiRoutes, ...noveltyRoutes, ...closingRoutes],
+    routes: [
+      ...apiRoutes,
+      ...noveltyRoutes,
+      ...closingRoutes,
+      ...consolidationOrderRoutes(kit, () => routes, lineRecord),
+    ],
     reset: () => {
       reset();
       resetStock();

@@ -1,8 +1,9 @@
 /// <reference types="node" />
-// The seeded consolidation world: one route to consolidate at warehouse 7 with two lines, and at
+// The seeded consolidation world: at warehouse 7 route 55 with two lines to check, route 54 with
+// every line checked, and two stores' orders consolidated order by order (routes 60 and 61); at
 // warehouse 8 a late route that asks for help (`late`).
 
-import { route55 } from '../../../src/modules/consolidation/__fixtures__/route55';
+import { route55, type ListedRouteFields } from '../../../src/modules/consolidation/__fixtures__/route55';
 
 export interface ConsolidationProductSeed {
   storeReferenceId: number;
@@ -34,17 +35,37 @@ export interface ConsolidationLineSeed {
   products: ConsolidationProductSeed[];
 }
 
-export interface ConsolidationRouteSeed {
+export interface ComboSeed {
+  name: string;
+  sku: string;
+  toRemove: number;
+}
+
+/** A certified crate of an order: its seal, once saved, and which of its two photos it has. */
+export interface CrateSeed {
+  id: number;
+  certifiedCrateId: number;
+  securitySealId: number;
+  securitySealCode: string;
+  photos: { open: boolean; closed: boolean };
+}
+
+/** One store's order, when the route is consolidated order by order. */
+export interface OrderSeed {
+  storeId: number;
+  orderId: number;
+  hasToValidate: boolean;
+  /** units of promo combos left incomplete, until a supervisor authorizes the order */
+  combos: ComboSeed[];
+  crates: CrateSeed[];
+}
+
+export interface ConsolidationRouteSeed extends ListedRouteFields {
   warehouseId: number;
-  routeId: number;
-  citationHour: string;
-  position: string;
-  active: boolean;
-  numberPlate: string;
-  cells: number;
-  videoValidation: boolean;
   /** late to leave: the route list asks the operators to help it out */
   late?: boolean;
+  /** listed as this store's order rather than as the whole route */
+  order?: OrderSeed;
   lines: ConsolidationLineSeed[];
 }
 
@@ -53,6 +74,7 @@ const plain = (
   sku: string,
   name: string,
   cell: number,
+  orderId = 1,
 ): ConsolidationProductSeed => ({
   storeReferenceId,
   sku,
@@ -68,59 +90,106 @@ const plain = (
   expiredDate: null,
   isBox: 0,
   certifiedCrateId: '',
-  orderId: 1,
+  orderId,
   cell,
   z: 0,
 });
 
+/** Aisle `lineId` holding one product, picked and waiting for the dock (or already checked). */
+const aisle = (lineId: number, product: ConsolidationProductSeed, hasBeenChecked = false) => ({
+  lineId,
+  lineName: `Pasillo ${lineId}`,
+  disabled: false,
+  lineStatus: hasBeenChecked ? 5 : 0,
+  hasBeenChecked,
+  color: 'green',
+  products: [product],
+});
+
+type Listed = Pick<ConsolidationRouteSeed, 'routeId' | 'citationHour' | 'position' | 'numberPlate'> &
+  Partial<ConsolidationRouteSeed>;
+
+/** A route of `warehouseId` as the route list shows it; one picking cell, no video yet. */
+const listed = (
+  warehouseId: number,
+  route: Listed,
+  lines: ConsolidationLineSeed[],
+): ConsolidationRouteSeed => ({
+  warehouseId,
+  active: false,
+  cells: 1,
+  videoValidation: false,
+  ...route,
+  lines,
+});
+
+const crate = (id: number, sealed: boolean, photos: boolean): CrateSeed => ({
+  id,
+  certifiedCrateId: 900 + id,
+  securitySealId: sealed ? 5000 + id : 0,
+  securitySealCode: sealed ? `${44100 + id}` : '',
+  photos: { open: photos, closed: photos },
+});
+
 export function seededConsolidationRoutes(): ConsolidationRouteSeed[] {
   return [
-    {
-      warehouseId: 7,
-      ...route55,
-      lines: [
-        {
-          lineId: 3,
-          lineName: 'Pasillo 3',
-          disabled: false,
-          lineStatus: 0,
-          hasBeenChecked: false,
-          color: 'green',
-          products: [plain(11, '7701', 'Arroz Andino 500 g', 3)],
+    listed(7, route55, [
+      aisle(3, plain(11, '7701', 'Arroz Andino 500 g', 3)),
+      aisle(4, plain(12, '7702', 'Lenteja Andina 500 g', 4)),
+    ]),
+    // every aisle checked: its summary waits to be closed
+    listed(7, { routeId: 54, citationHour: '09:00', position: 'M2', numberPlate: 'DEF789', cells: 2 }, [
+      aisle(3, plain(21, '7701', 'Arroz Andino 500 g', 3), true),
+      aisle(4, plain(22, '7702', 'Lenteja Andina 500 g', 4), true),
+    ]),
+    // consolidated order by order: combos to take out, a supervisor's code, then certified crates
+    listed(
+      7,
+      {
+        routeId: 60,
+        citationHour: '11:00',
+        position: 'M3',
+        numberPlate: 'GHJ321',
+        order: {
+          storeId: 401,
+          orderId: 7001,
+          hasToValidate: true,
+          combos: [{ name: 'Galletas Andinas x 6', sku: '77015501', toRemove: 2 }],
+          crates: [crate(1, true, true), crate(2, false, false)],
         },
-        {
-          lineId: 4,
-          lineName: 'Pasillo 4',
-          disabled: false,
-          lineStatus: 0,
-          hasBeenChecked: false,
-          color: 'green',
-          products: [plain(12, '7702', 'Lenteja Andina 500 g', 4)],
-        },
+      },
+      [
+        aisle(5, plain(31, '7705', 'Galletas Andinas x 6', 5, 7001), true),
+        aisle(6, plain(32, '7706', 'Café Andino 250 g', 6, 7001), true),
       ],
-    },
-    {
-      warehouseId: 8,
-      routeId: 59,
-      citationHour: '05:30',
-      position: 'M5',
-      active: true,
-      numberPlate: 'KLM456',
-      cells: 1,
-      videoValidation: false,
-      late: true,
-      lines: [
-        {
-          lineId: 3,
-          lineName: 'Pasillo 3',
-          disabled: false,
-          lineStatus: 0,
-          hasBeenChecked: false,
-          color: 'green',
-          products: [plain(13, '7703', 'Azúcar Andina 1 kg', 3)],
+    ),
+    // an order with an aisle still to check, then straight to the summary
+    listed(
+      7,
+      {
+        routeId: 61,
+        citationHour: '12:00',
+        position: 'M4',
+        numberPlate: 'JKL654',
+        order: {
+          storeId: 402,
+          orderId: 7002,
+          hasToValidate: false,
+          combos: [],
+          // a crate to scan on the line screen: the changed products go into it
+          crates: [crate(3, true, true)],
         },
+      },
+      [
+        aisle(7, plain(41, '7707', 'Panela Andina 1 kg', 7, 7002), true),
+        aisle(8, plain(42, '7708', 'Frijol Andino 500 g', 8, 7002)),
       ],
-    },
+    ),
+    listed(
+      8,
+      { routeId: 59, citationHour: '05:30', position: 'M5', numberPlate: 'KLM456', active: true, late: true },
+      [aisle(3, plain(13, '7703', 'Azúcar Andina 1 kg', 3))],
+    ),
   ];
 }
 

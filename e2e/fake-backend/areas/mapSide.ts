@@ -1,12 +1,14 @@
 /// <reference types="node" />
-// The screens beside the route map: reschedule alerts and late stops seeded per route through
-// PATCH /__drivers/{document} ({routeAlerts: {routeId: [alert]}, delayedStores: {routeId: [storeId]}}),
-// incident reports, the acknowledgement of alerts, a store's lines to prepare ahead and the
-// notice that late clients were told.
+// The screens beside the route map: reschedule alerts and late stops per route, kept in the
+// driver's record ({routeAlerts: {routeId: [alert]}, delayedStores: {routeId: [storeId]}}) and
+// seeded through PATCH /__drivers/{document}, or raised by a report of heavy traffic; incident
+// reports, the acknowledgement of alerts, a store's lines to prepare ahead and the notice that
+// late clients were told.
 import type { Route } from '../server';
 import { routeDetails, type FixtureUser } from '../fixtures';
 import type { AreaModule } from './index';
 import { activeRouteStops } from './routeFixtures';
+import { storeGroupsOf } from './settlementFixtures';
 
 const INCIDENTS = [
   'Tráfico intenso',
@@ -37,6 +39,39 @@ export function delayedStopsOf(u: FixtureUser, rec: Record<string, unknown>) {
     .map((s) => ({ ...s, deliveryDate: '2024-03-06T15:00:00.000Z', deliveryHour: '08:00 - 10:00' }));
 }
 
+const TRAFFIC = 'Tráfico intenso';
+
+/**
+ * Heavy traffic reported: the backend runs the next stop late and moves the estimated delivery
+ * of the stops after it, once per stop.
+ */
+function reestimateForTraffic(u: FixtureUser, rec: Record<string, unknown>) {
+  const key = String(rec.routeId);
+  const stops = activeRouteStops(u, rec);
+  const [next, ...later] = stops.filter((s) => !s.wasDelivered);
+  const delayed = seeded<number>(rec, 'delayedStores');
+  const late = (delayed[key] ?? []).map(Number);
+  if (!next || late.includes(next.storeId)) return;
+  delayed[key] = [...late, next.storeId];
+  rec.delayedStores = delayed;
+  const groups = storeGroupsOf(u.country);
+  const alerts = seeded<Record<string, unknown>>(rec, 'routeAlerts');
+  alerts[key] = [
+    ...routeAlertsOf(rec),
+    ...later.map((s) => ({
+      alertId: 8000 + s.storeId,
+      orderId: s.orderId,
+      storeName: s.storeName,
+      address: s.address,
+      deliveryDate: '10:00 a. m.',
+      newDeliveryDate: '11:00 a. m.',
+      ordering: s.ordering - 1,
+      orderTotal: (groups[s.storeId] ?? []).flatMap((g) => g.orders).reduce((n, o) => n + o.total, 0),
+    })),
+  ];
+  rec.routeAlerts = alerts;
+}
+
 const PRODUCTS = [
   { name: 'Arroz Blanco 500g', brand: 'Diana', pickingDescription: 'Paca x 25' },
   { name: 'Aceite Girasol 1L', brand: 'Premier', pickingDescription: 'Caja x 12' },
@@ -65,10 +100,11 @@ export const mapSideArea: AreaModule = ({ ok, fail, onlyDriver, onRoute }) => {
     {
       method: 'POST',
       pattern: /^alerts$/,
-      handler: onRoute((_rec, { body }) => {
+      handler: onRoute((rec, { body, user }) => {
         const { message, alertTypeId } = bodyOf(body);
         if (alertTypeId !== 1) return fail(400, 'alertTypeId inválido');
         if (typeof message !== 'string' || !INCIDENTS.includes(message)) return fail(400, 'message inválido');
+        if (message === TRAFFIC) reestimateForTraffic(user!, rec);
         return ok({ data: true });
       }),
     },
