@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 import {
@@ -462,6 +462,20 @@ describe('crate photos', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('box-photo-list'));
     expect(screen.getByLabelText('Foto de la caja abierta lista')).toBeTruthy();
     spy.mockRestore();
+  });
+
+  it("the source sheet's outside tap closes it and holds none of its buttons", async () => {
+    store = await warehouseStore();
+    renderScreen(BoxPhotoList, { store, routeName: 'box-photo-list', params: { crateSealId: 12 } });
+    await screen.findByText('Subir fotos de caja');
+    fireEvent.press(button('Foto de la caja cerrada'));
+    const outside = screen.getByRole('button', { name: 'Cerrar' });
+    // a control inside another is one a screen reader cannot reach on its own
+    expect(within(outside).queryByRole('button', { name: 'Elegir foto de galeria' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Elegir foto de galeria' })).toBeTruthy();
+    fireEvent.press(outside);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Elegir foto de galeria' })).toBeNull());
+    expect(recorded).toHaveLength(0);
   });
 
   it('a stored photo offers only "Volver a tomar foto" and is asked for afresh', async () => {

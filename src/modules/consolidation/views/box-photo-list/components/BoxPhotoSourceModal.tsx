@@ -23,13 +23,15 @@ export function BoxPhotoSourceModal({ show, onClose, side, crateSealId, photo }:
   };
   return (
     <AppModal visible={show} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        onPress={onClose}
-        style={styles.backdrop}
-      >
-        <Pressable style={styles.card}>
+      <View style={styles.backdrop}>
+        {/* the tap outside the card: beside the card, never around its buttons */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.card}>
           <View style={styles.option}>
             <Icon
               name="camera"
@@ -67,8 +69,8 @@ export function BoxPhotoSourceModal({ show, onClose, side, crateSealId, photo }:
               <Text style={styles.label}>Ver foto</Text>
             </Pressable>
           ) : null}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </AppModal>
   );
 }
