@@ -139,8 +139,11 @@ export async function expectDialogsNamed(page: Page, what: string) {
           opts: object,
         ) => Promise<{ violations: { nodes: { target: string[]; html: string }[] }[] }>;
       };
+      __axeNow?: () => Promise<void>;
     };
     if (!w.axe) return ['axe is not loaded'];
+    // axe runs one check at a time: the page's own checks finish first
+    await w.__axeNow?.();
     const result = await w.axe.run(document, { runOnly: { type: 'rule', values: ['aria-dialog-name'] } });
     return result.violations.flatMap((v) =>
       v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`),
