@@ -30,28 +30,8 @@ export const emptySummary: ReturnsSummaryTotals = {
   routeId: 0,
 };
 
-type Setter<T> = (value: T) => void;
-
 /** GET returns-summary, as it came (either part may be missing). */
 export async function fetchRejectSummary(signal?: AbortSignal): Promise<Partial<ReturnsSummary> | null> {
   const res = await restClient.get<Partial<ReturnsSummary> | null>({ url: 'returns-summary', signal });
   return res.body;
-}
-
-/** Loads the summary; a failure keeps what the screen shows. */
-export async function getRejectSummary(
-  setSummary: Setter<ReturnsSummaryTotals>,
-  setProducts: Setter<ReturnedProduct[]>,
-  setLoading: Setter<boolean>,
-): Promise<void> {
-  setLoading(true);
-  try {
-    const body = await fetchRejectSummary();
-    if (body?.summary) setSummary(body.summary);
-    if (Array.isArray(body?.products)) setProducts([...body.products]);
-  } catch {
-    // nothing shown: the last summary stays
-  } finally {
-    setLoading(false);
-  }
 }

@@ -30,22 +30,6 @@ export async function fetchDevolutions(signal?: AbortSignal): Promise<RouteDevol
   return res.body?.data ?? undefined;
 }
 
-/** GET delivery/rejects: the previous route's returns; a failure keeps what the store held. */
-export async function getData(
-  getDevolution: (payload: { info: RouteDevolutions }) => void,
-  setLoading: Setter<boolean>,
-): Promise<void> {
-  setLoading(true);
-  try {
-    const data = await fetchDevolutions();
-    if (data) getDevolution({ info: data });
-  } catch {
-    // the screen keeps the last returns it had
-  } finally {
-    setLoading(false);
-  }
-}
-
 /**
  * Moves the route to loading and, once the returns summary answered, opens the truck loading.
  * Resolves true when the route moved on.
