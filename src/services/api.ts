@@ -1,6 +1,6 @@
 import { getConfig } from '@/app/config';
 import { currentCloudUser, type CloudUser } from '@/platform/auth';
-import { isOk, parseJson } from './http';
+import { abortError, isOk, parseJson } from './http';
 
 export interface ApiResult<T = unknown> {
   statusCode: number;
@@ -16,12 +16,6 @@ interface PreparedRequest {
   body?: BodyInit;
   /** the caller's cancel: the screen's load was superseded or the screen went */
   signal?: AbortSignal;
-}
-
-function abortError(): Error {
-  const error = new Error('Aborted');
-  error.name = 'AbortError';
-  return error;
 }
 
 const hasBody = (body: unknown) => body !== undefined && body !== null && body !== 0 && body !== '';

@@ -11,6 +11,13 @@ export const joinUrl = (base: string, path: string) =>
 
 export const isOk = (status: number) => status >= 200 && status < 300;
 
+/** The failure of a request its caller called off. */
+export function abortError(): Error {
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
 /** Whether a failure is the caller's own cancel (its screen went), which is shown to nobody. */
 export const isAborted = (error: unknown): boolean =>
   typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';

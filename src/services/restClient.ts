@@ -3,7 +3,7 @@ import { sendErrorReport } from '@/app/errorReporting';
 import { currentCloudUser, getIdToken } from '@/platform/auth';
 import { deviceStorage } from '@/platform/storage';
 import { raiseFetchError } from './fetchErrorFlag';
-import { isOk, joinUrl, parseJson } from './http';
+import { abortError, isOk, joinUrl, parseJson } from './http';
 
 export interface RestResult<T = unknown> {
   statusCode: number;
@@ -40,12 +40,6 @@ function baseFor(apiDr?: string): string {
   const base = apiDr.replace(/\/+$/, '');
   if (!allowedBases.includes(base)) throw new Error('apiDr is not a configured base');
   return base;
-}
-
-function abortError(): Error {
-  const error = new Error('Aborted');
-  error.name = 'AbortError';
-  return error;
 }
 
 export const WAREHOUSE_KEY = 'warehouseId';
