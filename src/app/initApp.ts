@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
-import { getCloudAuth } from '@/platform/auth';
+import { startCloudAuth } from '@/platform/auth';
 import { registerCurrencyLocales } from './currency';
 import { initErrorReporting } from './errorReporting';
 
@@ -8,7 +8,7 @@ export function initDateLocale(): void {
   dayjs.locale('es');
 }
 
-const steps = [getCloudAuth, registerCurrencyLocales, initDateLocale, initErrorReporting];
+const steps = [startCloudAuth, registerCurrencyLocales, initDateLocale, initErrorReporting];
 
 /** Each step on its own: one that fails (a malformed DSN, say) must not stop the others or the app. */
 export function initApp(): void {

@@ -1,61 +1,23 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  getAuth,
-  initializeAuth,
-  onAuthStateChanged,
-  signInWithEmailAndPassword,
-  signOut,
-  type Auth,
-  type User,
-} from 'firebase/auth';
-import { getConfig } from '@/app/config';
-import { persistence } from './authPersistence';
+// Phones bundle the cloud sign-in library: it starts with the app and answers at once.
+import { getCloudAuth } from './cloudAuth';
 
-export type CloudUser = User;
+export type { CloudUser } from './cloudAuth';
+export {
+  cloudSignIn,
+  cloudSignOut,
+  currentCloudUser,
+  getCloudAuth,
+  getIdToken,
+  onCloudAuthChange,
+} from './cloudAuth';
 
-/** Returns the cloud app that exists, or initialises one from the build settings. */
-export function initCloudApp(): FirebaseApp {
-  if (getApps().length) return getApp();
-  const c = getConfig();
-  return initializeApp({
-    apiKey: c.apiKey,
-    authDomain: c.authDomain,
-    databaseURL: c.databaseURL,
-    projectId: c.projectId,
-    storageBucket: c.storageBucket,
-    messagingSenderId: c.messagingSenderId,
-    appId: c.appId,
-  });
+/** Starts the cloud session (restoring the kept one). */
+export function startCloudAuth(): void {
+  getCloudAuth();
 }
 
-let auth: Auth | undefined;
+/** The first screen is up: on a phone there is nothing left to fetch. */
+export function afterFirstScreen(): void {}
 
-export function getCloudAuth(): Auth {
-  if (auth) return auth;
-  const app = initCloudApp();
-  try {
-    auth = initializeAuth(app, { persistence });
-  } catch {
-    auth = getAuth(app); // already initialised (fast refresh)
-  }
-  const host = getConfig().authEmulatorHost;
-  if (host) connectAuthEmulator(auth, `http://${host}`, { disableWarnings: true });
-  return auth;
-}
-
-export const currentCloudUser = (): CloudUser | null => getCloudAuth().currentUser;
-
-/** ID token of the signed-in cloud user, or null when nobody is signed in. */
-export async function getIdToken(): Promise<string | null> {
-  const user = currentCloudUser();
-  return user ? user.getIdToken() : null;
-}
-
-export const cloudSignIn = (email: string, password: string) =>
-  signInWithEmailAndPassword(getCloudAuth(), email, password);
-
-export const cloudSignOut = () => signOut(getCloudAuth());
-
-export const onCloudAuthChange = (listener: (user: CloudUser | null) => void) =>
-  onAuthStateChanged(getCloudAuth(), listener);
+/** True only when it is certain, before the library answers, that nobody is signed in. */
+export const knownSignedOut = (): boolean => false;
