@@ -12,9 +12,19 @@ const unused = new Set([
   '@sentry-internal/feedback',
 ]);
 
+const interactionManagerWeb = path.join(__dirname, 'tools', 'metro', 'interactionManagerWeb.js');
+const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unused.has(moduleName)) return { type: 'sourceFile', filePath: partsOff };
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native' || moduleName.startsWith('react-native-web/dist/index')) &&
+    context.originModulePath.endsWith(path.join(stackInteractionManager, 'InteractionManager.js'))
+  ) {
+    return { type: 'sourceFile', filePath: interactionManagerWeb };
+  }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

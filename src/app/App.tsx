@@ -1,26 +1,22 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { startMetrics } from '@/platform/safeAreaStart';
 import { ConsolidateBoxCrateProvider } from '@/modules/consolidation/context/ConsolidateBoxCrateContext';
 import { ConsolidateShowLineProvider } from '@/modules/consolidation/context/ConsolidateShowLineContext';
 import { OrderDeliveryProvider } from '@/modules/delivery/context/OrderDeliveryContext';
 import { store, StorePersistGate, StoreProvider } from '@/store';
 import { initApp } from './initApp';
 import { AppNavigator } from './navigation/AppNavigator';
-import { loadNavigationState, persistNavigationState } from './navigationState';
-import { BlindModal } from './notices/LargeFontNotice';
-import { HygieneReminderModal } from './notices/HygieneReminder';
-import { TimeoutModal } from './notices/TimeoutNotice';
-import { CheckVersion } from './notices/UpdateCheck';
-import { ModalUpdate } from './notices/VersionGate';
-import { loadStartupAssets } from './startupAssets';
+import { clearLastRun, persistNavigationState } from './navigationState';
+import { NoticesLayer } from './notices/NoticesLayer';
+import { drawsBeforeAssets, loadStartupAssets } from './startupAssets';
 import { ToastRoot } from './ToastRoot';
 
 initApp();
 
 /** The app's root tree, drawn once the start-up files are in (on a phone) or at once (in a browser). */
 export function AppTree() {
-  const [needUpdate] = useState(false);
   return (
     <ConsolidateShowLineProvider>
       <ConsolidateBoxCrateProvider>
@@ -28,15 +24,8 @@ export function AppTree() {
           <ToastRoot>
             <StorePersistGate>
               <StoreProvider store={store}>
-                <CheckVersion needUpdate={needUpdate} />
-                <HygieneReminderModal />
-                <TimeoutModal />
-                <BlindModal />
-                <ModalUpdate />
-                <AppNavigator
-                  loadNavigationState={loadNavigationState}
-                  persistNavigationState={persistNavigationState}
-                />
+                <NoticesLayer />
+                <AppNavigator clearLastRun={clearLastRun} persistNavigationState={persistNavigationState} />
               </StoreProvider>
             </StorePersistGate>
           </ToastRoot>
@@ -47,7 +36,8 @@ export function AppTree() {
 }
 
 export default function App() {
-  const [isLoadingComplete, setLoadingComplete] = useState(false);
+  const [isLoadingComplete, setLoadingComplete] = useState(drawsBeforeAssets);
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     void loadStartupAssets().then(() => setLoadingComplete(true));
@@ -55,7 +45,7 @@ export default function App() {
 
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>{isLoadingComplete ? <AppTree /> : null}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>{isLoadingComplete ? <AppTree /> : null}</SafeAreaProvider>
     </GestureRoot>
   );
 }

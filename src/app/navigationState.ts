@@ -4,8 +4,15 @@ import { clearFetchError } from '@/services/fetchErrorFlag';
 
 export const PERSISTENCE_KEY = 'persistenceKey';
 
-/** Writes the state's JSON; a state that is not JSON-able (a cycle, say) or a failed write is skipped. */
+/** The clean-up of the last run, which the first saved state of this one waits for. */
+let cleared: Promise<void> = Promise.resolve();
+
+/**
+ * Writes the state's JSON, after the last run's is gone; a state that is not JSON-able (a cycle,
+ * say) or a failed write is skipped.
+ */
 export async function persistNavigationState(state: NavigationState | undefined): Promise<void> {
+  await cleared;
   let text: string | undefined;
   try {
     text = JSON.stringify(state);
@@ -20,8 +27,16 @@ export async function persistNavigationState(state: NavigationState | undefined)
   }
 }
 
-/** Clears the last run's time-out flag and saved state; every start opens the start-up router. */
-export async function loadNavigationState(): Promise<undefined> {
+/**
+ * Clears the last run's time-out flag and saved state. Every start opens the start-up router, so
+ * the navigator need not wait for this; only the next saved state does.
+ */
+export function clearLastRun(): Promise<void> {
+  cleared = clearStored();
+  return cleared;
+}
+
+async function clearStored(): Promise<void> {
   try {
     await clearFetchError();
   } catch {
@@ -32,5 +47,4 @@ export async function loadNavigationState(): Promise<undefined> {
   } catch {
     // nothing reads it
   }
-  return undefined;
 }

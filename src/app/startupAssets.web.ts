@@ -3,12 +3,19 @@ import * as Font from 'expo-font';
 import { appFonts } from './fonts';
 import { startupImages } from './startupImages';
 
+export const drawsBeforeAssets = true;
+
+const afterFirstPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /**
- * In a browser the first screen draws at once: the font faces are declared by this call and the
- * page draws their text as each file arrives. The later screens' pictures follow the fonts, so
- * they never hold a connection the first screen's files need.
+ * In a browser the first screen draws at once: the font faces are declared once it has been
+ * painted (declaring them costs that frame a good part of its time), and the page draws their
+ * text as each file arrives. The later screens' pictures follow the fonts, so they never hold a
+ * connection the first screen's files need.
  */
 export async function loadStartupAssets(): Promise<void> {
+  await afterFirstPaint();
   void Font.loadAsync(appFonts)
     // a face that does not load leaves its text in the fallback face, as on a phone
     .catch(() => undefined)

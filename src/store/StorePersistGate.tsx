@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { store as appStore, whenRestored, type AppStore } from './store';
+import { isRestored, store as appStore, whenRestored, type AppStore } from './store';
 
 interface Props {
   children: ReactNode;
@@ -10,7 +10,7 @@ interface Props {
 
 /** Draws its children once the persisted user is back in the store. */
 export function StorePersistGate({ children, loading = null, store = appStore }: Props) {
-  const [restored, setRestored] = useState(false);
+  const [restored, setRestored] = useState(() => isRestored(store));
 
   useEffect(() => {
     let live = true;

@@ -58,12 +58,21 @@ export const createStoreModel = (): StoreModel => ({
 
 export type AppStore = Store<StoreModel>;
 
+const restored = new WeakSet<AppStore>();
+
 /** A store over the device storage; it starts restoring `user` from `root` at once. */
 export function createAppStore(): AppStore {
-  return createStore(persist(createStoreModel(), { allow: ['user'], storage: rootStorage }), {
-    name: 'root',
-  });
+  const created: AppStore = createStore(
+    persist(createStoreModel(), { allow: ['user'], storage: rootStorage }),
+    { name: 'root' },
+  );
+  const done = () => void restored.add(created);
+  created.persist.resolveRehydration().then(done, done);
+  return created;
 }
+
+/** Whether the restore of `target` is over already (a browser's storage answers before the first draw). */
+export const isRestored = (target: AppStore = store): boolean => restored.has(target);
 
 /** The app's one store, created when this module is first loaded. */
 export const store = createAppStore();

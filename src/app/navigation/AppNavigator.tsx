@@ -1,7 +1,8 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { onNavigationReady } from '@/app/errorReporting';
+import { afterFirstScreen, knownSignedOut } from '@/platform/auth';
 import { AuthLoading } from '@/modules/auth/views/auth-loading';
 import { authRoutes } from '@/modules/auth/routes';
 import { navigationRef, registerRoutes, type NavigatorSpec } from '@/navigation';
@@ -98,36 +99,32 @@ function AuthNavigator() {
 }
 
 interface Props {
-  loadNavigationState: () => Promise<NavigationState | undefined>;
+  /** Clears what the last run left; the navigator opens without waiting for it. */
+  clearLastRun: () => Promise<void>;
   persistNavigationState: (state: NavigationState | undefined) => void | Promise<void>;
 }
 
-/** The navigation tree: a switch of five branches, opened at `AuthLoading` on every start. */
-export function AppNavigator({ loadNavigationState, persistNavigationState }: Props) {
-  const [ready, setReady] = useState(false);
-  const [initialState, setInitialState] = useState<NavigationState | undefined>();
+// Where nobody can be signed in, the start-up router would only open the sign-in: it opens at once.
+const signInAtOnce: InitialState = { routes: [{ name: 'Auth' }] };
+
+/** The navigation tree: a switch of five branches, opened at the start-up router (or the sign-in). */
+export function AppNavigator({ clearLastRun, persistNavigationState }: Props) {
+  const [initialState] = useState(() => (knownSignedOut() ? signInAtOnce : undefined));
   useBrowserBack();
 
   useEffect(() => {
-    let live = true;
-    loadNavigationState()
-      .catch(() => undefined)
-      .then((state) => {
-        if (!live) return;
-        setInitialState(state);
-        setReady(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [loadNavigationState]);
+    // each step of the clean-up keeps its own failures
+    void clearLastRun();
+  }, [clearLastRun]);
 
-  if (!ready) return null;
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
-      onReady={() => onNavigationReady(navigationRef)}
+      onReady={() => {
+        onNavigationReady(navigationRef);
+        afterFirstScreen();
+      }}
       onStateChange={(state) => void persistNavigationState(state)}
     >
       {/* a switch: one branch at a time, the one left is discarded */}
