@@ -1,6 +1,6 @@
 /// <reference types="node" />
 // Sign-in roads as a person meets them: a driver and an operator of each country, a wrong key,
-// password recovery, and a session whose token the backend no longer accepts.
+// password recovery, the terms, and a session whose token the backend no longer accepts.
 import type { Page } from 'playwright-core';
 import { fixtureUsers, isDriver, type FixtureUser } from '../fake-backend/fixtures';
 import type { LoggedRequest } from '../fake-backend/server';
@@ -149,6 +149,19 @@ road(
       ],
       'recovery calls',
     );
+  },
+);
+
+road(
+  'the terms open from the sign-in, a page reads its section, and back returns to the sign-in',
+  async ({ page, appUrl }) => {
+    await openLogin(page, appUrl);
+    await press(page.getByRole('link', { name: /Términos y Condiciones/ }).filter({ visible: true }));
+    await press(page.getByRole('button', { name: 'Acerca de Nosotros' }).filter({ visible: true }));
+    await page.getByRole('heading', { name: 'Acerca de nosotros' }).filter({ visible: true }).waitFor();
+    await press(page.getByRole('button', { name: 'Regresar' }).filter({ visible: true }));
+    await press(page.getByRole('button', { name: 'Regresar: T&C' }).filter({ visible: true }));
+    await documentField(page).waitFor();
   },
 );
 

@@ -13,13 +13,13 @@ import { apiUrl, recorded, server } from '@/test/server';
 jest.mock('@/app/startupAssets', () => jest.requireActual('@/app/startupAssets.web'));
 jest.mock('@/app/notices/NoticesLayer', () => jest.requireActual('@/app/notices/NoticesLayer.web'));
 jest.mock('@/platform/auth', () => jest.requireActual('@/platform/auth.web'));
-// the cloud library's and the notices' scripts "arrive" through require: Jest runs no dynamic
+// the cloud library's and the late scripts "arrive" through require: Jest runs no dynamic
 // import without its VM-modules flag
 jest.mock('@/platform/cloudAuthScript', () => ({
   loadCloudAuthScript: () => Promise.resolve().then(() => require('@/platform/cloudAuth')),
 }));
-jest.mock('@/app/notices/noticesScript', () => ({
-  loadNoticesScript: () => Promise.resolve().then(() => require('@/app/notices/Notices')),
+jest.mock('@/app/navigation/lateScript', () => ({
+  loadLateScript: () => Promise.resolve().then(() => require('@/app/navigation/allBranches')),
 }));
 
 jest.mock('expo-font', () => ({

@@ -1,11 +1,9 @@
-// On the web the sign-in path loads at start; the warehouse and driver branches load, screens
-// and all, the first time one is opened, as one script: what two scripts loaded later share
-// would otherwise go into a third that the page loads at start.
+// On the web the sign-in path loads at start; the warehouse and driver branches, screens and
+// all, come with the one late script (lateScript.ts), fetched once the sign-in is painted.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '@/shared/Spinner';
-
-const branches = () => import('./allBranches');
+import { loadLateScript as branches } from './lateScript';
 
 const MainNavigator = lazy(() => branches().then((m) => ({ default: m.MainNavigator })));
 const Delivery2Navigator = lazy(() => branches().then((m) => ({ default: m.Delivery2Navigator })));

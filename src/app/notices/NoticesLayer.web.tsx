@@ -1,9 +1,9 @@
 // In a browser the notices, with their pictures and update check, cost the first screen a sixth
-// of its time: their script loads once that screen has been painted.
+// of its time: they come with the late script, once that screen has been painted.
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { loadNoticesScript } from './noticesScript';
+import { loadLateScript } from '@/app/navigation/lateScript';
 
-const Notices = lazy(loadNoticesScript);
+const Notices = lazy(() => loadLateScript().then((m) => ({ default: m.Notices })));
 
 /** Draws nothing when the notices' script cannot load: this run goes on without them. */
 class WithoutNotices extends Component<{ children: ReactNode }, { failed: boolean }> {
