@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { navigationRef } from '@/navigation';
 import { store, type SignedInUser } from '@/store';
 import { authStandIn } from '@/test/firebaseAuthStandIn';
+import { pageStorage } from '@/test/pageStorage';
 import { focusedChain, renderApp } from '@/test/render';
 import { apiUrl, recorded, server } from '@/test/server';
 
@@ -50,18 +51,6 @@ function holdAppFonts() {
 
 const appFontCalls = () =>
   fontLoad.mock.calls.filter(([fonts]) => typeof fonts === 'object' && 'avenir-medium' in fonts);
-
-/** The page's storage, as a browser has it. */
-function pageStorage(entries: Record<string, string>) {
-  const data = new Map(Object.entries(entries));
-  return {
-    get length() {
-      return data.size;
-    },
-    key: (i: number) => [...data.keys()][i] ?? null,
-    getItem: (k: string) => data.get(k) ?? null,
-  };
-}
 
 const versionChecks = () => recorded.filter((r) => r.path.endsWith('/tarko-app-version'));
 

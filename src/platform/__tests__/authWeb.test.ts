@@ -1,21 +1,7 @@
 import { authStandIn } from '@/test/firebaseAuthStandIn';
+import { pageStorage } from '@/test/pageStorage';
 
 type WebAuth = typeof import('@/platform/auth.web');
-
-/** The page's storage, as a browser has it. */
-function pageStorage(entries: Record<string, string> = {}) {
-  const data = new Map(Object.entries(entries));
-  return {
-    get length() {
-      return data.size;
-    },
-    key: (i: number) => [...data.keys()][i] ?? null,
-    getItem: (k: string) => data.get(k) ?? null,
-    setItem: (k: string, v: string) => void data.set(k, v),
-    removeItem: (k: string) => void data.delete(k),
-    clear: () => data.clear(),
-  };
-}
 
 // Jest runs no dynamic import without its VM-modules flag: the script "arrives" through require,
 // or does not arrive at all, as on a page whose network has gone
