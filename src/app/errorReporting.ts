@@ -1,3 +1,4 @@
+import { whenIdle } from '@/platform/afterPaint';
 import { getConfig } from './config';
 import { bundledReportingSdk, keepEarlyFailures, loadReportingSdk, type ReportingSdk } from './reportingSdk';
 
@@ -75,13 +76,6 @@ export function initErrorReporting(): void {
   stopKeeping();
   stopKeeping = keepEarlyFailures((error) => withSdk((on) => on.captureException(error)));
 }
-
-const whenIdle = (fn: () => void): void => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (idle) idle(fn, { timeout: 2000 });
-  else setTimeout(fn, 0);
-};
 
 /**
  * The navigator has drawn its first screen: reporting follows its screens from here, and where the

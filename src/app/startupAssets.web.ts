@@ -1,12 +1,12 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
+import { afterPaint } from '@/platform/afterPaint';
 import { appFonts } from './fonts';
 import { startupImages } from './startupImages';
 
 export const drawsBeforeAssets = true;
 
-const afterFirstPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const afterFirstPaint = () => new Promise<void>((resolve) => void afterPaint(resolve));
 
 /**
  * In a browser the first screen draws at once: the font faces are declared once it has been

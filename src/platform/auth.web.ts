@@ -1,6 +1,7 @@
 // In a browser the cloud sign-in library is a sixth of the start's script. It loads at once when
 // the page keeps a session, else once the sign-in is drawn; every call waits for it.
 import type { CloudUser } from './cloudAuth';
+import { whenIdle } from './afterPaint';
 import { loadCloudAuthScript } from './cloudAuthScript';
 
 export type { CloudUser };
@@ -50,13 +51,6 @@ export const knownSignedOut = (): boolean => keptSession() === false;
 export function startCloudAuth(): void {
   if (!knownSignedOut()) void load().catch(() => undefined);
 }
-
-const whenIdle = (fn: () => void): void => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (idle) idle(fn, { timeout: 2000 });
-  else setTimeout(fn, 0);
-};
 
 /** The first screen is up: the library loads while the user types, so a sign-in need not wait. */
 export function afterFirstScreen(): void {

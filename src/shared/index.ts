@@ -19,6 +19,7 @@ export * from './CheckBoxIcon';
 export * from './Spinner';
 export * from './Loader';
 export * from './LoadingContainer';
+export * from './LoadedLater';
 export * from './ListEmptyComponent';
 export * from './AppModal';
 export * from './Modal';

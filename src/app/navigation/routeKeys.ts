@@ -1,6 +1,7 @@
-// The keys of the driver and warehouse route tables, known at start without loading their
-// screens: those load with their branch, on first use. Kept in step with the tables by
-// src/app/navigation/__tests__/routeKeys.test.ts (UPDATE_ROUTE_KEYS=1 npx jest routeKeys).
+// The keys of the driver and warehouse route tables and of the sign-in's side pages, known at
+// start without loading their screens: those load with the late script (lateScript.ts). Kept in
+// step with the tables by src/app/navigation/__tests__/routeKeys.test.ts
+// (UPDATE_ROUTE_KEYS=1 npx jest routeKeys).
 export const routeKeys = {
   delivery2: [
     'delivery-4',
@@ -188,5 +189,22 @@ export const routeKeys = {
     'order-reject/item/update',
     'consolidate-product',
     'qualify-user',
+  ],
+  authSide: [
+    'login/recover-password',
+    'terms/list',
+    'terms/AboutUs',
+    'terms/OurWork',
+    'terms/PermittedUse',
+    'terms/AccessAndRegistration',
+    'terms/AmbrelFriends',
+    'terms/Availability',
+    'terms/Orders',
+    'terms/PersonalInformation',
+    'terms/Modifications',
+    'terms/WarrantyExclusions',
+    'terms/ConflictsResolution',
+    'terms/RightOfWithdrawal',
+    'terms/ContactUs',
   ],
 } as const;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { routeKeys } from '@/app/navigation/routeKeys';
 import { areaStacks, consolidationRoutes, mainModals } from '@/app/navigation/warehouseRoutes';
 import { delivery2Routes, delivery4EntryRoutes } from '@/modules/delivery4/navigation/routes';
+import { sideRoutes } from '@/modules/auth/sideRoutes';
 import { qualifyModals } from '@/modules/qualify-user';
 
 // The keys the route tables hold now, in table order.
@@ -15,6 +16,7 @@ const fromTables = {
   ),
   consolidationMain: Object.keys(consolidationRoutes.main),
   mainModals: Object.keys({ ...mainModals, ...consolidationRoutes.modals, ...qualifyModals }),
+  authSide: Object.keys(sideRoutes),
 };
 
 const FILE = join(__dirname, '..', 'routeKeys.ts');
